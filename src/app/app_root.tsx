@@ -1,0 +1,61 @@
+import { Cairo_400Regular, Cairo_700Bold } from '@expo-google-fonts/cairo';
+import {
+  IBMPlexSansArabic_400Regular,
+  IBMPlexSansArabic_700Bold,
+} from '@expo-google-fonts/ibm-plex-sans-arabic';
+import { useFonts } from 'expo-font';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FrameworkApp, useObservable, type FrameworkLook } from '../framework';
+import { rootVisible } from '../main';
+import { ErrorIcon } from './base_widgets/icons';
+import { AppText } from './base_widgets/text';
+import { AppPages } from './routes/app_pages';
+import { light } from './theme/light_theme';
+
+export const APP_TITLE = 'Nuvela';
+
+const look: FrameworkLook = {
+  Text: AppText,
+  primaryColor: light.primaryColor,
+  surfaceColor: light.highlightColor,
+  errorIcon: <ErrorIcon width={32} height={32} color="#FFFFFF" />,
+};
+
+/** The screen framework's application with the app's routes, theme and first route. */
+export function MyApp() {
+  return (
+    <FrameworkApp
+      routes={AppPages.routes}
+      initialRoute="/splash"
+      title={APP_TITLE}
+      defaultTransition={light.pageTransition}
+      look={look}
+      pageBackground={light.highlightColor}
+    />
+  );
+}
+
+/** The outer shell: fonts, gestures and safe areas, then the app once start-up shows it. */
+export function AppShell() {
+  const visible = useObservable(rootVisible);
+  const [fontsLoaded, fontError] = useFonts({
+    Careem: Cairo_400Regular,
+    'Careem-Bold': Cairo_700Bold,
+    IBM: IBMPlexSansArabic_400Regular,
+    'IBM-Bold': IBMPlexSansArabic_700Bold,
+  });
+  const ready = visible && (fontsLoaded || fontError !== null);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>{ready ? <MyApp /> : <View style={styles.waiting} />}</SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  waiting: { flex: 1, backgroundColor: light.primaryColor },
+});

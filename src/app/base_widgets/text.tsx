@@ -1,0 +1,38 @@
+/* eslint-disable no-restricted-imports -- the app's own text wrappers */
+import { forwardRef } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+
+import { light } from '../theme/light_theme';
+
+const BOLD_WEIGHTS = new Set(['bold', '600', '700', '800', '900']);
+
+/** Android picks no bold face by weight: each weight has a family name of its own. */
+export function fontStyle(style: TextProps['style']): TextStyle {
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  const family = flat.fontFamily ?? light.fontFamily;
+  const bold = flat.fontWeight !== undefined && BOLD_WEIGHTS.has(String(flat.fontWeight));
+  return {
+    ...flat,
+    fontFamily: bold && !family.endsWith('-Bold') ? `${family}-Bold` : family,
+    fontWeight: undefined,
+  };
+}
+
+/** The app's text: its own font, and never enlarged by the phone's font-size setting. */
+export function AppText({ style, ...rest }: TextProps) {
+  return <Text {...rest} allowFontScaling={false} style={fontStyle(style)} />;
+}
+
+export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
+  { style, ...rest },
+  ref,
+) {
+  return <TextInput {...rest} ref={ref} allowFontScaling={false} style={fontStyle(style)} />;
+});

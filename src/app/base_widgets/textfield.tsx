@@ -1,0 +1,93 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import { TextEditingController, useDirection, useObservable } from '../../framework';
+import { light } from '../theme/light_theme';
+import { AppText, AppTextInput } from './text';
+
+export interface Textformfield1Props {
+  label: string;
+  icon: ReactNode;
+  keyboardType: KeyboardTypeOptions;
+  controller: TextEditingController;
+  maxLength?: number;
+  validator?: (text: string) => string | null | undefined;
+  onChanged?: (text: string) => void;
+  /** Rewrites typed text before it is kept (for example, other digit sets to 0–9). */
+  inputFilter?: (text: string) => string;
+  testID?: string;
+}
+
+/** A text field with a leading icon and a label inside it; checks run once the user has typed. */
+export function Textformfield1({
+  label,
+  icon,
+  keyboardType,
+  controller,
+  maxLength,
+  validator,
+  onChanged,
+  inputFilter,
+  testID,
+}: Textformfield1Props) {
+  const text = useObservable(controller);
+  const [touched, setTouched] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const error = touched && validator ? validator(text) : null;
+  const direction = useDirection();
+
+  return (
+    <View style={styles.wrap}>
+      <View
+        style={[
+          styles.field,
+          { borderWidth: focused ? 2.5 : 1.5, borderColor: error ? '#D32F2F' : light.primaryColor },
+        ]}
+      >
+        <View style={styles.icon}>{icon}</View>
+        <AppTextInput
+          testID={testID}
+          value={text}
+          placeholder={label}
+          accessibilityLabel={label}
+          placeholderTextColor={light.hintColor}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChangeText={(raw) => {
+            const next = inputFilter ? inputFilter(raw) : raw;
+            const limited = maxLength !== undefined ? next.slice(0, maxLength) : next;
+            setTouched(true);
+            controller.setText(limited);
+            onChanged?.(limited);
+          }}
+          style={[styles.input, { textAlign: direction === 'rtl' ? 'right' : 'left' }]}
+        />
+      </View>
+      <View style={styles.below}>
+        {error ? <AppText style={styles.error}>{error}</AppText> : <View />}
+        {maxLength !== undefined ? (
+          <AppText style={styles.counter}>{`${text.length}/${maxLength}`}</AppText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '100%' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    backgroundColor: light.highlightColor,
+    paddingHorizontal: 10,
+    minHeight: 44,
+  },
+  icon: { width: 24, height: 24, marginEnd: 8, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, color: '#000000', fontSize: 16, lineHeight: 24, paddingVertical: 8 },
+  below: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, minHeight: 4 },
+  error: { color: '#D32F2F', fontSize: 12 },
+  counter: { color: light.hintColor, fontSize: 12 },
+});

@@ -1,0 +1,3 @@
+import { Controller } from '../../../../framework';
+
+export class Alarm2Controller extends Controller {}

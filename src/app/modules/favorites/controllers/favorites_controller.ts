@@ -1,0 +1,5 @@
+import { Controller } from '../../../../framework';
+
+export class FavoritesController extends Controller {
+  products: unknown[] = [];
+}

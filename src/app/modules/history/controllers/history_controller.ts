@@ -1,0 +1,6 @@
+import { Controller } from '../../../../framework';
+
+export class HistoryController extends Controller {
+  loading = true;
+  lines: unknown[] = [];
+}

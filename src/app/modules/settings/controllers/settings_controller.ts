@@ -1,0 +1,5 @@
+import { Controller, resolveLocale } from '../../../../framework';
+
+export class SettingsController extends Controller {
+  arabicSelected = resolveLocale().languageCode === 'ar';
+}

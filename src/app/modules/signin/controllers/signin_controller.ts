@@ -1,0 +1,6 @@
+import { Controller, TextEditingController } from '../../../../framework';
+
+export class SigninController extends Controller {
+  phoneController = new TextEditingController();
+  passwordController = new TextEditingController();
+}

@@ -1,0 +1,122 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+
+import { AlertBarHost } from './alert_bar_host';
+import { DialogHost } from './dialog_host';
+import { closeDialog } from './dialogs';
+import { LoadingHost } from './loading_host';
+import { currentLocale, directionOf, localeTag, resolveLocale } from './locale';
+import { LookContext, type FrameworkLook } from './look';
+import {
+  flushPendingNavigation,
+  initialStateFor,
+  navigationRef,
+  onNavigationStateChange,
+  type PageParams,
+} from './navigation';
+import { useObservable } from './observable';
+import {
+  createNamedEntry,
+  findEntry,
+  routeNames,
+  setRoutes,
+  UNNAMED_ROUTE,
+  type PageEntry,
+} from './page_stack';
+import type { RoutePage, Transition } from './route';
+import { RouteIdContext } from './route_context';
+
+const Stack = createStackNavigator<Record<string, PageParams>>();
+
+const interpolators = {
+  fadeIn: CardStyleInterpolators.forFadeFromCenter,
+  zoom: CardStyleInterpolators.forScaleFromCenterAndroid,
+  none: CardStyleInterpolators.forNoAnimation,
+} satisfies Record<Transition, unknown>;
+
+function PageHost({ route }: { route: { params?: PageParams } }) {
+  const id = route.params?.id;
+  const entry = id ? findEntry(id) : undefined;
+  if (!entry) return null;
+  return <RouteIdContext.Provider value={entry.id}>{entry.build()}</RouteIdContext.Provider>;
+}
+
+export interface FrameworkAppProps {
+  routes: readonly RoutePage[];
+  initialRoute: string;
+  title: string;
+  defaultTransition: Transition;
+  look: FrameworkLook;
+  pageBackground: string;
+}
+
+/** The screen framework's application: routes, navigation, dialogs, bars, overlay and locale. */
+export function FrameworkApp({
+  routes,
+  initialRoute,
+  title,
+  defaultTransition,
+  look,
+  pageBackground,
+}: FrameworkAppProps) {
+  const [initial] = useState<PageEntry>(() => {
+    setRoutes(routes, defaultTransition);
+    return createNamedEntry(initialRoute);
+  });
+  const locale = resolveLocale(useObservable(currentLocale));
+  const direction = directionOf(locale);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.dir = direction;
+    document.documentElement.lang = localeTag(locale);
+  }, [direction, locale]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => closeDialog());
+    return () => sub.remove();
+  }, []);
+
+  const theme: Theme = {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, background: pageBackground, card: pageBackground },
+  };
+
+  return (
+    <LookContext.Provider value={look}>
+      <View style={[styles.root, { direction }]} testID="app-root">
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          direction={direction}
+          initialState={initialStateFor(initial)}
+          onReady={flushPendingNavigation}
+          onStateChange={onNavigationStateChange}
+          documentTitle={{ formatter: () => title }}
+        >
+          <Stack.Navigator
+            screenOptions={({ route }) => {
+              const entry = findEntry(route.params?.id ?? '');
+              return {
+                headerShown: false,
+                cardStyle: { flex: 1, backgroundColor: pageBackground },
+                cardStyleInterpolator: interpolators[entry?.transition ?? defaultTransition],
+              };
+            }}
+          >
+            {[...routeNames(), UNNAMED_ROUTE].map((name) => (
+              <Stack.Screen key={name} name={name} component={PageHost} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+        <LoadingHost />
+        <AlertBarHost />
+      </View>
+    </LookContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

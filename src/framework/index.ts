@@ -1,0 +1,26 @@
+export { Controller } from './controller';
+export { Observable, useObservable } from './observable';
+export { Get, Registry, type Type } from './registry';
+export type { Bindings, RoutePage, Transition, RouteArguments } from './route';
+export { Nav, navigationRef } from './navigation';
+export { showDialog, closeDialog, isDialogOpen, type DialogSpec, type DialogAction } from './dialogs';
+export { showBar, clearBars, BAR_DURATION_MS } from './alert_bar';
+export { EasyLoading, ERROR_TOAST_MS } from './loading';
+export {
+  updateLocale,
+  currentLocale,
+  resolveLocale,
+  configureLocales,
+  supportedLocales,
+  directionOf,
+  tr,
+  useDirection,
+  type Locale,
+  type Direction,
+} from './locale';
+export { useController, usePutController, useControllerUpdates } from './use_controller';
+export { useRouteId } from './route_context';
+export { TextEditingController } from './text_controller';
+export { FrameworkApp } from './framework_app';
+export type { FrameworkLook } from './look';
+export { log, setLogSink, mask, maskText, type LogLevel } from './log';

@@ -1,0 +1,28 @@
+import { Observable } from './observable';
+
+export type LoadingState =
+  { kind: 'hidden' } | { kind: 'spinner' } | { kind: 'error'; text: string; id: number };
+
+export const ERROR_TOAST_MS = 2000;
+export const loadingState = new Observable<LoadingState>({ kind: 'hidden' });
+
+let toastId = 0;
+
+/** The loading overlay: a spinner over the current screen, or a short error toast. */
+export const EasyLoading = {
+  show(): void {
+    loadingState.value = { kind: 'spinner' };
+  },
+  dismiss(): void {
+    loadingState.value = { kind: 'hidden' };
+  },
+  showError(text: string): void {
+    toastId += 1;
+    const id = toastId;
+    loadingState.value = { kind: 'error', text, id };
+    setTimeout(() => {
+      const s = loadingState.value;
+      if (s.kind === 'error' && s.id === id) loadingState.value = { kind: 'hidden' };
+    }, ERROR_TOAST_MS);
+  },
+};

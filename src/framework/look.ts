@@ -1,0 +1,18 @@
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import type { TextProps } from 'react-native';
+
+/** What the framework's own hosts (dialogs, bars, overlay) borrow from the app's look. */
+export interface FrameworkLook {
+  Text: ComponentType<TextProps>;
+  primaryColor: string;
+  surfaceColor: string;
+  errorIcon?: ReactNode;
+}
+
+export const LookContext = createContext<FrameworkLook | null>(null);
+
+export function useLook(): FrameworkLook {
+  const look = useContext(LookContext);
+  if (!look) throw new Error('FrameworkApp is missing');
+  return look;
+}

@@ -1,0 +1,17 @@
+import type { ReactElement } from 'react';
+
+export interface Bindings {
+  dependencies(): void;
+}
+
+export type Transition = 'fadeIn' | 'zoom' | 'none';
+
+/** A named route: its screen, the binding run before the screen is built, its transition. */
+export interface RoutePage {
+  name: string;
+  page: () => ReactElement;
+  binding?: Bindings;
+  transition?: Transition;
+}
+
+export type RouteArguments = unknown;

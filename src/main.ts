@@ -1,0 +1,43 @@
+import { configureLocales, log, Observable, type Locale } from './framework';
+import { HttpOverrides, MyHttpOverrides } from './http_override';
+import { platform, type PushMessage } from './platform';
+import { AppConstants } from './app/utill/app_constants';
+import { openDefaultContainer, openMyData } from './app/utill/local_store';
+import { NotificationFirebase } from './app/utill/notification';
+
+export const IMAGE_CACHE_MAX_AGE_SECONDS = 2_592_000;
+export const INITIAL_LOCALE: Locale = { languageCode: 'ar', countryCode: 'AR' };
+
+/** Becomes true at the step that shows the application root. */
+export const rootVisible = new Observable(false);
+
+/** Runs for push messages that arrive while the app is not in the foreground. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  log.info('background push', message.data ?? {});
+}
+
+export function registerBackgroundHandler(): void {
+  platform().push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+}
+
+/** Start-up: each step is awaited before the next; a failing step ends start-up. */
+export async function main(): Promise<void> {
+  const p = platform();
+  await p.systemUi.ensureInitialized();
+  await p.alarm.stopRinging();
+  if (p.device.isAndroid) await p.wakeup.initialize();
+  await openDefaultContainer();
+  await openMyData();
+  await p.alarm.init();
+  await p.imageCache.init(IMAGE_CACHE_MAX_AGE_SECONDS);
+  await p.push.initializeCore();
+  await new NotificationFirebase().initializeCloudMessage();
+  registerBackgroundHandler();
+  HttpOverrides.global = new MyHttpOverrides();
+  configureLocales(
+    AppConstants.languages.map((l) => ({ languageCode: l.languageCode, countryCode: l.countryCode })),
+    INITIAL_LOCALE,
+  );
+  rootVisible.value = true;
+  await p.systemUi.setStatusBarStyle();
+}

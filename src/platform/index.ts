@@ -1,0 +1,65 @@
+import { createAlarmService, createWakeupScheduler, type AlarmService, type WakeupScheduler } from './alarm';
+import { createDevice, type Device } from './device';
+import { createHttpClient, type HttpClient } from './http';
+import { createImageCache, type ImageCache } from './image_cache';
+import { createKeyValueBackend, type KeyValueBackend } from './key_value';
+import { createPreferences, type Preferences } from './preferences';
+import { createPushService, type PushService } from './push';
+import { createSecureStore, type SecureStore } from './secure_store';
+import { createSystemUi, type SystemUi } from './system_ui';
+
+/** Every service of the phone the app reaches, one port each. */
+export interface Platform {
+  device: Device;
+  systemUi: SystemUi;
+  keyValue: KeyValueBackend;
+  secureStore: SecureStore;
+  preferences: Preferences;
+  alarm: AlarmService;
+  wakeup: WakeupScheduler;
+  imageCache: ImageCache;
+  push: PushService;
+  http: HttpClient;
+}
+
+let current: Platform | null = null;
+
+function createDefaultPlatform(): Platform {
+  return {
+    device: createDevice(),
+    systemUi: createSystemUi(),
+    keyValue: createKeyValueBackend(),
+    secureStore: createSecureStore(),
+    preferences: createPreferences(),
+    alarm: createAlarmService(),
+    wakeup: createWakeupScheduler(),
+    imageCache: createImageCache(),
+    push: createPushService(),
+    http: createHttpClient(),
+  };
+}
+
+export function platform(): Platform {
+  current ??= createDefaultPlatform();
+  return current;
+}
+
+/** Tests swap in fakes here; nothing else knows which adapter it talks to. */
+export function installPlatform(next: Platform): void {
+  current = next;
+}
+
+export type {
+  AlarmService,
+  Device,
+  HttpClient,
+  ImageCache,
+  KeyValueBackend,
+  Preferences,
+  PushService,
+  SecureStore,
+  SystemUi,
+  WakeupScheduler,
+};
+export type { HttpRequest, HttpResult, HeaderList, HttpMethod } from './http';
+export type { PushMessage, PushHandler } from './push';

@@ -1,0 +1,25 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+interface Settings {
+  apiBaseUrl: string;
+  consultPhone: string;
+  whatsappWebLink: string;
+}
+
+function readSettings(): Settings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
+  const s = extra.settings ?? {};
+  let apiBaseUrl = s.apiBaseUrl ?? '/api/';
+  // The web build is served by the API server itself, so a relative base means the same origin.
+  if (Platform.OS === 'web' && apiBaseUrl.startsWith('/') && typeof location !== 'undefined') {
+    apiBaseUrl = `${location.origin}${apiBaseUrl}`;
+  }
+  return {
+    apiBaseUrl,
+    consultPhone: s.consultPhone ?? '',
+    whatsappWebLink: s.whatsappWebLink ?? 'https://wa.me/',
+  };
+}
+
+export const settings: Settings = readSettings();
