@@ -4,7 +4,7 @@ type Listener = () => void;
 export abstract class Controller {
   private listeners = new Set<Listener>();
   private revision = 0;
-  private closed = false;
+  private closedFlag = false;
 
   /** Runs once, right after the registry creates or receives the controller. */
   onInit(): void {}
@@ -13,7 +13,7 @@ export abstract class Controller {
   onClose(): void {}
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.closedFlag;
   }
 
   update(): void {
@@ -23,7 +23,7 @@ export abstract class Controller {
 
   /** @internal used by the registry */
   markClosed(): void {
-    this.closed = true;
+    this.closedFlag = true;
   }
 
   subscribe = (listener: Listener): (() => void) => {

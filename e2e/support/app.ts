@@ -1,0 +1,28 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const baseUrl = (): string => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: the global set-up did not run');
+  return url;
+};
+
+/** Asks the test controls of the development server. */
+export async function testControl(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${baseUrl()}/__test/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`test control ${path} answered ${response.status}`);
+  const text = await response.text();
+  return text ? (JSON.parse(text) as unknown) : null;
+}
+
+export const test = base.extend<{ app: Page }>({
+  app: async ({ page }, provide) => {
+    await testControl('reset', {});
+    await provide(page);
+  },
+});
+
+export { expect };

@@ -1,0 +1,43 @@
+import { installPlatform, type Platform } from '../platform';
+import { fakeAlarmService, fakeWakeupScheduler } from '../platform/alarm/fake';
+import { fakeDevice } from '../platform/device/fake';
+import { CallLog } from '../platform/fake_calls';
+import { FakeHttpClient } from '../platform/http/fake';
+import { fakeImageCache } from '../platform/image_cache/fake';
+import { FakeKeyValueBackend } from '../platform/key_value/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import { fakePushService, type FakePushService } from '../platform/push/fake';
+import { FakeSecureStore } from '../platform/secure_store/fake';
+import { fakeSystemUi } from '../platform/system_ui/fake';
+import type { OperatingSystem } from '../platform/device/types';
+
+export interface FakePlatform extends Platform {
+  calls: CallLog;
+  keyValue: FakeKeyValueBackend;
+  secureStore: FakeSecureStore;
+  preferences: FakePreferences;
+  push: FakePushService;
+  http: FakeHttpClient;
+}
+
+/** Every port replaced by a fake that records what the app asked of it. */
+export function installFakePlatform(
+  options: { os?: OperatingSystem; keyValue?: FakeKeyValueBackend; secureStore?: FakeSecureStore } = {},
+): FakePlatform {
+  const calls = new CallLog();
+  const fake: FakePlatform = {
+    calls,
+    device: fakeDevice(options.os ?? 'android'),
+    systemUi: fakeSystemUi(calls),
+    keyValue: options.keyValue ?? new FakeKeyValueBackend(),
+    secureStore: options.secureStore ?? new FakeSecureStore(),
+    preferences: new FakePreferences(),
+    alarm: fakeAlarmService(calls),
+    wakeup: fakeWakeupScheduler(calls),
+    imageCache: fakeImageCache(calls),
+    push: fakePushService(calls),
+    http: new FakeHttpClient(),
+  };
+  installPlatform(fake);
+  return fake;
+}
