@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/src/test/jest_setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/jest_after_env.ts'],
   moduleNameMapper: { '\\.svg$': '<rootDir>/src/test/svg_mock.tsx' },
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -15,11 +15,14 @@ async function freePort(): Promise<number> {
 
 /** Starts the development API server in test mode, serving the web export, for the whole run. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run "npm run export:web" first');
+  // E2E_DIST lets several working copies of the web export be tested side by side.
+  const dist = process.env.E2E_DIST ?? 'dist';
+  if (!existsSync(`${dist}/index.html`))
+    throw new Error(`${dist}/ is missing: run "npm run export:web" first`);
   const port = await freePort();
   const server = spawn(
     'npx',
-    ['tsx', 'server/main.ts', '--port', String(port), '--db', ':memory:', '--test'],
+    ['tsx', 'server/main.ts', '--port', String(port), '--db', ':memory:', '--test', '--static', dist],
     {
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: false,

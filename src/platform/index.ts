@@ -3,10 +3,12 @@ import { createDevice, type Device } from './device';
 import { createHttpClient, type HttpClient } from './http';
 import { createImageCache, type ImageCache } from './image_cache';
 import { createKeyValueBackend, type KeyValueBackend } from './key_value';
+import { createLocalNotifications, type LocalNotifications } from './local_notifications';
 import { createPreferences, type Preferences } from './preferences';
 import { createPushService, type PushService } from './push';
 import { createSecureStore, type SecureStore } from './secure_store';
 import { createSystemUi, type SystemUi } from './system_ui';
+import { createUrlOpener, type UrlOpener } from './url_opener';
 
 /** Every service of the phone the app reaches, one port each. */
 export interface Platform {
@@ -20,6 +22,8 @@ export interface Platform {
   imageCache: ImageCache;
   push: PushService;
   http: HttpClient;
+  localNotifications: LocalNotifications;
+  urlOpener: UrlOpener;
 }
 
 let current: Platform | null = null;
@@ -36,6 +40,8 @@ function createDefaultPlatform(): Platform {
     imageCache: createImageCache(),
     push: createPushService(),
     http: createHttpClient(),
+    localNotifications: createLocalNotifications(),
+    urlOpener: createUrlOpener(),
   };
 }
 
@@ -55,10 +61,12 @@ export type {
   HttpClient,
   ImageCache,
   KeyValueBackend,
+  LocalNotifications,
   Preferences,
   PushService,
   SecureStore,
   SystemUi,
+  UrlOpener,
   WakeupScheduler,
 };
 export type { HttpRequest, HttpResult, HeaderList, HttpMethod } from './http';

@@ -9,6 +9,8 @@ import { FakePreferences } from '../platform/preferences/fake';
 import { fakePushService, type FakePushService } from '../platform/push/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
 import { fakeSystemUi } from '../platform/system_ui/fake';
+import { FakeLocalNotifications } from '../platform/local_notifications/fake';
+import { FakeUrlOpener } from '../platform/url_opener/fake';
 import type { OperatingSystem } from '../platform/device/types';
 
 export interface FakePlatform extends Platform {
@@ -18,6 +20,8 @@ export interface FakePlatform extends Platform {
   preferences: FakePreferences;
   push: FakePushService;
   http: FakeHttpClient;
+  localNotifications: FakeLocalNotifications;
+  urlOpener: FakeUrlOpener;
 }
 
 /** Every port replaced by a fake that records what the app asked of it. */
@@ -37,6 +41,8 @@ export function installFakePlatform(
     imageCache: fakeImageCache(calls),
     push: fakePushService(calls),
     http: new FakeHttpClient(),
+    localNotifications: new FakeLocalNotifications(),
+    urlOpener: new FakeUrlOpener(),
   };
   installPlatform(fake);
   return fake;

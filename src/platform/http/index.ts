@@ -19,9 +19,13 @@ export function createHttpClient(): HttpClient {
       const timer =
         request.timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), request.timeoutMs);
       try {
+        const headers = request.headers.map(([k, v]) => [k, v] as [string, string]);
+        if (request.bodyType === 'form' && !headers.some(([k]) => k.toLowerCase() === 'content-type')) {
+          headers.push(['Content-Type', 'application/x-www-form-urlencoded; charset=utf-8']);
+        }
         const response = await fetch(url.toString(), {
           method: request.method,
-          headers: request.headers.map(([k, v]) => [k, v] as [string, string]),
+          headers,
           body: request.body,
           signal: controller.signal,
         });

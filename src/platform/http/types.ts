@@ -8,6 +8,8 @@ export interface HttpRequest {
   url: string;
   headers: HeaderList;
   body?: string;
+  /** A form body is labelled as one by the client when the headers name no content type. */
+  bodyType?: 'form' | 'text';
   /** Abort after this many milliseconds; no limit when absent. */
   timeoutMs?: number;
 }

@@ -1,0 +1,112 @@
+import { log } from '../../framework';
+import { httpClient } from '../../http_override';
+import type { HeaderList, HttpRequest, HttpResult } from '../../platform';
+import { settings } from '../../settings';
+import { AppConstants, HeaderSets } from './app_constants';
+import type { Endpoint, HeaderSetName } from './endpoints';
+import { isJsonObject, parseJson, type JsonObject } from './json_readers';
+import { readToken } from './local_store';
+
+export type FormFields = readonly (readonly [string, string | number])[];
+
+export interface RequestOptions {
+  /** Follows the path: a number in decimal, or text percent-encoded as one path segment. */
+  arg?: string | number;
+  /** Form fields in the order they go out. */
+  form?: FormFields;
+  /** A JSON body. */
+  json?: unknown;
+}
+
+export const JSON_ROUTINE_TIMEOUT_MS = 45_000;
+
+export function headerSet(name: HeaderSetName, token: string | null): HeaderList {
+  switch (name) {
+    case 'headers':
+      return AppConstants.headers;
+    case 'headersWithToken':
+      return AppConstants.headersWithToken(token);
+    case 'open':
+      return HeaderSets.open();
+    case 'signIn':
+      return HeaderSets.signIn();
+    default:
+      return HeaderSets[name](token);
+  }
+}
+
+export function encodeForm(fields: FormFields): string {
+  const params = new URLSearchParams();
+  for (const [name, value] of fields) params.append(name, String(value));
+  return params.toString();
+}
+
+export function endpointUrl(endpoint: Endpoint, arg?: string | number): string {
+  const tail = arg === undefined ? '' : typeof arg === 'number' ? String(arg) : encodeURIComponent(arg);
+  return `${settings.apiBaseUrl}${endpoint.path}${tail}`;
+}
+
+/** Builds one request; the token is read from the store just now, never cached. */
+export function buildRequest(endpoint: Endpoint, options: RequestOptions = {}): HttpRequest {
+  const token = readToken();
+  const request: HttpRequest = {
+    method: endpoint.method,
+    url: endpointUrl(endpoint, options.arg),
+    headers: headerSet(endpoint.headers, token),
+  };
+  if (options.form) return { ...request, body: encodeForm(options.form), bodyType: 'form' };
+  if (options.json !== undefined) return { ...request, body: JSON.stringify(options.json), bodyType: 'text' };
+  return request;
+}
+
+function logAnswer(request: HttpRequest, result: HttpResult): void {
+  if (result.kind === 'ok') log.info('←', result.status, request.url, result.body.slice(0, 2000));
+  else log.warn('←', result.kind, request.url);
+}
+
+/** Sends one request through the simple client: status, reason phrase and body text, no time-out. */
+export async function send(endpoint: Endpoint, options: RequestOptions = {}): Promise<HttpResult> {
+  const request = buildRequest(endpoint, options);
+  log.info('→', request.method, request.url, request.headers, request.body ?? '');
+  const result = await httpClient().send(request);
+  logAnswer(request, result);
+  return result;
+}
+
+/**
+ * The JSON request routine: POST of a JSON object with a 45-second limit. Answers the decoded
+ * object, or null for any failure; it never throws.
+ */
+export async function jsonRequest(
+  url: string,
+  body: Record<string, string>,
+  headers: HeaderList,
+): Promise<JsonObject | null> {
+  const request: HttpRequest = {
+    method: 'POST',
+    url,
+    headers,
+    body: JSON.stringify(body),
+    bodyType: 'text',
+    timeoutMs: JSON_ROUTINE_TIMEOUT_MS,
+  };
+  try {
+    log.info('→', request.method, url, headers, request.body ?? '');
+    const result = await httpClient().send(request);
+    logAnswer(request, result);
+    if (result.kind !== 'ok' || result.status < 200 || result.status > 299) return null;
+    const value = parseJson(result.body);
+    return isJsonObject(value) ? value : null;
+  } catch (e) {
+    log.warn('json request failed', url, e);
+    return null;
+  }
+}
+
+export const resendRequest = jsonRequest;
+export const verifyRequest = jsonRequest;
+
+/** The JSON routine for an endpoint of the index, headers from its set. */
+export function jsonRoutine(endpoint: Endpoint, body: Record<string, string>): Promise<JsonObject | null> {
+  return jsonRequest(endpointUrl(endpoint), body, headerSet(endpoint.headers, readToken()));
+}

@@ -1,0 +1,52 @@
+import { clearBars, currentBar, setLogSink } from '../../framework';
+import { black38 } from '../theme/light_theme';
+import { ConnectionFailure, expectAnswer, failureMessage, guarded } from './failure';
+import { DecodingError, FormatError, parseJsonObject } from './json_readers';
+
+describe('failure messages', () => {
+  beforeEach(() => {
+    clearBars();
+    setLogSink(() => undefined);
+  });
+  afterEach(() => setLogSink(null));
+
+  it.each([
+    ['a connection failure', new ConnectionFailure('refused'), 'يرجى الاتصال بالانترنت'],
+    ['an unparsable body', new FormatError('Unexpected token <'), 'يرجى التأكد من البيانات'],
+    ['a wrong-typed member', new DecodingError('"isVerified" should be a whole number'), 'حدث خطأ ما'],
+    ['any other error', new TypeError('x is undefined'), 'حدث خطأ ما'],
+    ['no error', null, ''],
+  ])('maps %s', (_case, error, message) => {
+    expect(failureMessage(error)).toBe(message);
+  });
+
+  it.each([
+    ['no connection', { kind: 'connection', message: 'ECONNREFUSED' } as const, 'يرجى الاتصال بالانترنت'],
+    ['a broken address', { kind: 'invalid-url', message: 'Invalid URL' } as const, 'يرجى التأكد من البيانات'],
+  ])('reads %s from the HTTP result', (_case, result, message) => {
+    expect(() => expectAnswer(result)).toThrow();
+    let thrown: unknown;
+    try {
+      expectAnswer(result);
+    } catch (e) {
+      thrown = e;
+    }
+    expect(failureMessage(thrown)).toBe(message);
+  });
+
+  it('tells a non-JSON body from a JSON answer that is not an object', () => {
+    expect(() => parseJsonObject('<html>')).toThrow(FormatError);
+    expect(() => parseJsonObject('[1]')).toThrow(DecodingError);
+  });
+
+  it('shows a guarded failure once in the default bar colour, and nothing on success', async () => {
+    await expect(guarded(async () => undefined)).resolves.toBe('');
+    expect(currentBar.value).toBeNull();
+    await expect(
+      guarded(async () => {
+        throw new ConnectionFailure('offline');
+      }),
+    ).resolves.toBe('يرجى الاتصال بالانترنت');
+    expect(currentBar.value).toMatchObject({ message: 'يرجى الاتصال بالانترنت', color: black38 });
+  });
+});
