@@ -1,0 +1,158 @@
+import path from 'node:path';
+import { TextDecoder } from 'node:util';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { createContext, type Context } from './context';
+import { openDatabase } from './db';
+import { HttpError, malformed } from './http';
+import { createLogger, type LogLevel } from './logger';
+import { pictureRoutes } from './pictures';
+import { accountRoutes } from './routes/accounts';
+import { alarmRoutes } from './routes/alarms';
+import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import { notificationRoutes } from './routes/notifications';
+import { pushEventRoutes } from './routes/push_events';
+import { testControls } from './test_controls';
+import { systemClock, type Clock } from './time';
+import { webRoutes } from './web';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+
+export interface ServerOptions {
+  /** 0 picks a free port. Default 8080. */
+  port?: number;
+  /**
+   * Default 0.0.0.0, so a phone on the same network can reach the server;
+   * with the test controls on, 127.0.0.1, since they read back codes.
+   */
+  host?: string;
+  /** A file, or ":memory:". Default .data/pharmacy.sqlite in the repository. */
+  db?: string;
+  /** Adds the /__test/ controls. */
+  test?: boolean;
+  /** The web export to serve at /. Default dist/ in the repository. */
+  staticDir?: string;
+  logLevel?: LogLevel;
+  clock?: Clock;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  host: string;
+  close(): Promise<void>;
+}
+
+const BODY_LIMIT = 64 * 1024;
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+const isApi = (url: string) => url.startsWith('/api/');
+// Without the query (push tokens ride there) and without the phone number of an account deletion.
+const pathOf = (url: string) => url.split('?')[0].replace(/^(\/api\/delete-user\/).+$/, '$1…');
+const CORS_HEADERS = /^[A-Za-z0-9\-_, ]{0,500}$/;
+
+export async function buildApp(
+  options: ServerOptions = {},
+): Promise<{ app: FastifyInstance; ctx: Context; rebuilt: boolean }> {
+  const logger = createLogger(options.logLevel ?? 'info');
+  const { db, rebuilt } = openDatabase(options.db ?? path.join(REPO_ROOT, '.data', 'pharmacy.sqlite'));
+  const ctx = createContext(db, options.clock ?? systemClock, logger, options.test === true);
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+
+  // Every body is read as text and each endpoint decodes its own kind: the app
+  // labels form bodies in several ways, and "enctype" is only a plain header.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body: Buffer, done) => {
+    try {
+      done(null, utf8.decode(body));
+    } catch {
+      done(malformed('The body is not valid UTF-8.'), undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (isApi(request.url) || request.url.startsWith('/images/'))
+      reply.header('Access-Control-Allow-Origin', '*');
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    logger.info(
+      `${request.method} ${pathOf(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+    );
+  });
+
+  app.setErrorHandler((error: unknown, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
+    const status = (error as { statusCode?: unknown }).statusCode;
+    const message = error instanceof Error ? error.message : 'Bad request.';
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      return reply.code(status).send({ message, errors: [message] });
+    }
+    logger.error(`${request.method} ${pathOf(request.url)} failed`, error);
+    return reply.code(500).send({ message: 'Server error.' });
+  });
+
+  if (ctx.test) testControls(app, ctx);
+
+  app.options('/api/*', async (request, reply) => {
+    const asked = request.headers['access-control-request-headers'];
+    const allowed =
+      typeof asked === 'string' && CORS_HEADERS.test(asked)
+        ? asked
+        : 'Accept, Content-Type, X-Requested-With, enctype, Authorization';
+    return reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+      .header('Access-Control-Allow-Headers', allowed)
+      .header('Access-Control-Max-Age', '600')
+      .send();
+  });
+
+  accountRoutes(app, ctx);
+  catalogueRoutes(app, ctx);
+  cartRoutes(app, ctx);
+  notificationRoutes(app, ctx);
+  alarmRoutes(app, ctx);
+  pushEventRoutes(app, ctx);
+  pictureRoutes(app, ctx.catalogue);
+  const web = await webRoutes(app, options.staticDir ?? path.join(REPO_ROOT, 'dist'));
+
+  app.setNotFoundHandler(
+    (request, reply) => web.fallback(request, reply) ?? reply.code(404).send({ message: 'Not found.' }),
+  );
+
+  app.addHook('onClose', async () => {
+    ctx.scheduler.stop();
+    ctx.push.close();
+  });
+
+  ctx.scheduler.arm();
+  return { app, ctx, rebuilt };
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const { app, ctx, rebuilt } = await buildApp(options);
+  if (rebuilt && options.db !== ':memory:') ctx.logger.info('database created from the seed');
+  const host = options.host ?? (options.test ? '127.0.0.1' : '0.0.0.0');
+  try {
+    await app.listen({ port: options.port ?? 8080, host });
+  } catch (error) {
+    await app.close();
+    ctx.db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
+  const everywhere = host === '0.0.0.0' || host === '::';
+  const shownHost = everywhere ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  let closed = false;
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    host,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await app.close();
+      ctx.db.close();
+    },
+  };
+}

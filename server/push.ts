@@ -1,0 +1,87 @@
+import type { ServerResponse } from 'node:http';
+import type { Logger } from './logger';
+import type { Clock } from './time';
+
+export interface PushMessage {
+  notification: { title: string; body: string } | null;
+  data: Record<string, string>;
+}
+
+const HEARTBEAT_MS = 25_000;
+const PENDING_PER_TOKEN = 20;
+const PENDING_TOKENS = 1000;
+const PENDING_TTL_MS = 10 * 60_000;
+
+/**
+ * Stands in for the push service towards the web app: each open event stream
+ * listens for one push token. Like the real service, a message for a token
+ * with no listener waits a little while for one to connect.
+ */
+export function pushHub(clock: Clock, logger: Logger) {
+  const streams = new Map<string, Set<ServerResponse>>();
+  const pending = new Map<string, Array<{ message: PushMessage; at: number }>>();
+
+  const write = (stream: ServerResponse, message: PushMessage) =>
+    stream.write(`data: ${JSON.stringify(message)}\n\n`);
+
+  const heartbeat = setInterval(() => {
+    for (const set of streams.values()) for (const stream of set) stream.write(': ping\n\n');
+  }, HEARTBEAT_MS);
+  heartbeat.unref();
+
+  function queue(token: string, message: PushMessage): void {
+    if (!pending.has(token) && pending.size >= PENDING_TOKENS) return;
+    const list = pending.get(token) ?? [];
+    list.push({ message, at: clock.now() });
+    pending.set(token, list.slice(-PENDING_PER_TOKEN));
+  }
+
+  return {
+    open(token: string, stream: ServerResponse): void {
+      const set = streams.get(token) ?? new Set();
+      set.add(stream);
+      streams.set(token, set);
+      stream.on('close', () => {
+        set.delete(stream);
+        if (set.size === 0 && streams.get(token) === set) streams.delete(token);
+      });
+      const waiting = pending.get(token) ?? [];
+      pending.delete(token);
+      for (const { message, at } of waiting) if (clock.now() - at < PENDING_TTL_MS) write(stream, message);
+    },
+
+    /** How many open streams got it; with none the message waits for one. */
+    send(token: string, message: PushMessage): number {
+      const set = streams.get(token);
+      if (!set || set.size === 0) {
+        queue(token, message);
+        logger.info('push: no stream open for the token, message kept for a while');
+        return 0;
+      }
+      for (const stream of set) write(stream, message);
+      return set.size;
+    },
+
+    broadcast(message: PushMessage): number {
+      let count = 0;
+      for (const set of streams.values()) {
+        for (const stream of set) {
+          write(stream, message);
+          count++;
+        }
+      }
+      return count;
+    },
+
+    clearPending: () => pending.clear(),
+
+    close(): void {
+      clearInterval(heartbeat);
+      for (const set of streams.values()) for (const stream of set) stream.end();
+      streams.clear();
+      pending.clear();
+    },
+  };
+}
+
+export type PushHub = ReturnType<typeof pushHub>;

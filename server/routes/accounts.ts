@@ -1,0 +1,175 @@
+import type { FastifyInstance } from 'fastify';
+import { burnPasswordCheck, hashPassword, newToken, verifyPassword } from '../auth';
+import type { Context } from '../context';
+import { forbidden, HttpError, invalid, readFields, Validator } from '../http';
+import type { CodeCheck } from '../store/codes';
+import { WELCOME_NOTIFICATIONS } from '../store/notifications';
+import { userJson } from '../store/users';
+
+const PHONE = /^07\d{9}$/;
+// In Arabic on purpose: the app looks for the English words "phone" and
+// "password" in error texts and would show an unrelated message for these.
+const BAD_PHONE = 'رقم الهاتف يجب أن يتكون من 11 رقماً ويبدأ بـ 07';
+const BAD_LOGIN = 'رقم الهاتف او كلمة المرور غير صالحة';
+const WRONG_OLD_PASSWORD = 'كلمة المرور القديمة غير صحيحة';
+// The app recognises exactly these two texts.
+const CODE_WRONG = 'الكود الذي ادخلته غير صحيح';
+const CODE_EXPIRED = 'الكود الذي منتهي الصلاحية او خطأ';
+
+const codeError = (result: Exclude<CodeCheck, 'ok'>) => (result === 'wrong' ? CODE_WRONG : CODE_EXPIRED);
+
+export function accountRoutes(app: FastifyInstance, ctx: Context): void {
+  const { users, codes, auth, logger } = ctx;
+
+  function sendCode(phone: string): void {
+    if (!users.byPhone(phone)) {
+      // Same answer as for a real account, so numbers cannot be probed.
+      logger.info('code requested for a number without an account: nothing sent');
+      return;
+    }
+    logger.code(phone, codes.issue(phone));
+  }
+
+  function startSession(userId: number): string {
+    const { token, tokenHash } = newToken();
+    users.addToken(tokenHash, userId, ctx.stamp());
+    return token;
+  }
+
+  app.post('/api/login', async (request) => {
+    const v = new Validator(readFields(request, 'form'));
+    const phone = v.text('phone', { max: 32 });
+    const password = v.text('password', { max: 128 });
+    const fcm = v.text('fcm', { required: false, max: 512 });
+    v.done();
+    if (ctx.logins.blocked(phone)) {
+      throw new HttpError(429, { message: 'محاولات كثيرة لتسجيل الدخول، حاول بعد قليل' });
+    }
+    const user = users.byPhone(phone);
+    let passwordOk = false;
+    if (user) passwordOk = await verifyPassword(password, user.password_hash, user.password_salt);
+    else await burnPasswordCheck(password);
+    if (!user || !passwordOk) {
+      ctx.logins.failed(phone);
+      throw new HttpError(401, { message: BAD_LOGIN });
+    }
+    ctx.logins.succeeded(phone);
+    if (fcm) users.setFcm(user.id, fcm, ctx.stamp());
+    const token = startSession(user.id);
+    return { message: 'success', token, user: userJson(users.byId(user.id) ?? user) };
+  });
+
+  app.post('/api/registers', async (request) => {
+    const v = new Validator(readFields(request, 'form'));
+    const name = v.text('name', { max: 100 });
+    const fcm = v.text('fcm', { required: false, max: 512 });
+    const phone = v.text('phone', { max: 32 });
+    const password = v.text('password', { min: 6, max: 128 });
+    if (phone !== '') {
+      v.check(PHONE.test(phone), BAD_PHONE);
+      v.check(!PHONE.test(phone) || !users.byPhone(phone), 'The phone has already been taken.');
+    }
+    v.done();
+    const { hash, salt } = await hashPassword(password);
+    const now = ctx.stamp();
+    // Checked again inside the transaction: two sign-ups may race for one number.
+    const user = ctx.db.transaction(() => {
+      if (users.byPhone(phone)) throw invalid(['The phone has already been taken.']);
+      const created = users.create({
+        name: name,
+        phone: phone,
+        hash,
+        salt,
+        fcm: fcm || null,
+        now,
+      });
+      // Added last to first, so the inbox (newest first) opens with the greeting.
+      for (const [title, text] of [...WELCOME_NOTIFICATIONS].reverse()) {
+        ctx.notifications.add(created.id, title, text, now);
+      }
+      return created;
+    })();
+    sendCode(user.phone);
+    return { message: 'success', token: startSession(user.id), user: userJson(user) };
+  });
+
+  app.post('/api/Resend', async (request) => {
+    const v = new Validator(readFields(request, 'json'));
+    const phone = v.text('phone_number', { max: 32 });
+    if (phone !== '') v.check(PHONE.test(phone), BAD_PHONE);
+    v.done();
+    sendCode(phone);
+    return { message: 'whatup send' };
+  });
+
+  // A refused code is answered with 200: the app reads "errors" only then.
+  app.post('/api/verify', async (request) => {
+    const { user } = auth.session(request);
+    const v = new Validator(readFields(request, 'json'));
+    const code = v.text('verification_code', { max: 16 });
+    const phone = v.text('phone_number', { max: 32 });
+    v.done();
+    if (phone !== user.phone) throw forbidden('لا يمكن توثيق رقم هاتف حساب آخر');
+    const result = codes.check(phone, code);
+    if (result !== 'ok') return { errors: codeError(result) };
+    users.markVerified(user.id, ctx.stamp());
+    return { message: 'successfully verify user!', user: userJson(users.byId(user.id) ?? user) };
+  });
+
+  app.post('/api/forgot-password', async (request) => {
+    const v = new Validator(readFields(request, 'json'));
+    const code = v.text('verification_code', { max: 16 });
+    const phone = v.text('phone_number', { max: 32 });
+    const password = v.text('password', { min: 6, max: 128 });
+    v.done();
+    // An unknown number simply has no live code, so it answers like an expired one.
+    const result = codes.check(phone, code);
+    const user = users.byPhone(phone);
+    if (result !== 'ok' || !user) throw invalid([codeError(result === 'ok' ? 'expired' : result)]);
+    const { hash, salt } = await hashPassword(password);
+    const now = ctx.stamp();
+    users.setPassword(user.id, hash, salt, now);
+    // The code proved the number is theirs; any old session is ended.
+    users.markVerified(user.id, now);
+    users.revokeOtherTokens(user.id, '');
+    ctx.logins.succeeded(user.phone);
+    return { message: 'success' };
+  });
+
+  app.post('/api/update-password', async (request) => {
+    const { user, tokenHash } = auth.session(request);
+    const v = new Validator(readFields(request, 'form'));
+    const old = v.text('old', { max: 128 });
+    const password = v.text('password', { min: 6, max: 128 });
+    v.done();
+    if (!(await verifyPassword(old, user.password_hash, user.password_salt))) {
+      throw invalid([WRONG_OLD_PASSWORD]);
+    }
+    const { hash, salt } = await hashPassword(password);
+    users.setPassword(user.id, hash, salt, ctx.stamp());
+    users.revokeOtherTokens(user.id, tokenHash);
+    return { message: 'success' };
+  });
+
+  app.post('/api/logout', async (request) => {
+    const { tokenHash } = auth.session(request);
+    users.revokeToken(tokenHash);
+    return { message: 'success' };
+  });
+
+  app.get('/api/user-Information', async (request) => {
+    const { user } = auth.session(request);
+    return { message: 'success', user: userJson(user) };
+  });
+
+  app.get<{ Params: { phone: string } }>('/api/delete-user/:phone', async (request) => {
+    const { user } = auth.session(request);
+    if (request.params.phone !== user.phone) throw forbidden();
+    ctx.db.transaction(() => {
+      users.delete(user.id);
+      codes.forget(user.phone);
+    })();
+    ctx.scheduler.arm();
+    return { message: 'success' };
+  });
+}

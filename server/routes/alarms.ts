@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context';
+import { notFound, readFields, Validator } from '../http';
+import { alarmJson } from '../store/alarms';
+import { parseLocalDateTime } from '../time';
+
+export function alarmRoutes(app: FastifyInstance, ctx: Context): void {
+  const { auth, alarms, scheduler } = ctx;
+  const allOf = (userId: number) => ({ message: 'success', alarm: alarms.list(userId).map(alarmJson) });
+
+  // "datetime" is the phone's local time without a zone; the server reads it in its own zone.
+  app.post('/api/add-alarm', async (request) => {
+    const user = auth.verifiedUser(request);
+    const v = new Validator(readFields(request, 'form'));
+    const name = v.text('name', { max: 100 });
+    const datetime = v.text('datetime', { max: 19 });
+    const fcm = v.text('fcm', { required: false, max: 512 });
+    const dueAt = parseLocalDateTime(datetime);
+    v.check(
+      datetime === '' || dueAt !== null,
+      'The datetime must be a date and time as YYYY-MM-DD HH:MM:SS.',
+    );
+    v.done();
+    const now = ctx.clock.now();
+    alarms.add({
+      userId: user.id,
+      name,
+      datatime0: datetime,
+      dueAt: dueAt ?? now,
+      fcm: fcm || 'null',
+      now: ctx.stamp(),
+      past: (dueAt ?? now) <= now,
+    });
+    scheduler.arm();
+    return allOf(user.id);
+  });
+
+  app.post('/api/update-alarm', async (request) => {
+    const user = auth.verifiedUser(request);
+    const fields = readFields(request, 'form');
+    const v = new Validator(fields);
+    const id = v.id('id');
+    const stop = fields.stop === undefined ? 1 : v.id('stop');
+    v.check(stop === -1 || stop === 0 || stop === 1, 'The stop must be 0 or 1.');
+    v.done();
+    const alarm = alarms.own(user.id, id);
+    if (!alarm) throw notFound('لا يوجد منبه بهذا الرقم');
+    alarms.setStop(alarm.id, stop, ctx.stamp());
+    scheduler.arm();
+    return allOf(user.id);
+  });
+}

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { RunningServer } from '../app';
+import { localDateTime } from '../time';
+import { list, openEventStream, post, record, testServer, verifiedUser } from './helpers';
+
+describe('alarms and push', () => {
+  let server: RunningServer;
+  let token: string;
+  before(async () => {
+    server = await testServer();
+  });
+  after(() => server.close());
+  beforeEach(async () => {
+    await post(server, '__test/reset');
+    token = await verifiedUser(server, '07701234567');
+  });
+
+  const addAlarm = (name: string, datetime: string, fcm: string) =>
+    post(server, 'api/add-alarm', { token, form: { name, datetime, fcm } });
+
+  it('keeps the alarms and answers with all of them, the new one active', async () => {
+    const past = localDateTime(Date.now() - 60_000);
+    await addAlarm('fordelete', past, 'push-token-1');
+    const answer = await addAlarm('باراسيتامول', '2099-01-05 20:05:00', 'push-token-1');
+    assert.equal(answer.status, 200);
+    const alarms = list(answer.json.alarm);
+    assert.deepEqual(
+      alarms.map((a) => [a.name, a.datatime0, a.stop]),
+      [
+        ['fordelete', past, 0],
+        ['باراسيتامول', '2099-01-05 20:05:00', 0],
+      ],
+    );
+    for (const alarm of alarms) {
+      assert.deepEqual(Object.keys(alarm), [
+        'id',
+        'name',
+        'datatime0',
+        'fcm',
+        'created_at',
+        'updated_at',
+        'stop',
+      ]);
+    }
+    const stopped = await post(server, 'api/update-alarm', {
+      token,
+      form: { id: String(alarms[1].id), stop: '1' },
+    });
+    assert.equal(stopped.status, 200);
+    assert.deepEqual(
+      list(stopped.json.alarm).map((a) => a.stop),
+      [0, 1],
+    );
+    assert.equal(
+      (await post(server, 'api/update-alarm', { token, form: { id: '999', stop: '1' } })).status,
+      404,
+    );
+  });
+
+  it('refuses times that are not YYYY-MM-DD HH:MM:SS', async () => {
+    for (const datetime of ['2024-01-05T20:05:00', '2024-02-30 10:00:00', '8:05 PM', '']) {
+      assert.equal((await addAlarm('دواء', datetime, 'push-token-1')).status, 422, datetime);
+    }
+  });
+
+  it('rings an active alarm at its time on the streams of its push token, and only those', async () => {
+    const mine = await openEventStream(`${server.url}/api/push-events?token=push-token-mine`);
+    const other = await openEventStream(`${server.url}/api/push-events?token=push-token-other`);
+    try {
+      const at = localDateTime(Date.now() + 2000);
+      await addAlarm('أموكسيسيلين 500 ملغ', at, 'push-token-mine');
+      const stoppedId = list((await addAlarm('مستوقف', at, 'push-token-mine')).json.alarm)[1].id;
+      await post(server, 'api/update-alarm', { token, form: { id: String(stoppedId), stop: '1' } });
+
+      const event = await mine.next(5000);
+      assert.ok(String(record(event.data).title).includes('منبه دواء'));
+      assert.equal(record(event.data).name, 'أموكسيسيلين 500 ملغ');
+      const notification = record(event.notification);
+      assert.equal(typeof notification.title, 'string');
+      assert.ok(String(notification.body).includes('أموكسيسيلين'));
+
+      await assert.rejects(
+        mine.next(1500),
+        /no event/,
+        'the stopped alarm does not ring, and nothing rings twice',
+      );
+      await assert.rejects(other.next(200), /no event/);
+    } finally {
+      mine.close();
+      other.close();
+    }
+  });
+
+  it('delivers test pushes to one token, keeps them for a stream that opens later, or broadcasts', async () => {
+    const message = { notification: { title: 'عرض', body: 'خصم 10%' }, data: { kind: 'offer' } };
+    const early = await post(server, '__test/push', { json: { token: 'push-token-late', ...message } });
+    assert.deepEqual(early.json, { delivered: 0 });
+    const late = await openEventStream(`${server.url}/api/push-events?token=push-token-late`);
+    const second = await openEventStream(`${server.url}/api/push-events?token=push-token-second`);
+    try {
+      assert.deepEqual(await late.next(), message);
+      const all = await post(server, '__test/push', {
+        json: { notification: { title: 'للجميع', body: 'مرحبا' }, data: {} },
+      });
+      assert.deepEqual(all.json, { delivered: 2 });
+      assert.equal(record((await second.next()).notification).title, 'للجميع');
+      assert.equal(record((await late.next()).notification).title, 'للجميع');
+    } finally {
+      late.close();
+      second.close();
+    }
+  });
+
+  it('refuses an event stream without a usable token', async () => {
+    for (const query of [
+      '',
+      '?token=',
+      '?token=short',
+      `?token=${'x'.repeat(600)}`,
+      '?token=bad%20token%0A',
+    ]) {
+      assert.equal((await fetch(`${server.url}/api/push-events${query}`)).status, 400, query);
+    }
+  });
+});

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { RunningServer } from '../app';
+import { testServer } from './helpers';
+
+describe('web export', () => {
+  let dir: string;
+  let server: RunningServer;
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+    fs.mkdirSync(path.join(dir, '_expo'));
+    fs.writeFileSync(path.join(dir, '_expo', 'app.js'), 'console.log(1)');
+    server = await testServer({ staticDir: dir });
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('serves files, and index.html for deep links', async () => {
+    for (const [url, status, body] of [
+      ['/', 200, '<!doctype html><div id="root"></div>'],
+      ['/cart', 200, '<!doctype html><div id="root"></div>'],
+      ['/product/12?x=1', 200, '<!doctype html><div id="root"></div>'],
+      ['/_expo/app.js', 200, 'console.log(1)'],
+    ] as const) {
+      const response = await fetch(server.url + url);
+      assert.equal(response.status, status, url);
+      assert.equal(await response.text(), body, url);
+    }
+  });
+
+  it('keeps 404 for missing files and unknown API paths', async () => {
+    for (const url of ['/_expo/missing.js', '/api/nothing-here', '/__test/nothing', '/images/x/1.png']) {
+      assert.equal((await fetch(server.url + url)).status, 404, url);
+    }
+    const api = await fetch(`${server.url}/api/nothing-here`);
+    assert.deepEqual(await api.json(), { message: 'Not found.' });
+  });
+
+  it('says how to build the web app when the export is missing', async () => {
+    const bare = await testServer({ staticDir: path.join(dir, 'does-not-exist') });
+    try {
+      const response = await fetch(bare.url + '/');
+      assert.equal(response.status, 200);
+      assert.match(await response.text(), /npx expo export --platform web/);
+    } finally {
+      await bare.close();
+    }
+  });
+
+  it('lets the Expo dev server on another origin call /api/', async () => {
+    const preflight = await fetch(`${server.url}/api/add-store`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'accept,authorization,enctype,x-requested-with',
+      },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /authorization/);
+    const answer = await fetch(`${server.url}/api/ios`, { headers: { Origin: 'http://localhost:8081' } });
+    assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+  });
+});

@@ -1,0 +1,167 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Context } from './context';
+import { resetDatabase } from './db';
+import { faultAction, faultList, parseFault } from './faults';
+import { invalid, isJsonObject, notFound, readFields, Validator } from './http';
+import type { PushMessage } from './push';
+
+// Only with --test: the controls that browser and server tests drive. The
+// request log holds headers and bodies as received, in memory only.
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Array<[string, string]>;
+  body: string;
+  status: number | null;
+}
+
+const LOG_LIMIT = 2000;
+
+const isApi = (url: string) => url.startsWith('/api/');
+
+function pairs(raw: string[]): Array<[string, string]> {
+  const result: Array<[string, string]> = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) result.push([raw[i], raw[i + 1]]);
+  return result;
+}
+
+function readPush(fields: Record<string, unknown>): PushMessage {
+  const errors: string[] = [];
+  const { notification, data } = fields;
+  let note: PushMessage['notification'] = null;
+  if (notification !== undefined && notification !== null) {
+    if (
+      isJsonObject(notification) &&
+      typeof notification.title === 'string' &&
+      typeof notification.body === 'string'
+    ) {
+      note = { title: notification.title, body: notification.body };
+    } else {
+      errors.push('notification must be {"title": text, "body": text}.');
+    }
+  }
+  const dataOut: Record<string, string> = {};
+  if (data !== undefined && data !== null) {
+    if (!isJsonObject(data)) errors.push('data must be an object.');
+    else
+      for (const [key, value] of Object.entries(data))
+        dataOut[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  if (errors.length > 0) throw invalid(errors);
+  return { notification: note, data: dataOut };
+}
+
+export function testControls(app: FastifyInstance, ctx: Context): void {
+  const faults = faultList();
+  let log: LoggedRequest[] = [];
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const sleepers = new Set<NodeJS.Timeout>();
+
+  app.addHook('onRequest', async (request) => {
+    if (!isApi(request.url)) return;
+    const entry: LoggedRequest = {
+      method: request.method,
+      path: request.url,
+      headers: pairs(request.raw.rawHeaders),
+      body: '',
+      status: null,
+    };
+    entries.set(request, entry);
+    log.push(entry);
+    if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = entries.get(request);
+    if (!entry) return;
+    if (typeof request.body === 'string') entry.body = request.body;
+    const fault = faults.take(request.method, request.url);
+    if (!fault) return;
+    if (fault.delayMs > 0) {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          sleepers.delete(timer);
+          resolve();
+        }, fault.delayMs);
+        sleepers.add(timer);
+      });
+    }
+    const action = faultAction(fault);
+    if (action.kind === 'drop') {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (action.kind === 'answer') {
+      return reply.code(action.status).type('application/json; charset=utf-8').send(action.body);
+    }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = entries.get(request);
+    if (entry) entry.status = reply.statusCode;
+  });
+
+  app.addHook('onClose', async () => {
+    for (const timer of sleepers) clearTimeout(timer);
+  });
+
+  app.post('/__test/reset', async () => {
+    resetDatabase(ctx.db);
+    ctx.codes.forgetForTests();
+    ctx.logins.clear();
+    ctx.push.clearPending();
+    faults.clear();
+    log = [];
+    ctx.scheduler.arm();
+    return { message: 'reset' };
+  });
+
+  app.get('/__test/requests', async () => ({ requests: log }));
+
+  app.delete('/__test/requests', async () => {
+    log = [];
+    return { message: 'cleared' };
+  });
+
+  app.post('/__test/fault', async (request) => {
+    const fault = parseFault(readFields(request, 'json'));
+    faults.add(fault);
+    return { message: 'ok', fault };
+  });
+
+  app.get('/__test/fault', async () => ({ faults: faults.list() }));
+
+  app.delete('/__test/fault', async () => {
+    faults.clear();
+    return { message: 'cleared' };
+  });
+
+  app.get<{ Querystring: { phone?: string } }>('/__test/code', async (request) => {
+    const phone = typeof request.query.phone === 'string' ? request.query.phone : '';
+    const latest = ctx.codes.latestForTests(phone);
+    if (!latest) throw notFound('No code was sent to that phone.');
+    return { phone, code: latest.code, expiresAt: new Date(latest.expiresAt).toISOString() };
+  });
+
+  app.post('/__test/push', async (request) => {
+    const fields = readFields(request, 'json');
+    const message = readPush(fields);
+    if (fields.token === undefined || fields.token === null)
+      return { delivered: ctx.push.broadcast(message) };
+    if (typeof fields.token !== 'string' || fields.token === '') throw invalid(['token must be text.']);
+    return { delivered: ctx.push.send(fields.token, message) };
+  });
+
+  app.post('/__test/notification', async (request) => {
+    const v = new Validator(readFields(request, 'json'));
+    const phone = v.text('phone', { max: 32 });
+    const title = v.text('title', { max: 200 });
+    const body = v.text('body', { max: 2000 });
+    v.done();
+    const user = ctx.users.byPhone(phone);
+    if (!user) throw notFound('No account has that phone.');
+    return { id: ctx.notifications.add(user.id, title, body, ctx.stamp()) };
+  });
+}
