@@ -55,3 +55,9 @@ export function closeDialog(): boolean {
   top.resolve();
   return true;
 }
+
+export function closeAllDialogs(): void {
+  while (closeDialog()) {
+    // each call closes the topmost one
+  }
+}

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { closeDialog } from './dialogs';
+import { closeAllDialogs, closeDialog } from './dialogs';
 import {
   createNamedEntry,
   createUnnamedEntry,
@@ -83,6 +83,8 @@ export const Nav = {
 
   /** Clears the whole stack and pushes a named route. */
   offAllNamed(name: string, options: NavOptions = {}): void {
+    // Dialogs belong to the stack that is being cleared.
+    closeAllDialogs();
     const entry = createNamedEntry(name, options.arguments);
     dispatch(CommonActions.reset(initialStateFor(entry)));
   },

@@ -34,5 +34,10 @@ export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTe
   { style, ...rest },
   ref,
 ) {
-  return <TextInput {...rest} ref={ref} allowFontScaling={false} style={fontStyle(style)} />;
+  return (
+    <TextInput {...rest} ref={ref} allowFontScaling={false} style={[fontStyle(style), Platform.OS === 'web' && webInput]} />
+  );
 });
+
+// The field's own border shows focus; the browser's outline would draw a second box.
+const webInput = { outlineStyle: 'none' } as unknown as TextStyle;

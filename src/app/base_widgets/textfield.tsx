@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { TextEditingController, useDirection, useObservable } from '../../framework';
+import { Observable, TextEditingController, useDirection, useObservable } from '../../framework';
+import { EyeIcon, EyeOffIcon, LockIcon } from './icons';
 import { light } from '../theme/light_theme';
 import { AppText, AppTextInput } from './text';
 
@@ -91,3 +92,86 @@ const styles = StyleSheet.create({
   error: { color: '#D32F2F', fontSize: 12 },
   counter: { color: light.hintColor, fontSize: 12 },
 });
+
+interface PasswordFieldProps {
+  label: string;
+  icon?: ReactNode;
+  controller: TextEditingController;
+  /** Told when the field gains or loses focus. */
+  focusNode?: FocusNode;
+  testID?: string;
+}
+
+/** A focus handle owned by a screen, which learns when the field gains or loses focus. */
+export class FocusNode extends Observable<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  get hasFocus(): boolean {
+    return this.value;
+  }
+
+  setFocus(focused: boolean): void {
+    this.value = focused;
+  }
+}
+
+/** A password field whose eye button shows or hides the text; it always starts hidden. */
+export function passwordformfield({ label, controller, focusNode, testID }: PasswordFieldProps) {
+  return <PasswordField label={label} controller={controller} focusNode={focusNode} testID={testID} />;
+}
+
+/** The same field, with a focus handle of the screen. */
+export function passwordFormFieldWithNode(props: PasswordFieldProps & { focusNode: FocusNode }) {
+  return <PasswordField {...props} />;
+}
+
+function PasswordField({ label, controller, focusNode, testID }: PasswordFieldProps) {
+  const text = useObservable(controller);
+  const [visible, setVisible] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const direction = useDirection();
+  return (
+    <View style={styles.wrap}>
+      <View style={[styles.field, { borderWidth: focused ? 2.5 : 1.5, borderColor: light.primaryColor }]}>
+        <View style={styles.icon}>
+          <LockIcon width={24} height={24} color={light.primaryDarkColor} />
+        </View>
+        <AppTextInput
+          testID={testID}
+          value={text}
+          placeholder={label}
+          accessibilityLabel={label}
+          placeholderTextColor={light.hintColor}
+          secureTextEntry={!visible}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => {
+            setFocused(true);
+            focusNode?.setFocus(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusNode?.setFocus(false);
+          }}
+          onChangeText={(next) => controller.setText(next)}
+          style={[styles.input, { textAlign: direction === 'rtl' ? 'right' : 'left' }]}
+        />
+        <Pressable
+          role="button"
+          accessibilityLabel={visible ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
+          onPress={() => setVisible((v) => !v)}
+          hitSlop={8}
+          style={styles.icon}
+        >
+          {visible ? (
+            <EyeIcon width={24} height={24} color={light.primaryDarkColor} />
+          ) : (
+            <EyeOffIcon width={24} height={24} color={light.primaryDarkColor} />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}

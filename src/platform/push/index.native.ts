@@ -1,7 +1,44 @@
 import { getApp } from '@react-native-firebase/app';
-import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  requestPermission,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type { PushMessage, PushService } from './types';
+
+export function toPushMessage(m: RemoteMessage): PushMessage {
+  const n = m.notification;
+  return {
+    messageId: m.messageId,
+    from: m.from,
+    category: m.category,
+    messageType: m.messageType,
+    notification: n
+      ? {
+          title: n.title,
+          body: n.body,
+          android: n.android ? { ...n.android } : undefined,
+        }
+      : undefined,
+    data: m.data,
+  };
+}
+
+const STATUS_NAMES: Record<number, string> = {
+  [AuthorizationStatus.NOT_DETERMINED]: 'not determined',
+  [AuthorizationStatus.DENIED]: 'denied',
+  [AuthorizationStatus.AUTHORIZED]: 'authorized',
+  [AuthorizationStatus.PROVISIONAL]: 'provisional',
+  [AuthorizationStatus.EPHEMERAL]: 'ephemeral',
+};
 
 export function createPushService(): PushService {
   return {
@@ -10,7 +47,42 @@ export function createPushService(): PushService {
       getApp();
     },
     setBackgroundMessageHandler(handler) {
-      setBackgroundMessageHandler(getMessaging(), (m) => handler(m as PushMessage));
+      setBackgroundMessageHandler(getMessaging(), (m) => handler(toPushMessage(m)));
+    },
+    async getToken() {
+      try {
+        // iOS has no FCM token before an APNs token exists, which needs the permission first.
+        if (Platform.OS === 'ios') await requestPermission(getMessaging());
+        return await getToken(getMessaging());
+      } catch {
+        return null;
+      }
+    },
+    async requestPermission() {
+      if (Platform.OS === 'android') {
+        // Firebase answers "authorized" on Android without asking; Android 13+ wants the question.
+        const status = await Notifications.requestPermissionsAsync();
+        return status.status;
+      }
+      const status = await requestPermission(getMessaging(), {
+        alert: true,
+        badge: true,
+        sound: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+      });
+      return STATUS_NAMES[status] ?? String(status);
+    },
+    // React Native Firebase reads these from firebase.json ("messaging_ios_foreground_presentation_options").
+    async setForegroundPresentationOptions() {},
+    async getInitialMessage() {
+      const m = await getInitialNotification(getMessaging());
+      return m ? toPushMessage(m) : null;
+    },
+    onMessage(listener) {
+      return onMessage(getMessaging(), (m: RemoteMessage) => listener(toPushMessage(m)));
     },
   };
 }

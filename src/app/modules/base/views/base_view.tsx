@@ -1,8 +1,114 @@
-import { useController } from '../../../../framework';
-import { PlaceholderPage } from '../../../base_widgets/placeholder_page';
-import { BaseController } from '../controllers/base_controller';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-export function BaseView() {
-  useController(BaseController);
-  return <PlaceholderPage name="BaseView" />;
+import { MainAppBar } from '../../../base_widgets/appbar';
+import { rebuildTiles, WithMainDrawer } from '../../../base_widgets/drawer';
+import {
+  ClockNavIcon,
+  HeartNavIcon,
+  HomeNavIcon,
+  NotificationNavIcon,
+  UserNavIcon,
+} from '../../../base_widgets/icons';
+import { light } from '../../../theme/light_theme';
+import { Alarm3View } from '../../alarm3/views/alarm3_view';
+import { FavoritesView } from '../../favorites/views/favorites_view';
+import { HomeView } from '../../home/views/home_view';
+import { NotificationsView } from '../../notifications/views/notifications_view';
+import { ProfileView } from '../../profile/views/profile_view';
+import { BAR_HEIGHT, CurvedBottomBar, type BarItem } from '../widgets/curved_bottom_bar';
+
+const INACTIVE = '#707070';
+export const baseColors: readonly string[] = [INACTIVE, INACTIVE, INACTIVE, INACTIVE, INACTIVE];
+
+function icon(Icon: typeof HomeNavIcon) {
+  return function TabIcon(color: string) {
+    return <Icon width={24} height={24} color={color} />;
+  };
 }
+
+const items: readonly BarItem[] = [
+  { label: 'الرئيسية', icon: icon(HomeNavIcon) },
+  { label: 'المفضلة', icon: icon(HeartNavIcon) },
+  { label: 'الإشعارات', icon: icon(NotificationNavIcon) },
+  { label: 'حسابي', icon: icon(UserNavIcon) },
+  { label: 'المنبه', icon: icon(ClockNavIcon) },
+];
+
+/** Colours of the five tabs with tab i current. */
+export function tabColorsFor(index: number): string[] {
+  const colors = [...baseColors];
+  colors[index] = light.primaryColor;
+  return colors;
+}
+
+function Shade() {
+  return (
+    <View style={styles.shade} pointerEvents="none">
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="shade" x1="0" y1="1" x2="0" y2="0">
+            <Stop offset="0" stopColor="#9E9E9E" stopOpacity={0.5} />
+            <Stop offset="1" stopColor="#9E9E9E" stopOpacity={0} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
+      </Svg>
+    </View>
+  );
+}
+
+/** The main tab shell: five tabs built at once and kept alive, the curved bar, the drawer. */
+export function BaseView() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [tabColors, setTabColors] = useState<string[]>(() => tabColorsFor(0));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const changeTabIndex = (i: number) => {
+    setCurrentIndex(i);
+    setTabColors(tabColorsFor(i));
+  };
+
+  const screens = [
+    <HomeView key="home" />,
+    <FavoritesView key="favorites" />,
+    <NotificationsView key="notifications" />,
+    <ProfileView key="profile" showBack={false} />,
+    <Alarm3View key="alarm" />,
+  ];
+
+  return (
+    <WithMainDrawer open={drawerOpen} onOpenChange={setDrawerOpen}>
+      <View style={styles.page} testID="screen-BaseView">
+        <MainAppBar
+          onMenu={() => {
+            rebuildTiles();
+            setDrawerOpen(true);
+          }}
+        />
+        <View style={styles.body}>
+          {screens.map((screen, i) => (
+            <View
+              key={screen.key}
+              style={[styles.tab, i === currentIndex ? null : styles.hidden]}
+              aria-hidden={i !== currentIndex}
+            >
+              {screen}
+            </View>
+          ))}
+          <Shade />
+          <CurvedBottomBar items={items} index={currentIndex} colors={tabColors} onTap={changeTabIndex} />
+        </View>
+      </View>
+    </WithMainDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  body: { flex: 1 },
+  tab: { ...StyleSheet.absoluteFill, paddingBottom: BAR_HEIGHT - 20 },
+  hidden: { display: 'none' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 80 },
+});

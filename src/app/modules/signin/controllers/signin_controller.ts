@@ -1,6 +1,36 @@
-import { Controller, TextEditingController } from '../../../../framework';
+import { Controller, Nav, TextEditingController } from '../../../../framework';
+import { Alert } from '../../../base_widgets/Alert';
+import { send } from '../../../utill/api_client';
+import { Endpoints } from '../../../utill/endpoints';
+import { expectAnswer, guarded } from '../../../utill/failure';
+import { parseJsonObject } from '../../../utill/json_readers';
+import { storeSignInToken } from '../../../utill/sign_in_token';
+import { pushTokenOrEmpty } from '../../../utill/push_token';
+
+export const MESSAGE_BAD_LOGIN = 'رقم الهاتف او كلمة المرور غير صالحة';
 
 export class SigninController extends Controller {
   phoneController = new TextEditingController();
   passwordController = new TextEditingController();
+
+  async Login(): Promise<void> {
+    const fcm = await pushTokenOrEmpty();
+    await guarded(async () => {
+      const answer = expectAnswer(
+        await send(Endpoints.login, {
+          form: [
+            ['phone', this.phoneController.text],
+            ['password', this.passwordController.text],
+            ['fcm', fcm],
+          ],
+        }),
+      );
+      if (answer.status !== 200) {
+        Alert.alertBar(MESSAGE_BAD_LOGIN);
+        return;
+      }
+      await storeSignInToken(parseJsonObject(answer.body));
+      Nav.offAllNamed('/splash');
+    });
+  }
 }

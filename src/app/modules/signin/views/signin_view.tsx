@@ -1,9 +1,43 @@
-import { useController } from '../../../../framework';
-import { PlaceholderPage } from '../../../base_widgets/placeholder_page';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Nav, useController } from '../../../../framework';
+import { AccountPage } from '../../../base_widgets/account_page';
+import { PersonIcon } from '../../../base_widgets/icons';
+import { Submit } from '../../../base_widgets/submitButton';
+import { AppText } from '../../../base_widgets/text';
+import { passwordformfield, Textformfield1 } from '../../../base_widgets/textfield';
+import { light } from '../../../theme/light_theme';
+import { iraqiPhoneError, toAsciiDigits } from '../../../utill/phone';
+import { resend } from '../../verify_phone/controllers/resend';
 import { SigninController } from '../controllers/signin_controller';
 
 export function SignInView({ showBack = false }: { showBack?: boolean }) {
-  useController(SigninController);
-  void showBack;
-  return <PlaceholderPage name="SignInView" />;
+  const controller = useController(SigninController);
+  return (
+    <AccountPage title="تسجيل الدخول" showBack={showBack} topSpace={showBack ? 50 : 30} testID="screen-SignInView">
+      <Textformfield1
+        label="رقم الهاتف"
+        icon={<PersonIcon width={24} height={24} color={light.primaryDarkColor} />}
+        keyboardType="number-pad"
+        controller={controller.phoneController}
+        maxLength={11}
+        validator={iraqiPhoneError}
+        inputFilter={toAsciiDigits}
+      />
+      {passwordformfield({ label: 'كلمة المرور', controller: controller.passwordController })}
+      <Submit text="تسجيل الدخول" onPressed={() => void controller.Login()} />
+      <Pressable role="link" onPress={() => Nav.toNamed('/signup')}>
+        <AppText style={[styles.link, styles.signup]}>أنشاء حساب جديد</AppText>
+      </Pressable>
+      <Pressable role="link" onPress={() => void resend('signin', controller.phoneController.text)}>
+        <AppText style={[styles.link, styles.forgot]}>نسيت كلمة المرور؟</AppText>
+      </Pressable>
+    </AccountPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  link: { textAlign: 'center', fontSize: 16 },
+  signup: { color: '#1E88E5' },
+  forgot: { color: '#9E9E9E' },
+});

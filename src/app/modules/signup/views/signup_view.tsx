@@ -1,8 +1,34 @@
 import { useController } from '../../../../framework';
-import { PlaceholderPage } from '../../../base_widgets/placeholder_page';
+import { AccountPage } from '../../../base_widgets/account_page';
+import { PersonIcon } from '../../../base_widgets/icons';
+import { Submit } from '../../../base_widgets/submitButton';
+import { passwordformfield, Textformfield1 } from '../../../base_widgets/textfield';
+import { light } from '../../../theme/light_theme';
+import { iraqiPhoneError, toAsciiDigits } from '../../../utill/phone';
 import { SignupController } from '../controllers/signup_controller';
 
 export function SignupView() {
-  useController(SignupController);
-  return <PlaceholderPage name="SignupView" />;
+  const controller = useController(SignupController);
+  const icon = <PersonIcon width={24} height={24} color={light.primaryDarkColor} />;
+  return (
+    <AccountPage title="إنشاء حساب" showBack topSpace={30} testID="screen-SignupView">
+      <Textformfield1
+        label="إسم المستخدم"
+        icon={icon}
+        keyboardType="default"
+        controller={controller.userNameController}
+      />
+      <Textformfield1
+        label="رقم الهاتف"
+        icon={icon}
+        keyboardType="number-pad"
+        controller={controller.phoneController}
+        maxLength={11}
+        validator={iraqiPhoneError}
+        inputFilter={toAsciiDigits}
+      />
+      {passwordformfield({ label: 'كلمة المرور', controller: controller.passwordController })}
+      <Submit text="إنشاء حساب" onPressed={() => void controller.Register()} />
+    </AccountPage>
+  );
 }

@@ -1,3 +1,74 @@
-import { Controller } from '../../../../framework';
+import { createElement } from 'react';
 
-export class SplashController extends Controller {}
+import { Controller, log, Nav, Observable } from '../../../../framework';
+import { platform } from '../../../../platform';
+import { send } from '../../../utill/api_client';
+import { Endpoints } from '../../../utill/endpoints';
+import { expectAnswer, guarded } from '../../../utill/failure';
+import { parseJsonObject, readFlag } from '../../../utill/json_readers';
+import { readToken } from '../../../utill/local_store';
+import { Profile, User } from '../../profile/main_model';
+import { VerifyPhoneNumber } from '../../verify_phone/views/verify_phone_view';
+
+/** The signed-in account for the whole app; an empty record means nobody is signed in. */
+export const user = new Observable<User>(new User());
+
+/** On iOS the server may reduce the home screen to the other sections and brands. */
+export const isOpen = new Observable<boolean>(true);
+
+export const SPLASH_WAIT_MS = 3000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class SplashController extends Controller {
+  override onInit(): void {
+    void this.GetPlatform().then(() => this.checkToken());
+  }
+
+  async GetPlatform(): Promise<boolean | undefined> {
+    if (!platform().device.isIOS) return undefined;
+    try {
+      const answer = expectAnswer(await send(Endpoints.ios));
+      if (answer.status !== 200) {
+        log.warn('ios', answer.reason);
+        return undefined;
+      }
+      const open = readFlag(parseJsonObject(answer.body), 'open');
+      if (open === undefined) return undefined;
+      isOpen.value = open;
+      return open;
+    } catch (e) {
+      log.warn('ios check failed', e);
+      return undefined;
+    }
+  }
+
+  async checkToken(): Promise<void> {
+    await wait(SPLASH_WAIT_MS);
+    // A new stack replaced this splash meanwhile: its own controller decides.
+    if (this.isClosed) return;
+    if (readToken() === null) {
+      Nav.offNamed('/base');
+      return;
+    }
+    await this.GetProfile();
+  }
+
+  async GetProfile(): Promise<void> {
+    await guarded(async () => {
+      const answer = expectAnswer(await send(Endpoints.userInformation));
+      if (answer.status !== 200) {
+        Nav.offNamed('/signin');
+        return;
+      }
+      const profile = Profile.fromJson(parseJsonObject(answer.body));
+      const current = profile.user ?? new User();
+      user.value = current;
+      if (current.isVerified !== undefined && current.isVerified !== 0) {
+        Nav.offNamed('/base');
+      } else {
+        Nav.off(() => createElement(VerifyPhoneNumber, { phone: current.phone }));
+      }
+    });
+  }
+}

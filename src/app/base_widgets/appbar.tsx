@@ -1,0 +1,81 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Nav } from '../../framework';
+import { black87, light } from '../theme/light_theme';
+import { readToken } from '../utill/local_store';
+import { Alert } from './Alert';
+import { BackArrow } from './back_button';
+import { MenuIcon, ShoppingCartIcon } from './icons';
+import { AppText } from './text';
+
+export const APP_BAR_HEIGHT = 56;
+
+/** The cart button: sign-in first for a guest. */
+export function openCart(): void {
+  if (readToken() === null) {
+    Alert.alertBar(' يرجى تسجيل الدخول');
+    Nav.toNamed('/signin');
+    return;
+  }
+  Nav.toNamed('/cart');
+}
+
+/** The main app bar: menu button, logo, cart button. `onMenu` opens the page's drawer, when it has one. */
+export function MainAppBar({ onMenu }: { onMenu?: () => void }) {
+  return (
+    <View style={styles.main}>
+      <Image
+        source={require('../../../assets/images/logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Nuvela"
+      />
+      <View style={styles.row}>
+        <Pressable role="button" accessibilityLabel="القائمة" onPress={onMenu} style={styles.button} hitSlop={6}>
+          <MenuIcon width={26} height={26} color={light.highlightColor} />
+        </Pressable>
+        <Pressable role="button" accessibilityLabel="السلة" onPress={openCart} style={styles.button} hitSlop={6}>
+          <ShoppingCartIcon width={24} height={24} color={light.highlightColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The cart screen's bar: a centred title and a round back button at the edge. */
+export function SecondaryAppbar({ title = 'السلة' }: { title?: string }) {
+  return (
+    <View style={styles.secondary}>
+      <AppText style={styles.secondaryTitle}>{title}</AppText>
+      {/* laid out left to right whatever the text direction */}
+      <View style={styles.secondaryAction}>
+        <Pressable role="button" accessibilityLabel="رجوع" onPress={() => Nav.back()} style={styles.round}>
+          <BackArrow size={20} color={black87} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { height: APP_BAR_HEIGHT, backgroundColor: light.primaryColor, justifyContent: 'center' },
+  logo: { position: 'absolute', alignSelf: 'center', height: 100, width: 200, maxHeight: APP_BAR_HEIGHT },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8 },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  secondary: {
+    height: APP_BAR_HEIGHT + 8,
+    backgroundColor: light.highlightColor,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  secondaryTitle: { fontSize: 23, color: light.primaryDarkColor },
+  secondaryAction: { position: 'absolute', top: 0, bottom: 0, left: 20, justifyContent: 'center' },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#B5B5B5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

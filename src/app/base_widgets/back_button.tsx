@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Nav, useDirection } from '../../framework';
+import { black87 } from '../theme/light_theme';
+import { ArrowBackIcon } from './icons';
+
+/** The arrow that points back in the current text direction. */
+export function BackArrow({ size = 20, color = black87 }: { size?: number; color?: string }) {
+  const direction = useDirection();
+  return (
+    <View style={direction === 'rtl' ? styles.mirrored : undefined}>
+      <ArrowBackIcon width={size} height={size} color={color} />
+    </View>
+  );
+}
+
+/** The round grey back button of the account screens. */
+export function CircleBackButton({ onPress = () => Nav.back() }: { onPress?: () => void }) {
+  return (
+    <Pressable role="button" accessibilityLabel="رجوع" onPress={onPress} style={styles.circle} hitSlop={6}>
+      <BackArrow />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#B5B5B5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
