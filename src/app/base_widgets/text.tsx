@@ -1,6 +1,7 @@
 /* eslint-disable no-restricted-imports -- the app's own text wrappers */
 import { forwardRef } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -35,7 +36,12 @@ export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTe
   ref,
 ) {
   return (
-    <TextInput {...rest} ref={ref} allowFontScaling={false} style={[fontStyle(style), Platform.OS === 'web' && webInput]} />
+    <TextInput
+      {...rest}
+      ref={ref}
+      allowFontScaling={false}
+      style={[fontStyle(style), Platform.OS === 'web' && webInput]}
+    />
   );
 });
 
