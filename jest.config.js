@@ -4,7 +4,11 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/src/test/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jest_after_env.ts'],
-  moduleNameMapper: { '\\.svg$': '<rootDir>/src/test/svg_mock.tsx' },
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/src/test/svg_mock.tsx',
+    // upper-case picture endings are not in the preset's asset list
+    '\\.PNG$': '<rootDir>/src/test/asset_stub.js',
+  },
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

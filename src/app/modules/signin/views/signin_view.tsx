@@ -14,7 +14,12 @@ import { SigninController } from '../controllers/signin_controller';
 export function SignInView({ showBack = false }: { showBack?: boolean }) {
   const controller = useController(SigninController);
   return (
-    <AccountPage title="تسجيل الدخول" showBack={showBack} topSpace={showBack ? 50 : 30} testID="screen-SignInView">
+    <AccountPage
+      title="تسجيل الدخول"
+      showBack={showBack}
+      topSpace={showBack ? 50 : 30}
+      testID="screen-SignInView"
+    >
       <Textformfield1
         label="رقم الهاتف"
         icon={<PersonIcon width={24} height={24} color={light.primaryDarkColor} />}
