@@ -21,8 +21,18 @@ export async function testControl(path: string, body?: unknown): Promise<unknown
 export const test = base.extend<{ app: Page }>({
   app: async ({ page }, provide) => {
     await testControl('reset', {});
+    // Lets a test open named routes that no screen links to (window.__nuvelaNav.toNamed).
+    await page.addInitScript(() => window.localStorage.setItem('nuvela.e2e', '1'));
     await provide(page);
   },
 });
 
 export { expect };
+
+/** Opens a named route through the app's own navigation (the page must have started). */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => 'window' in globalThis && '__nuvelaNav' in window);
+  await page.evaluate((route) => {
+    (window as unknown as { __nuvelaNav: { toNamed(n: string): void } }).__nuvelaNav.toNamed(route);
+  }, name);
+}
