@@ -12,6 +12,7 @@ import { FrameworkApp, useObservable, type FrameworkLook } from '../framework';
 import { rootVisible } from '../main';
 import { ErrorIcon } from './base_widgets/icons';
 import { AppText } from './base_widgets/text';
+import { AppLocalizationProvider } from './localization/app_localization_provider';
 import { AppPages } from './routes/app_pages';
 import { light } from './theme/light_theme';
 
@@ -27,14 +28,16 @@ const look: FrameworkLook = {
 /** The screen framework's application with the app's routes, theme and first route. */
 export function MyApp() {
   return (
-    <FrameworkApp
-      routes={AppPages.routes}
-      initialRoute="/splash"
-      title={APP_TITLE}
-      defaultTransition={light.pageTransition}
-      look={look}
-      pageBackground={light.highlightColor}
-    />
+    <AppLocalizationProvider>
+      <FrameworkApp
+        routes={AppPages.routes}
+        initialRoute="/splash"
+        title={APP_TITLE}
+        defaultTransition={light.pageTransition}
+        look={look}
+        pageBackground={light.highlightColor}
+      />
+    </AppLocalizationProvider>
   );
 }
 

@@ -98,7 +98,12 @@ export function FrameworkApp({
 
   return (
     <LookContext.Provider value={look}>
-      <View style={[styles.root, { direction }]} testID="app-root">
+      <View
+        style={[styles.root, { direction }]}
+        testID="app-root"
+        // react-native-web resolves start/end and its switches from a dir attribute, not the style.
+        {...(Platform.OS === 'web' ? ({ dir: direction } as object) : {})}
+      >
         <NavigationContainer
           ref={navigationRef}
           theme={theme}

@@ -67,6 +67,11 @@ interface NavOptions {
   arguments?: RouteArguments;
 }
 
+interface PageOptions extends NavOptions {
+  /** Registrations for the page, deleted when it leaves the stack. */
+  binding?: () => void;
+}
+
 /** The app's navigation: every screen change goes through here. */
 export const Nav = {
   /** Pushes a named route. */
@@ -90,14 +95,14 @@ export const Nav = {
   },
 
   /** Pushes a page built on the spot. */
-  to(build: () => ReactElement, options: NavOptions = {}): void {
-    const entry = createUnnamedEntry(build, options.arguments);
+  to(build: () => ReactElement, options: PageOptions = {}): void {
+    const entry = createUnnamedEntry(build, options.arguments, options.binding);
     dispatch(StackActions.push(UNNAMED_ROUTE, { id: entry.id }));
   },
 
   /** Replaces the current route by a page built on the spot. */
-  off(build: () => ReactElement, options: NavOptions = {}): void {
-    const entry = createUnnamedEntry(build, options.arguments);
+  off(build: () => ReactElement, options: PageOptions = {}): void {
+    const entry = createUnnamedEntry(build, options.arguments, options.binding);
     dispatch(StackActions.replace(UNNAMED_ROUTE, { id: entry.id }));
   },
 
@@ -110,6 +115,11 @@ export const Nav = {
   /** The arguments the current route was opened with. */
   get arguments(): RouteArguments {
     return topEntry()?.arguments;
+  },
+
+  /** Whether the page with this stack entry is the one on screen (not covered, not gone). */
+  isTop(id: string | undefined): boolean {
+    return id !== undefined && topEntry()?.id === id;
   },
 
   /** The name of the current route (named routes only; unnamed pages answer "__page"). */

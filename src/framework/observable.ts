@@ -18,6 +18,10 @@ export class Observable<T> {
     this.refresh();
   }
 
+  set(next: T): void {
+    this.value = next;
+  }
+
   /** Redraws readers even when the value was changed in place. */
   refresh(): void {
     for (const listener of [...this.listeners]) listener();

@@ -51,7 +51,11 @@ export function createNamedEntry(name: string, args?: RouteArguments): PageEntry
   return entry;
 }
 
-export function createUnnamedEntry(build: () => ReactElement, args?: RouteArguments): PageEntry {
+export function createUnnamedEntry(
+  build: () => ReactElement,
+  args?: RouteArguments,
+  binding?: () => void,
+): PageEntry {
   counter += 1;
   const entry: PageEntry = {
     id: `p${counter}`,
@@ -61,6 +65,7 @@ export function createUnnamedEntry(build: () => ReactElement, args?: RouteArgume
     transition: defaultTransition,
   };
   entries.set(entry.id, entry);
+  if (binding) Get.withOwner(entry.id, binding);
   return entry;
 }
 

@@ -1,8 +1,69 @@
-import { Controller } from '../../../../framework';
+import { Controller, log } from '../../../../framework';
+import { send } from '../../../utill/api_client';
+import { Endpoints } from '../../../utill/endpoints';
+import { expectAnswer } from '../../../utill/failure';
+import { parseJsonObject } from '../../../utill/json_readers';
+import { readToken } from '../../../utill/local_store';
+import { Notifications, type Notificationn } from '../main_model';
 
-/** The inbox, kept for the whole process. */
-export const notifications: unknown[] = [];
+/** The inbox, kept for the whole process; replaced by each successful fetch. */
+export let notifications: Notificationn[] = [];
+
+// The token the kept list was fetched with: another account (or a guest) never sees it.
+let listOwner: string | null = null;
+
+function keepList(list: Notificationn[], owner: string | null): void {
+  notifications = list;
+  listOwner = owner;
+}
 
 export class NotificationsController extends Controller {
-  list: unknown[] = notifications;
+  list: Notificationn[] = notifications;
+
+  override onInit(): void {
+    void this.GetNotifications();
+  }
+
+  /** Fetches the inbox, unless a kept list may be shown (`ness` forces the fetch). */
+  async GetNotifications({ ness = false }: { ness?: boolean } = {}): Promise<void> {
+    const token = readToken();
+    if (token !== listOwner) {
+      keepList([], token);
+      this.list = notifications;
+      this.update();
+    }
+    if (this.list.length > 0 && !ness) {
+      this.update();
+      return;
+    }
+    try {
+      const answer = expectAnswer(await send(Endpoints.notification));
+      if (answer.status !== 200) {
+        log.warn('Notification', answer.reason);
+        return;
+      }
+      const list = Notifications.fromJson(parseJsonObject(answer.body)).notification ?? [];
+      // Signed out or in as someone else while the answer was on its way.
+      if (readToken() !== token) return;
+      keepList(list, token);
+      this.list = notifications;
+      this.update();
+    } catch (e) {
+      log.warn('Notification failed', e);
+    }
+  }
+
+  /** Deletes one notification on the server; the list refreshes when that succeeds. */
+  async removeNoti(id: number): Promise<void> {
+    try {
+      const answer = expectAnswer(await send(Endpoints.notificationDelete, { arg: id }));
+      if (answer.status !== 200) {
+        log.warn('Notification-delete', answer.reason);
+        return;
+      }
+      void this.GetNotifications({ ness: true });
+    } catch (e) {
+      log.warn('Notification-delete failed', e);
+    }
+  }
 }

@@ -1,8 +1,40 @@
-import { usePutController } from '../../../../framework';
-import { PlaceholderPage } from '../../../base_widgets/placeholder_page';
-import { NotificationsController } from '../controllers/notifications_controller';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { usePutController } from '../../../../framework';
+import { NotificationsIcon } from '../../../base_widgets/icons';
+import { light } from '../../../theme/light_theme';
+import { NotificationsController } from '../controllers/notifications_controller';
+import type { Notificationn } from '../main_model';
+import { NotificationCard } from './notification_card';
+
+const keyOf = (n: Notificationn, index: number) => (n.id === undefined ? `i${index}` : String(n.id));
+
+/** The inbox tab: the server's notifications in its order, or a picture when there are none. */
 export function NotificationsView() {
-  usePutController(NotificationsController, () => new NotificationsController());
-  return <PlaceholderPage name="NotificationsView" />;
+  const controller = usePutController(NotificationsController, () => new NotificationsController());
+  const list = controller.list;
+  return (
+    <View style={styles.page} testID="screen-NotificationsView">
+      {list.length === 0 ? (
+        <View style={styles.empty}>
+          <View accessible role="img" accessibilityLabel="لا توجد إشعارات">
+            <NotificationsIcon width={60} height={60} />
+          </View>
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <NotificationCard notification={item} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: light.highlightColor },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 8 },
+});

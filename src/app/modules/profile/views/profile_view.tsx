@@ -1,9 +1,82 @@
-import { usePutController } from '../../../../framework';
-import { PlaceholderPage } from '../../../base_widgets/placeholder_page';
+import { createElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Get, Nav, useObservable, usePutController } from '../../../../framework';
+import { Alert } from '../../../base_widgets/Alert';
+import { CircleBackButton } from '../../../base_widgets/back_button';
+import { Submit } from '../../../base_widgets/submitButton';
+import { AppText } from '../../../base_widgets/text';
+import { light } from '../../../theme/light_theme';
+import { SigninController } from '../../signin/controllers/signin_controller';
+import { SignInView } from '../../signin/views/signin_view';
+import { user } from '../../splash/controllers/splash_controller';
 import { ProfileController } from '../controllers/profile_controller';
 
-export function ProfileView({ showBack = false }: { showBack?: boolean }) {
-  usePutController(ProfileController, () => new ProfileController());
-  void showBack;
-  return <PlaceholderPage name="ProfileView" />;
+function openSignIn(): void {
+  Nav.to(() => createElement(SignInView, { showBack: true }), {
+    binding: () => Get.put(SigninController, new SigninController()),
+  });
 }
+
+export function ProfileView({ showBack = false }: { showBack?: boolean }) {
+  const controller = usePutController(ProfileController, () => new ProfileController());
+  const current = useObservable(user);
+  const signedIn = current.name !== undefined;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-ProfileView">
+      {showBack ? (
+        <View style={styles.backRow}>
+          <CircleBackButton />
+        </View>
+      ) : null}
+      <View style={{ height: showBack ? 40 : signedIn ? 20 : 30 }} />
+      {signedIn ? (
+        <>
+          <AppText style={styles.name}>{current.name ?? ''}</AppText>
+          <AppText style={styles.phone}>{current.phone ?? ''}</AppText>
+          <View style={styles.buttons}>
+            <Submit text="تاريخ المشتريات" onPressed={() => Nav.toNamed('/history')} />
+            <Submit text="أعادة تعيين كلمة المرور" onPressed={() => Nav.toNamed('/repassword')} />
+            <Submit text="تسجيل الخروج" onPressed={() => void controller.logout()} />
+            <Submit
+              text="حذف الحساب"
+              onPressed={() => {
+                const phone = user.value.phone;
+                if (!phone) {
+                  Alert.alertBar('خطأ في جلب بياناتك الشخصية');
+                  return;
+                }
+                void controller.deleteAccount(phone);
+              }}
+            />
+          </View>
+        </>
+      ) : (
+        <View style={styles.signedOut}>
+          <AppText style={styles.notSignedIn}>لم يتم تسجيل الدخول</AppText>
+          <Submit text="تسجيل الدخول" onPressed={openSignIn} />
+          <Submit text="إنشاء حساب" onPressed={() => Nav.toNamed('/signup')} />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: light.highlightColor },
+  content: { padding: 20, flexGrow: 1 },
+  backRow: { flexDirection: 'row', direction: 'ltr' },
+  name: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: light.primaryDarkColor },
+  phone: {
+    fontSize: 18,
+    fontWeight: '200',
+    color: light.primaryColor,
+    textAlign: 'center',
+    writingDirection: 'ltr',
+    marginBottom: 24,
+  },
+  buttons: { gap: 14 },
+  signedOut: { flex: 1, justifyContent: 'center', gap: 14, paddingBottom: 60 },
+  notSignedIn: { fontSize: 18, textAlign: 'center', color: light.primaryDarkColor, marginBottom: 10 },
+});

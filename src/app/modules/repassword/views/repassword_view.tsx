@@ -1,8 +1,61 @@
-import { useController } from '../../../../framework';
-import { PlaceholderPage } from '../../../base_widgets/placeholder_page';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useController, useRouteId, Nav } from '../../../../framework';
+import { MainAppBar } from '../../../base_widgets/appbar';
+import { CircleBackButton } from '../../../base_widgets/back_button';
+import { rebuildTiles, WithMainDrawer } from '../../../base_widgets/drawer';
+import { Submit } from '../../../base_widgets/submitButton';
+import { AppText } from '../../../base_widgets/text';
+import { passwordformfield } from '../../../base_widgets/textfield';
+import { light } from '../../../theme/light_theme';
+import { user } from '../../splash/controllers/splash_controller';
+import { openRecovery } from '../../forget_password/open_recovery';
+import { resend } from '../../verify_phone/controllers/resend';
 import { RepasswordController } from '../controllers/repassword_controller';
 
 export function RePasswordView() {
-  useController(RepasswordController);
-  return <PlaceholderPage name="RePasswordView" />;
+  const controller = useController(RepasswordController);
+  const routeId = useRouteId();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  return (
+    <WithMainDrawer open={drawerOpen} onOpenChange={setDrawerOpen}>
+      <View style={styles.page} testID="screen-RePasswordView">
+        <MainAppBar
+          onMenu={() => {
+            rebuildTiles();
+            setDrawerOpen(true);
+          }}
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.backRow}>
+            <CircleBackButton />
+          </View>
+          <AppText style={styles.title}>إعادة تعيين كلمة المرور</AppText>
+          {passwordformfield({ label: 'كلمة المرور القديمة', controller: controller.oldPasswordController })}
+          {passwordformfield({ label: 'كلمة المرور الجديدة', controller: controller.newPasswordController })}
+          <Submit text="موافق" onPressed={() => void controller.RePass()} />
+          <Pressable
+            role="link"
+            onPress={() =>
+              void resend('repassword', user.value.phone ?? '', {
+                isShown: () => Nav.isTop(routeId),
+                openRecovery,
+              })
+            }
+          >
+            <AppText style={styles.forgot}>نسيت كلمة المرور؟</AppText>
+          </Pressable>
+        </ScrollView>
+      </View>
+    </WithMainDrawer>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: light.highlightColor },
+  content: { padding: 20, gap: 16 },
+  backRow: { flexDirection: 'row', direction: 'ltr' },
+  title: { fontSize: 24, fontWeight: 'bold', color: light.primaryDarkColor, textAlign: 'center' },
+  forgot: { color: '#9E9E9E', textAlign: 'center', fontSize: 16 },
+});

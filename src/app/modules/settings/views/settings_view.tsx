@@ -1,8 +1,48 @@
-import { useController } from '../../../../framework';
-import { PlaceholderPage } from '../../../base_widgets/placeholder_page';
+import { Platform, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
+
+import { usePutController } from '../../../../framework';
+import { AppText } from '../../../base_widgets/text';
+import { useLocalizationContext } from '../../../localization/app_localization';
+import { getTranslated } from '../../../localization/language_constrants';
+import { light, withOpacity } from '../../../theme/light_theme';
 import { SettingsController } from '../controllers/settings_controller';
 
+// react-native-web colours the thumb of a switch that is on by this prop of its own.
+const webThumb = (
+  Platform.OS === 'web' ? { activeThumbColor: light.primaryColor } : {}
+) as Partial<SwitchProps>;
+
+/** The language switch between Arabic and English. */
 export function SettingsView() {
-  useController(SettingsController);
-  return <PlaceholderPage name="SettingsView" />;
+  const controller = usePutController(SettingsController, () => new SettingsController());
+  const label = getTranslated(useLocalizationContext(), 'choose_language');
+  return (
+    <View style={styles.page} testID="screen-SettingsView">
+      <View style={styles.row}>
+        <AppText style={styles.label}>{label}</AppText>
+        <Switch
+          accessibilityLabel={label}
+          value={controller.arabicSelected}
+          onValueChange={(value) => controller.toggleLang(value)}
+          trackColor={{ false: '#C8C8C8', true: withOpacity(light.primaryColor, 0.5) }}
+          thumbColor={controller.arabicSelected ? light.primaryColor : light.backgroundColor}
+          {...webThumb}
+        />
+      </View>
+      <View style={styles.redBar} testID="settings-red-bar" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: light.highlightColor,
+    padding: 20,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  label: { fontSize: 20, color: light.primaryDarkColor },
+  redBar: { width: 300, height: 20, backgroundColor: '#F44336', marginTop: 16 },
+});

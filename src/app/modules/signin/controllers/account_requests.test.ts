@@ -3,7 +3,8 @@ import type { HttpResult } from '../../../../platform';
 import { okJson } from '../../../../platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { openDefaultContainer, readToken } from '../../../utill/local_store';
-import { refusalMessage, SignupController } from '../../signup/controllers/signup_controller';
+import { refusalMessage } from '../../../utill/refusal';
+import { SignupController } from '../../signup/controllers/signup_controller';
 import { SigninController } from './signin_controller';
 
 const signInHeaders = [

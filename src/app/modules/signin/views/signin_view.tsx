@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Nav, useController } from '../../../../framework';
+import { Nav, useController, useRouteId } from '../../../../framework';
 import { AccountPage } from '../../../base_widgets/account_page';
 import { PersonIcon } from '../../../base_widgets/icons';
 import { Submit } from '../../../base_widgets/submitButton';
@@ -8,11 +8,13 @@ import { AppText } from '../../../base_widgets/text';
 import { passwordformfield, Textformfield1 } from '../../../base_widgets/textfield';
 import { light } from '../../../theme/light_theme';
 import { iraqiPhoneError, toAsciiDigits } from '../../../utill/phone';
+import { openRecovery } from '../../forget_password/open_recovery';
 import { resend } from '../../verify_phone/controllers/resend';
 import { SigninController } from '../controllers/signin_controller';
 
 export function SignInView({ showBack = false }: { showBack?: boolean }) {
   const controller = useController(SigninController);
+  const routeId = useRouteId();
   return (
     <AccountPage
       title="تسجيل الدخول"
@@ -34,7 +36,15 @@ export function SignInView({ showBack = false }: { showBack?: boolean }) {
       <Pressable role="link" onPress={() => Nav.toNamed('/signup')}>
         <AppText style={[styles.link, styles.signup]}>أنشاء حساب جديد</AppText>
       </Pressable>
-      <Pressable role="link" onPress={() => void resend('signin', controller.phoneController.text)}>
+      <Pressable
+        role="link"
+        onPress={() =>
+          void resend('signin', controller.phoneController.text, {
+            isShown: () => Nav.isTop(routeId),
+            openRecovery,
+          })
+        }
+      >
         <AppText style={[styles.link, styles.forgot]}>نسيت كلمة المرور؟</AppText>
       </Pressable>
     </AccountPage>

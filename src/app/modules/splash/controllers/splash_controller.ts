@@ -8,7 +8,7 @@ import { expectAnswer, guarded } from '../../../utill/failure';
 import { parseJsonObject, readFlag } from '../../../utill/json_readers';
 import { readToken } from '../../../utill/local_store';
 import { Profile, User } from '../../profile/main_model';
-import { VerifyPhoneNumber } from '../../verify_phone/views/verify_phone_view';
+import { VerifyPhoneNumber } from '../../verify_phone/verify_phone';
 
 /** The signed-in account for the whole app; an empty record means nobody is signed in. */
 export const user = new Observable<User>(new User());

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+
+import { baseUrl, expect, openRoute, test } from './support/app';
+
+/** "/settings" is opened by no screen: the test reaches it through the test navigation hook. */
+async function openSettings(app: Page) {
+  await app.goto(baseUrl());
+  // After the splash has handed over, or its move to "/base" would replace the settings page.
+  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await openRoute(app, '/settings');
+  const page = app.getByTestId('screen-SettingsView');
+  await expect(page).toBeVisible();
+  return page;
+}
+
+/** Where the label sits against the switch: the row follows the text direction. */
+async function labelSide(page: ReturnType<Page['getByTestId']>, label: string) {
+  const text = await page.getByText(label, { exact: true }).boundingBox();
+  const toggle = await page.getByRole('switch').boundingBox();
+  if (!text || !toggle) throw new Error('the label or the switch is not laid out');
+  return text.x > toggle.x ? 'right' : 'left';
+}
+
+test('the language switch flips the app to English, left to right, and back', async ({ app }) => {
+  const page = await openSettings(app);
+  const toggle = page.getByRole('switch');
+  await expect(page.getByText('اللغة العربية', { exact: true })).toBeVisible();
+  await expect(toggle).toBeChecked();
+  expect(await app.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  expect(await labelSide(page, 'اللغة العربية')).toBe('right');
+  await app.screenshot({ path: 'test-results/settings-ar.png' });
+
+  await toggle.click();
+  await expect(page.getByText('Arabic language', { exact: true })).toBeVisible();
+  await expect(toggle).not.toBeChecked();
+  expect(await app.evaluate(() => document.documentElement.dir)).toBe('ltr');
+  expect(await app.evaluate(() => document.documentElement.lang)).toBe('en-US');
+  expect(await labelSide(page, 'Arabic language')).toBe('left');
+  await app.screenshot({ path: 'test-results/settings-en.png' });
+
+  await toggle.click();
+  await expect(page.getByText('اللغة العربية', { exact: true })).toBeVisible();
+  await expect(toggle).toBeChecked();
+  expect(await app.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  expect(await labelSide(page, 'اللغة العربية')).toBe('right');
+});

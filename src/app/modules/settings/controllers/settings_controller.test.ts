@@ -1,0 +1,43 @@
+import {
+  configureLocales,
+  currentLocale,
+  directionOf,
+  resolveLocale,
+  type Locale,
+} from '../../../../framework';
+import { AppConstants } from '../../../utill/app_constants';
+import { SettingsController } from './settings_controller';
+
+beforeEach(() => {
+  configureLocales(AppConstants.languages, { languageCode: 'ar', countryCode: 'AR' });
+  currentLocale.value = null;
+});
+
+describe('SettingsController', () => {
+  it.each<[string, boolean, Locale | null]>([
+    ['the start locale', true, null],
+    ['ar-SA', true, { languageCode: 'ar', countryCode: 'SA' }],
+    ['en-US', false, { languageCode: 'en', countryCode: 'US' }],
+  ])('under %s, arabicSelected is %s', (_, arabic, locale) => {
+    currentLocale.value = locale;
+    expect(new SettingsController().arabicSelected).toBe(arabic);
+  });
+
+  it('switches to en-US, left to right, and back to ar-SA, right to left, whatever the switch says', () => {
+    const c = new SettingsController();
+    const redraws = jest.fn();
+    c.subscribe(redraws);
+
+    c.toggleLang(true);
+    expect(currentLocale.value).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(c.arabicSelected).toBe(false);
+    expect(directionOf(resolveLocale())).toBe('ltr');
+
+    c.toggleLang(false);
+    expect(currentLocale.value).toEqual({ languageCode: 'ar', countryCode: 'SA' });
+    expect(resolveLocale()).toEqual({ languageCode: 'ar', countryCode: 'IQ' });
+    expect(c.arabicSelected).toBe(true);
+    expect(directionOf(resolveLocale())).toBe('rtl');
+    expect(redraws).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Observable, TextEditingController } from '../../../framework';
+import { CODE_LENGTH, CodeInput, ShakeStream } from '../../base_widgets/code_field';
+import { PhoneIcon } from '../../base_widgets/icons';
+import { AppText } from '../../base_widgets/text';
+import { FocusNode } from '../../base_widgets/textfield';
+import { light } from '../../theme/light_theme';
+import { toAsciiDigits } from '../../utill/phone';
+import { promptLine } from '../../utill/prompt_line';
+import { TextBuild } from '../../utill/text_build';
+import { TextFieldCus } from '../../utill/textfield';
+import { resend } from './controllers/resend';
+import { sendVerification } from './controllers/verify';
+
+const ON_BACKGROUND = '#000000';
+const SURFACE = '#FFFFFF';
+
+/** Phone verification for a user whose number is not confirmed yet. */
+export function VerifyPhoneNumber({ phone }: { phone?: string }) {
+  const { width, height } = useWindowDimensions();
+  const [busy, setBusy] = useState(false);
+  const [showFillError, setShowFillError] = useState(false);
+  const [code, setCode] = useState('');
+  // Edits are kept without a redraw; the prompt line shows them at the next one.
+  const [typedPhone] = useState(() => new Observable<string | undefined>(undefined));
+  const [phoneInput] = useState(() => new TextEditingController(phone ?? ''));
+  const [focus] = useState(() => new FocusNode());
+  const [shake] = useState(() => new ShakeStream());
+
+  const currentPhone = () => typedPhone.value ?? phone ?? '';
+
+  const verify = async () => {
+    if (code.length === CODE_LENGTH) {
+      setBusy(true);
+      setShowFillError(false);
+      await sendVerification(code, currentPhone());
+    } else {
+      shake.shake();
+      setShowFillError(true);
+    }
+    setBusy(false);
+  };
+
+  if (busy) {
+    return (
+      <View style={styles.centre} testID="screen-VerifyPhoneNumber">
+        <ActivityIndicator color={light.primaryColor} size="large" />
+      </View>
+    );
+  }
+
+  const typed = typedPhone.value;
+  const withLead = (typed !== undefined && typed !== '') || (phone !== undefined && phone !== '');
+  return (
+    <Pressable
+      style={styles.page}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID="screen-VerifyPhoneNumber"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={{ height: height / 10 }} />
+        <AppText style={styles.heading}>أكمل المعلومات</AppText>
+        <TextFieldCus
+          controller={phoneInput}
+          width={width - 40}
+          hintText="رقم الهاتف"
+          focusNode={focus}
+          icon={<PhoneIcon width={22} height={22} color="#BDBDBD" />}
+          keyboardType="phone-pad"
+          onChanged={(text) => {
+            typedPhone.set(text);
+          }}
+          obscureText={false}
+          fillColor={ON_BACKGROUND}
+          enabled
+          inputFilter={toAsciiDigits}
+        />
+        {phone === undefined ? (
+          <View style={[styles.box, { width: width / 3 }]}>
+            {new TextBuild().buildText('10', 'IBM', SURFACE)}
+          </View>
+        ) : (
+          <>
+            <View style={{ height: height * 0.02 }} />
+            <AppText style={styles.title}>توثيق رقم الهاتف</AppText>
+            <AppText style={styles.prompt} numberOfLines={2}>
+              {promptLine(typed ?? phone, withLead)}
+            </AppText>
+            <CodeInput value={code} onChange={setCode} shake={shake} testID="verify-code" />
+            <AppText style={styles.fillError}>{showFillError ? '* يحب ملىء جميع الحقول' : ''}</AppText>
+            <View style={styles.resendRow}>
+              <AppText style={styles.muted}>ألم تستلم رمز التوثيق</AppText>
+              <Pressable role="button" onPress={() => void resend('verify', currentPhone())}>
+                <AppText style={styles.resend}>إعادة الإرسال</AppText>
+              </Pressable>
+            </View>
+            <Pressable role="button" onPress={() => void verify()} style={styles.verifyButton}>
+              <AppText style={styles.verifyText}>توثيق</AppText>
+            </Pressable>
+          </>
+        )}
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: light.highlightColor },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: light.highlightColor },
+  content: { paddingHorizontal: 20, paddingBottom: 40, alignItems: 'center' },
+  heading: { color: light.primaryColor, fontSize: 24, marginBottom: 20 },
+  box: {
+    height: 40,
+    borderRadius: 7,
+    backgroundColor: ON_BACKGROUND,
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  prompt: { textAlign: 'center', fontSize: 16, color: light.primaryDarkColor, marginVertical: 10 },
+  fillError: { color: '#D32F2F', fontSize: 14, minHeight: 20 },
+  resendRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 10 },
+  muted: { color: light.hintColor, fontSize: 15 },
+  resend: { color: light.primaryColor, fontSize: 15, fontWeight: 'bold' },
+  verifyButton: {
+    backgroundColor: '#43A047',
+    borderRadius: 10,
+    height: 44,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  verifyText: { color: '#FFFFFF', fontSize: 18 },
+});
