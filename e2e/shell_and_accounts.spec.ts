@@ -14,7 +14,7 @@ test('a guest reaches the shell, opens every tab, and is sent to sign-in by the 
     await app.screenshot({ path: `test-results/shell-tab-${i}.png` });
   }
 
-  await app.getByRole('button', { name: 'السلة' }).click();
+  await app.getByRole('button', { name: 'السلة', exact: true }).click();
   await expect(app.getByText('يرجى تسجيل الدخول', { exact: true })).toBeVisible();
   await expect(app.getByTestId('screen-SignInView')).toBeVisible();
   await app.screenshot({ path: 'test-results/signin.png' });
@@ -33,7 +33,7 @@ test('a guest reaches the shell, opens every tab, and is sent to sign-in by the 
 test('a new user signs up and lands on phone verification', async ({ app }) => {
   await app.goto(baseUrl());
   await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
-  await app.getByRole('button', { name: 'السلة' }).click();
+  await app.getByRole('button', { name: 'السلة', exact: true }).click();
   await app.getByRole('link', { name: 'أنشاء حساب جديد' }).click();
   await expect(app.getByTestId('screen-SignupView')).toBeVisible();
   const phone = newPhone();
@@ -56,7 +56,7 @@ test('a known user signs in and reaches the shell; a wrong password is refused',
   const account = await createAccount();
   await app.goto(baseUrl());
   await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
-  await app.getByRole('button', { name: 'السلة' }).click();
+  await app.getByRole('button', { name: 'السلة', exact: true }).click();
   await app.getByLabel('رقم الهاتف', { exact: true }).fill(account.phone);
   await app.getByLabel('كلمة المرور', { exact: true }).fill('wrong-password');
   await app.getByRole('button', { name: 'تسجيل الدخول' }).click();

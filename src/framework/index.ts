@@ -4,7 +4,7 @@ export { Get, Registry, type Type } from './registry';
 export type { Bindings, RoutePage, Transition, RouteArguments } from './route';
 export { Nav, navigationRef } from './navigation';
 export { showDialog, closeDialog, isDialogOpen, type DialogSpec, type DialogAction } from './dialogs';
-export { showBar, clearBars, currentBar, BAR_DURATION_MS } from './alert_bar';
+export { showBar, clearBars, currentBar, dismissBar, BAR_DURATION_MS } from './alert_bar';
 export { EasyLoading, ERROR_TOAST_MS } from './loading';
 export {
   updateLocale,

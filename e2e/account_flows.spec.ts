@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { baseUrl, expect, test, testControl } from './support/app';
+import { createAccount, newPhone, openSignedIn } from './support/accounts';
+
+async function codeFor(phone: string): Promise<string> {
+  const { code } = (await testControl(`code?phone=${phone}`)) as { code: string };
+  return code;
+}
+
+async function toShell(app: Page) {
+  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+}
+
+async function signIn(app: Page, phone: string, password: string) {
+  await app.getByRole('button', { name: 'السلة', exact: true }).click();
+  const page = app.getByTestId('screen-SignInView');
+  await page.getByLabel('رقم الهاتف', { exact: true }).fill(phone);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+}
+
+test('sign up, verify with the code (five digits refused first) and land on the shell', async ({ app }) => {
+  await app.goto(baseUrl());
+  await toShell(app);
+  await app.getByRole('tab', { name: 'حسابي' }).click();
+  await expect(app.getByText('لم يتم تسجيل الدخول')).toBeVisible();
+  await app.screenshot({ path: 'test-results/profile-signed-out.png' });
+  await app.getByRole('button', { name: 'إنشاء حساب' }).click();
+  const phone = newPhone();
+  const form = app.getByTestId('screen-SignupView');
+  await form.getByLabel('إسم المستخدم', { exact: true }).fill('نور');
+  await form.getByLabel('رقم الهاتف', { exact: true }).fill(phone);
+  await form.getByLabel('كلمة المرور', { exact: true }).fill('first-pass');
+  await form.getByRole('button', { name: 'إنشاء حساب' }).click();
+
+  const verify = app.getByTestId('screen-VerifyPhoneNumber');
+  await expect(verify.getByText('توثيق رقم الهاتف')).toBeVisible({ timeout: 15_000 });
+  await expect(verify.getByText(`أدخل الرقم المُرسل إلى ${phone.slice(7)}`)).toBeVisible();
+  const code = await codeFor(phone);
+  await verify.getByTestId('verify-code').fill(code.slice(0, 5));
+  await verify.getByRole('button', { name: 'توثيق' }).click();
+  await expect(verify.getByText('* يحب ملىء جميع الحقول')).toBeVisible();
+  await app.screenshot({ path: 'test-results/verify.png' });
+  await verify.getByTestId('verify-code').fill(code);
+  await verify.getByRole('button', { name: 'توثيق' }).click();
+  await toShell(app);
+});
+
+test('forgot password from sign-in, reset it, and sign in with the new one', async ({ app }) => {
+  const account = await createAccount();
+  await app.goto(baseUrl());
+  await toShell(app);
+  await app.getByRole('button', { name: 'السلة', exact: true }).click();
+  const signin = app.getByTestId('screen-SignInView');
+  await signin.getByRole('link', { name: 'نسيت كلمة المرور؟' }).click();
+  await expect(app.getByText('اكتب رقم الهاتف')).toBeVisible();
+  await signin.getByLabel('رقم الهاتف', { exact: true }).fill(account.phone);
+  await signin.getByRole('link', { name: 'نسيت كلمة المرور؟' }).click();
+
+  const recovery = app.getByTestId('screen-ForgetPassword');
+  await expect(recovery).toBeVisible();
+  await recovery.getByTestId('recovery-code').fill(await codeFor(account.phone));
+  await recovery.getByLabel('كلمة المرور الجديدة', { exact: true }).fill('second-pass');
+  await recovery.getByLabel('تكرار كلمة المرور الجديدة', { exact: true }).fill('second-pasz');
+  await recovery.getByRole('button', { name: 'موافق' }).click();
+  await expect(app.getByText('كلمتا المرور غير متطابقتين')).toBeVisible();
+  await app.screenshot({ path: 'test-results/recovery.png' });
+  await recovery.getByLabel('تكرار كلمة المرور الجديدة', { exact: true }).fill('second-pass');
+  await recovery.getByRole('button', { name: 'موافق' }).click();
+  await expect(app.getByText('تم تحديث كلمة المرور')).toBeVisible();
+  await expect(recovery).toBeHidden();
+
+  await signin.getByLabel('كلمة المرور', { exact: true }).fill('second-pass');
+  await signin.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await toShell(app);
+});
+
+test('change the password from the profile, log out, sign in again and delete the account', async ({
+  app,
+}) => {
+  const account = await createAccount({ name: 'حسن' });
+  await openSignedIn(app, account.token);
+  await toShell(app);
+  await app.getByRole('tab', { name: 'حسابي' }).click();
+  const profile = app.getByTestId('screen-ProfileView').first();
+  await expect(profile.getByText('حسن')).toBeVisible();
+  await app.screenshot({ path: 'test-results/profile-signed-in.png' });
+
+  await profile.getByRole('button', { name: 'أعادة تعيين كلمة المرور' }).click();
+  const change = app.getByTestId('screen-RePasswordView');
+  await change.getByLabel('كلمة المرور القديمة', { exact: true }).fill(account.password);
+  await change.getByLabel('كلمة المرور الجديدة', { exact: true }).fill('changed-pass');
+  await app.screenshot({ path: 'test-results/repassword.png' });
+  await change.getByRole('button', { name: 'موافق' }).click();
+  await expect(app.getByText('تم تحديث كلمة المرور')).toBeVisible();
+  await expect(app.getByTestId('screen-BaseView').last()).toBeVisible();
+
+  await app.getByRole('tab', { name: 'حسابي' }).last().click();
+  await app.getByTestId('screen-ProfileView').last().getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await toShell(app);
+  await app.getByRole('tab', { name: 'حسابي' }).click();
+  await expect(app.getByText('لم يتم تسجيل الدخول')).toBeVisible();
+
+  await signIn(app, account.phone, 'changed-pass');
+  await toShell(app);
+  await app.getByRole('tab', { name: 'حسابي' }).click();
+  await app.getByTestId('screen-ProfileView').getByRole('button', { name: 'حذف الحساب' }).click();
+  await toShell(app);
+  await app.getByRole('tab', { name: 'حسابي' }).click();
+  await expect(app.getByText('لم يتم تسجيل الدخول')).toBeVisible();
+  expect(await app.evaluate(() => window.localStorage.getItem('nuvela.secure.token'))).toBeNull();
+});
