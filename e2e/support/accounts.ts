@@ -12,7 +12,10 @@ export function newPhone(): string {
 }
 
 async function api(path: string, init: { form?: Record<string, string>; json?: unknown; token?: string }) {
-  const headers: Record<string, string> = { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest' };
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'X-Requested-With': 'XMLHttpRequest',
+  };
   if (init.token) headers.Authorization = `Bearer ${init.token}`;
   let body: string | undefined;
   if (init.form) {
@@ -44,7 +47,10 @@ export async function createAccount(options: { verified?: boolean; name?: string
   account.token = answer.token ?? '';
   if (options.verified ?? true) {
     const { code } = (await testControl(`code?phone=${account.phone}`)) as { code: string };
-    await api('verify', { json: { phone_number: account.phone, verification_code: code }, token: account.token });
+    await api('verify', {
+      json: { phone_number: account.phone, verification_code: code },
+      token: account.token,
+    });
   }
   return account;
 }

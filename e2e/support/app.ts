@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { captureConsole, plainStorage, secretsIn } from './secrets';
+
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set: the global set-up did not run');
@@ -23,7 +25,32 @@ export const test = base.extend<{ app: Page }>({
     await testControl('reset', {});
     // Lets a test open named routes that no screen links to (window.__nuvelaNav.toNamed).
     await page.addInitScript(() => window.localStorage.setItem('nuvela.e2e', '1'));
+    const log = captureConsole(page);
+    const answers: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/api/') && r.request().resourceType() !== 'eventsource') {
+        r.text().then(
+          (t) => answers.push(t),
+          () => undefined,
+        );
+      }
+    });
     await provide(page);
+
+    // Whatever a test did, no secret may reach the log, and the token stays in its one storage key.
+    const { requests } = (await testControl('requests')) as { requests: Parameters<typeof secretsIn>[0] };
+    const secrets = [...secretsIn(requests, answers)];
+    const stored = await plainStorage(page);
+    for (const secret of secrets) {
+      expect(
+        log.filter((line) => line.includes(secret)),
+        'a secret reached the diagnostic log',
+      ).toEqual([]);
+      expect(
+        stored.filter((entry) => entry.includes(secret)),
+        'a secret sits in plain storage',
+      ).toEqual([]);
+    }
   },
 });
 

@@ -19,8 +19,8 @@ describe('the diagnostic log', () => {
     ['a bearer value in text', 'sent Bearer abc123 to /api', 'sent Bearer *** to /api'],
     [
       'a verification code',
-      '{"phone_number":"0770","code":"123456"}',
-      '{"phone_number":"0770","code":"***"}',
+      '{"verification_code":"123456","phone_number":"0770"}',
+      '{"verification_code":"***","phone_number":"0770"}',
     ],
   ])('masks secrets inside %s', (_case, text, masked) => {
     expect(maskText(text)).toBe(masked);

@@ -7,7 +7,7 @@ const MASK = '***';
 // Field names whose values are secrets: passwords (the password change form sends the old one as "old"),
 // bearer tokens and one-time codes.
 const SECRET_FIELD =
-  /^(password|password_confirmation|new_password|old|token|authorization|code|otp|access_token)$/i;
+  /^(password|password_confirmation|new_password|old|token|authorization|code|verification_code|otp|access_token)$/i;
 
 const consoleSink: LogSink = (level, line) => {
   if (level === 'error') console.error(line);
