@@ -67,7 +67,10 @@ try {
   const manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const plist = readFileSync(join(scratch, 'ios/Nuvela/Info.plist'), 'utf8');
   const problems = [];
-  const permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"/g)].map((m) => m[1]);
+  // Entries marked tools:node="remove" take a permission away from the merged manifest.
+  const permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)>/g)]
+    .filter((m) => !m[2].includes('tools:node="remove"'))
+    .map((m) => m[1]);
   for (const p of [
     'android.permission.INTERNET',
     'android.permission.POST_NOTIFICATIONS',

@@ -20,6 +20,8 @@ import { SplashController } from '../modules/splash/controllers/splash_controlle
 import { AlarmController } from '../modules/alarm/controllers/alarm_controller';
 import { Alarm2Controller } from '../modules/alarm2/controllers/alarm2_controller';
 import { Alarm3Controller } from '../modules/alarm3/controllers/alarm3_controller';
+import { installFakePlatform } from '../../test/fake_platform';
+import { openDefaultContainer, openMyData } from '../utill/local_store';
 import { AppPages } from './app_pages';
 
 const table: [string, string, Type<unknown>, string | undefined][] = [
@@ -45,7 +47,18 @@ const table: [string, string, Type<unknown>, string | undefined][] = [
 ];
 
 describe('AppPages.routes', () => {
-  beforeEach(() => Get.reset());
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    Get.reset();
+    installFakePlatform();
+    await openDefaultContainer();
+    await openMyData();
+  });
+  afterEach(() => {
+    Get.reset();
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
 
   it('lists the 19 routes in order', () => {
     expect(AppPages.routes.map((r) => r.name)).toEqual(table.map(([name]) => name));
@@ -69,8 +82,8 @@ describe('AppPages.routes', () => {
     AppPages.routes.find((r) => r.name === '/cart')?.binding?.dependencies();
     AppPages.routes.find((r) => r.name === '/alarm3')?.binding?.dependencies();
     const cart = Get.find(CartController);
-    expect(cart.loading).toBe(true);
-    expect(cart.lines).toBe(sales);
+    expect(cart.isLoading).toBe(true);
+    expect(cart.sales).toBe(sales);
     expect(Get.find(Alarm3Controller).showForm).toBe(false);
   });
 });

@@ -1,10 +1,89 @@
-import { Controller } from '../../../../framework';
+import { Controller, EasyLoading, log } from '../../../../framework';
+import { Alert, SUCCESS_COLOR } from '../../../base_widgets/Alert';
+import { send } from '../../../utill/api_client';
+import { Endpoints } from '../../../utill/endpoints';
+import { expectAnswer } from '../../../utill/failure';
+import { parseJsonObject } from '../../../utill/json_readers';
+import { readToken } from '../../../utill/local_store';
+import { Cart, type Sale } from '../main_model';
+import { totalOf } from './cart_total';
 
-/** The cart's lines, kept for the whole process. */
-export const sales: unknown[] = [];
+/** The lines of the last cart answer, kept for the whole process. */
+export let sales: Sale[] = [];
+/** The open bill of that answer; 0 when it had none. */
+export let currentBillId = 0;
+/** What the kept lines cost together. */
+export let cartTotal = 0;
+
+// The token the kept cart was read with: after a change of account it is not shown again.
+let cartOwner: string | null = null;
+
+function keepCart(lines: Sale[], billId: number, total: number, owner: string | null): void {
+  sales = lines;
+  currentBillId = billId;
+  cartTotal = total;
+  cartOwner = owner;
+}
 
 export class CartController extends Controller {
-  /** Waiting for the first answer of the cart. */
-  loading = true;
-  lines: unknown[] = sales;
+  isLoading = true;
+  sales: Sale[] = sales;
+
+  override onInit(): void {
+    void this.GetCardItems();
+    super.onInit();
+  }
+
+  /** Reads the cart; a kept list is shown without asking, unless `ness` asks anyway. */
+  async GetCardItems({ ness = false }: { ness?: boolean } = {}): Promise<void> {
+    try {
+      const token = readToken();
+      if (token !== cartOwner) {
+        keepCart([], 0, 0, token);
+        this.sales = sales;
+      }
+      if (!ness && this.sales.length > 0) {
+        this.isLoading = false;
+        this.update();
+        return;
+      }
+      const answer = expectAnswer(await send(Endpoints.allStore));
+      if (answer.status !== 200) return;
+      const cart = Cart.fromJson(parseJsonObject(answer.body));
+      // Signed out or in as someone else while the answer was on its way.
+      if (readToken() !== token) return;
+      const lines = cart.sale ?? [];
+      keepCart(lines, cart.billId?.id ?? 0, totalOf(lines), token);
+      this.sales = lines;
+      this.isLoading = false;
+      this.update();
+    } catch (e) {
+      log.warn('all-store failed', e);
+    }
+  }
+
+  /** Removes one line; the overlay stays until the server has answered. */
+  async RemoveCart(id: number): Promise<void> {
+    EasyLoading.show();
+    try {
+      const answer = expectAnswer(await send(Endpoints.deleteOne, { arg: id }));
+      if (answer.status === 200) void this.GetCardItems({ ness: true });
+    } catch (e) {
+      log.warn('delete-one failed', e);
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+
+  /** Confirms the open bill; the server then starts an empty cart. */
+  async confirmCart(billId: number): Promise<void> {
+    try {
+      const answer = expectAnswer(await send(Endpoints.confirmStore, { form: [['bill_id', billId]] }));
+      if (answer.status !== 200) return;
+      Alert.alertBar('تم تأكيد الطلب', { color: SUCCESS_COLOR });
+      await this.GetCardItems({ ness: true });
+    } catch (e) {
+      log.warn('confirm-store failed', e);
+    }
+  }
 }

@@ -1,8 +1,111 @@
-import { useController } from '../../../../framework';
-import { PlaceholderPage } from '../../../base_widgets/placeholder_page';
-import { CartController } from '../controllers/cart_controller';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export function CartView() {
-  useController(CartController);
-  return <PlaceholderPage name="CartView" />;
+import { useController } from '../../../../framework';
+import { SecondaryAppbar } from '../../../base_widgets/appbar';
+import { EmptyCartIcon } from '../../../base_widgets/icons';
+import { AppText } from '../../../base_widgets/text';
+import { light, withOpacity } from '../../../theme/light_theme';
+import { HomeController } from '../../home/controllers/home_controller';
+import { CardPage, Product } from '../../home/main_model';
+import { cartTotal, CartController, currentBillId } from '../controllers/cart_controller';
+import type { Sale } from '../main_model';
+import { CartItemCard } from '../widgets/cart_item_card';
+
+const BAR_HEIGHT = 80;
+
+/** "المجموع الكلي", a line break, then the amount with the currency sign. */
+export function totalText(total: number): string {
+  return `المجموع الكلي\n ${total}د.ع `;
 }
+
+/** Changes a line's quantity; a line whose item lacks its id or price opens nothing. */
+function openUpdate(sale: Sale): void {
+  const item = sale.item;
+  if (item?.id === undefined || item.price === undefined) return;
+  void new HomeController().addCartDialoge1(sale.pharmacy?.id, item.price, new Product(), {
+    billId: currentBillId,
+    isUpdate: true,
+    sale,
+  });
+}
+
+const keyOf = (sale: Sale, index: number) => (sale.id === undefined ? `i${index}` : String(sale.id));
+
+/** The cart: its lines, the total, and the button that confirms the order. */
+export function CartView() {
+  const controller = useController(CartController);
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page} testID="screen-CartView">
+      <SecondaryAppbar title="السلة" />
+      <View style={styles.body}>
+        {controller.isLoading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator color={light.primaryColor} size="large" testID="cart-spinner" />
+          </View>
+        ) : controller.sales.length > 0 ? (
+          <FlatList
+            data={controller.sales}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => (
+              <CartItemCard
+                page={CardPage.cart}
+                sale={item}
+                onPress={() => openUpdate(item)}
+                onRemove={() => void controller.RemoveCart(item.id ?? 0)}
+              />
+            )}
+            contentContainerStyle={styles.list}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <View accessible role="img" accessibilityLabel="السلة فارغة">
+              <EmptyCartIcon width={60} height={60} />
+            </View>
+          </View>
+        )}
+        <View style={styles.bar}>
+          <Pressable
+            role="button"
+            accessibilityLabel="تأكيد الطلب"
+            onPress={() => void controller.confirmCart(currentBillId)}
+            style={[styles.confirm, { width: width / 2 }]}
+          >
+            <AppText style={styles.confirmText}>تأكيد الطلب</AppText>
+          </Pressable>
+          <AppText style={styles.total} testID="cart-total">
+            {totalText(cartTotal)}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: light.highlightColor },
+  body: { flex: 1 },
+  loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingTop: 7, paddingBottom: 100 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: BAR_HEIGHT },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: withOpacity('#FFFFFF', 0.8),
+  },
+  confirm: {
+    height: 50,
+    borderRadius: 80,
+    backgroundColor: light.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: '#FFFFFF', fontSize: 16 },
+  total: { fontSize: 15, color: light.primaryDarkColor, textAlign: 'center' },
+});

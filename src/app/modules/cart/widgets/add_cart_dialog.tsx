@@ -1,0 +1,152 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { closeDialog, log, Nav, showDialog, useObservable } from '../../../../framework';
+import { Alert } from '../../../base_widgets/Alert';
+import { MinusIcon, PlusIcon } from '../../../base_widgets/icons';
+import { AppText, AppTextInput } from '../../../base_widgets/text';
+import { light } from '../../../theme/light_theme';
+import { readToken } from '../../../utill/local_store';
+import type { Product } from '../../home/main_model';
+import { AddCart, UpdateCart, type CartDialogHost } from '../controllers/add_cart';
+import type { Sale } from '../main_model';
+
+export interface CartDialogOptions {
+  billId?: number;
+  /** Changes the quantity of `sale` (in bill `billId`) instead of adding a line. */
+  isUpdate?: boolean;
+  sale?: Sale;
+}
+
+const ADD_GREEN = '#4CAF50';
+const REMOVE_RED = '#F44336';
+
+function RoundButton({
+  label,
+  color,
+  onPress,
+  icon,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  icon: 'plus' | 'minus';
+}) {
+  const Icon = icon === 'plus' ? PlusIcon : MinusIcon;
+  return (
+    <Pressable role="button" accessibilityLabel={label} onPress={onPress} hitSlop={6}>
+      <View style={[styles.round, { backgroundColor: color }]}>
+        <Icon width={20} height={20} color="#FFFFFF" />
+      </View>
+    </Pressable>
+  );
+}
+
+function raise(host: CartDialogHost): void {
+  host.quantity.value += 1;
+}
+
+/** Never below 1. */
+function lower(host: CartDialogHost): void {
+  host.quantity.value = Math.max(1, host.quantity.value - 1);
+}
+
+/** The quantity stepper (never below 1), the price, and the delivery address. */
+export function AddCartContent({ host, price }: { host: CartDialogHost; price: string }) {
+  const quantity = useObservable(host.quantity);
+  const address = useObservable(host.addressController);
+  return (
+    <View style={styles.content} testID="add-cart-dialog">
+      <View style={styles.row}>
+        <AppText style={styles.label}>الكمية : </AppText>
+        <View style={styles.stepper}>
+          <RoundButton label="زيادة الكمية" color={ADD_GREEN} icon="plus" onPress={() => raise(host)} />
+          <AppText style={styles.quantity} testID="cart-quantity">
+            {String(quantity)}
+          </AppText>
+          <RoundButton label="إنقاص الكمية" color={REMOVE_RED} icon="minus" onPress={() => lower(host)} />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <AppText style={styles.label}>السعر : </AppText>
+        <AppText style={styles.label}>{`${price} دع`}</AppText>
+      </View>
+      <View style={styles.gap} />
+      <AppTextInput
+        value={address}
+        onChangeText={(text) => host.addressController.setText(text)}
+        placeholder="العنوان"
+        placeholderTextColor={light.hintColor}
+        accessibilityLabel="العنوان"
+        multiline
+        numberOfLines={2}
+        textAlign="right"
+        style={styles.address}
+      />
+    </View>
+  );
+}
+
+/**
+ * The add-to-cart dialog, opened on a home controller. A guest is sent to sign in. In update mode
+ * it starts at the line's quantity and sends only the new quantity.
+ */
+export async function addCartDialoge1(
+  host: CartDialogHost,
+  pharmacyId: number | undefined,
+  price: string,
+  product: Product,
+  { billId, isUpdate = false, sale }: CartDialogOptions = {},
+): Promise<void> {
+  if (readToken() === null) {
+    Alert.alertBar('للاضافة يرجى تسجيل الدخول');
+    Nav.toNamed('/signin');
+    return;
+  }
+  if (isUpdate) {
+    if (sale?.quantity === undefined || billId === undefined) {
+      log.warn('no update dialog for a line without quantity or bill', sale?.id ?? null);
+      return;
+    }
+    host.quantity.value = sale.quantity;
+  } else {
+    host.quantity.value = 1;
+  }
+  const confirm = () => {
+    if (isUpdate && sale && billId !== undefined) void UpdateCart(host, sale, pharmacyId, billId);
+    else void AddCart(host, product, pharmacyId);
+    closeDialog();
+  };
+  await showDialog({
+    title: 'اضافة للسلة',
+    titleStyle: { fontSize: 25 },
+    titlePadding: 10,
+    contentPadding: 20,
+    content: <AddCartContent host={host} price={price} />,
+    actions: [
+      { label: 'الغاء', style: { color: 'grey', fontSize: 20 }, onPress: () => closeDialog() },
+      { label: 'تأكيد', style: { color: 'blue', fontSize: 20 }, onPress: confirm },
+    ],
+  });
+}
+
+const styles = StyleSheet.create({
+  content: { height: 170, width: 260 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
+  label: { fontSize: 16, color: '#000000' },
+  stepper: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
+  round: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  quantity: { fontSize: 18, minWidth: 24, textAlign: 'center' },
+  gap: { height: 10 },
+  address: {
+    height: 56,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    fontSize: 15,
+    textAlignVertical: 'top',
+    writingDirection: 'rtl',
+  },
+});

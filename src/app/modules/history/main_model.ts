@@ -1,0 +1,25 @@
+import { readList, readText, type JsonObject } from '../../utill/json_readers';
+import { Sale } from '../cart/main_model';
+
+/** The answer of "all-store-confirm": the lines of the confirmed orders. */
+export class Main {
+  message?: string;
+  sale?: Sale[];
+  /** Whatever the server sends (a number, a list, an object), kept as it came. */
+  billId?: unknown;
+
+  static fromJson(json: JsonObject): Main {
+    const m = new Main();
+    m.message = readText(json, 'message');
+    m.sale = readList(json, 'sale', Sale.fromElement);
+    m.billId = json.bill_id ?? undefined;
+    return m;
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = { message: this.message ?? null };
+    if (this.sale) out.sale = this.sale.map((s) => s.toJson());
+    out.bill_id = this.billId ?? null;
+    return out;
+  }
+}
