@@ -1,11 +1,13 @@
+import { AlarmController } from './app/modules/alarm/controllers/alarm_controller';
 import { NotificationFirebase } from './app/utill/notification';
+import type { FakeWakeupScheduler } from './platform/alarm/fake';
 import { myData, storage } from './app/utill/local_store';
 import { supportedLocales } from './framework';
 import { HttpOverrides, MyHttpOverrides } from './http_override';
-import { IMAGE_CACHE_MAX_AGE_SECONDS, main, rootVisible } from './main';
+import { _firebaseMessagingBackgroundHandler, IMAGE_CACHE_MAX_AGE_SECONDS, main, rootVisible } from './main';
 import { installFakePlatform } from './test/fake_platform';
 
-function runStartup(os: 'android' | 'ios') {
+function runStartup(os: 'android' | 'ios', { recompute = false } = {}) {
   const fake = installFakePlatform({ os });
   const calls = fake.calls;
   const origGetAllKeys = fake.keyValue.getAllKeys.bind(fake.keyValue);
@@ -15,6 +17,11 @@ function runStartup(os: 'android' | 'ios') {
   };
   jest.spyOn(NotificationFirebase.prototype, 'initializeCloudMessage').mockImplementation(async () => {
     calls.record('NotificationFirebase.initializeCloudMessage');
+  });
+  const realRecompute = AlarmController.recomputeAtStartup.bind(AlarmController);
+  jest.spyOn(AlarmController, 'recomputeAtStartup').mockImplementation(async () => {
+    calls.record('AlarmController.recomputeAtStartup');
+    if (recompute) await realRecompute();
   });
   const unsubscribe = rootVisible.subscribe(() => {
     calls.record(`root.visible(${String(rootVisible.value)}) http=${HttpOverrides.global ? 'set' : 'unset'}`);
@@ -40,6 +47,7 @@ const androidOrder = [
   'push.initializeCore',
   'NotificationFirebase.initializeCloudMessage',
   'push.setBackgroundMessageHandler',
+  'AlarmController.recomputeAtStartup',
   'root.visible(true) http=set',
   'systemUi.setStatusBarStyle',
 ];
@@ -85,5 +93,30 @@ describe('start-up', () => {
     await expect(run()).rejects.toThrow('disk full');
     expect(rootVisible.value).toBe(false);
     expect(fake.calls.calls).not.toContain('push.initializeCore');
+  });
+
+  it('sets the stored reminders again once the stores are open', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 0, 1, 9, 0) });
+    const { fake, run } = runStartup('android', { recompute: true });
+    const tuesday8 = {
+      hour: 8,
+      minute: 0,
+      am: true,
+      name: 'بندول',
+      is_active: true,
+      days: [{ id: 2, name: 'الثلاثاء', active: true }],
+    };
+    await fake.keyValue.setItem('myData:times', JSON.stringify({ items: [tuesday8] }));
+    await fake.keyValue.setItem('myData:alarmsTimes', JSON.stringify({ times: [] }));
+    await run();
+    jest.useRealTimers();
+    expect((fake.wakeup as FakeWakeupScheduler).pending.get(0)?.at).toEqual(new Date(2024, 0, 2, 8, 0));
+  });
+
+  it('hands background push messages to the reminder handling', async () => {
+    installFakePlatform({ os: 'ios' });
+    const next = jest.spyOn(AlarmController.prototype, 'next').mockResolvedValue();
+    await _firebaseMessagingBackgroundHandler({ data: { title: 'منبه دواء' } });
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });

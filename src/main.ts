@@ -1,9 +1,10 @@
-import { configureLocales, log, Observable, type Locale } from './framework';
+import { configureLocales, Observable, type Locale } from './framework';
 import { HttpOverrides, MyHttpOverrides } from './http_override';
 import { platform, type PushMessage } from './platform';
 import { AppConstants } from './app/utill/app_constants';
 import { openDefaultContainer, openMyData } from './app/utill/local_store';
-import { NotificationFirebase } from './app/utill/notification';
+import { AlarmController } from './app/modules/alarm/controllers/alarm_controller';
+import { NotificationFirebase, receivedMessages } from './app/utill/notification';
 
 export const IMAGE_CACHE_MAX_AGE_SECONDS = 2_592_000;
 export const INITIAL_LOCALE: Locale = { languageCode: 'ar', countryCode: 'AR' };
@@ -13,7 +14,7 @@ export const rootVisible = new Observable(false);
 
 /** Runs for push messages that arrive while the app is not in the foreground. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  log.info('background push', message.data ?? {});
+  await receivedMessages(message);
 }
 
 export function registerBackgroundHandler(): void {
@@ -34,6 +35,8 @@ export async function main(): Promise<void> {
   await new NotificationFirebase().initializeCloudMessage();
   registerBackgroundHandler();
   HttpOverrides.global = new MyHttpOverrides();
+  // The phone may have dropped or missed reminders while the app was closed: set them again.
+  await AlarmController.recomputeAtStartup();
   configureLocales(
     AppConstants.languages.map((l) => ({ languageCode: l.languageCode, countryCode: l.countryCode })),
     INITIAL_LOCALE,

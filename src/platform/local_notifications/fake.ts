@@ -1,11 +1,16 @@
-import type { LocalNotice, LocalNotifications } from './types';
+import type { LocalNotice, LocalNotifications, NotificationChannel } from './types';
 
 export class FakeLocalNotifications implements LocalNotifications {
   readonly shown: LocalNotice[] = [];
-  channels = 0;
+  readonly createdChannels: NotificationChannel[] = [];
+  hasAndroidPart = true;
 
-  async createChannel(): Promise<void> {
-    this.channels += 1;
+  get channels(): number {
+    return this.createdChannels.length;
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    this.createdChannels.push(channel);
   }
 
   async show(notice: LocalNotice): Promise<void> {

@@ -1,12 +1,13 @@
+import { showBrowserNotice } from './browser_notice';
 import type { LocalNotifications } from './types';
 
 export function createLocalNotifications(): LocalNotifications {
   return {
     // Browsers have no notification channels.
+    hasAndroidPart: false,
     async createChannel() {},
     async show(notice) {
-      if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-      new Notification(notice.title, { body: notice.body });
+      showBrowserNotice(notice.title, notice.body, notice.id === undefined ? undefined : String(notice.id));
     },
   };
 }

@@ -31,7 +31,9 @@ export function readPushEvent(text: string): PushMessage | null {
   if (!isRecord(value)) return null;
   const n = value.notification;
   return {
-    notification: isRecord(n) ? { title: textOrUndefined(n.title), body: textOrUndefined(n.body) } : undefined,
+    notification: isRecord(n)
+      ? { title: textOrUndefined(n.title), body: textOrUndefined(n.body) }
+      : undefined,
     data: isRecord(value.data) ? value.data : undefined,
   };
 }

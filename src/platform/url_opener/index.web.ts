@@ -4,7 +4,11 @@ export function createUrlOpener(): UrlOpener {
   return {
     async open(url) {
       if (typeof window === 'undefined') return false;
-      return window.open(url, '_blank', 'noopener') !== null;
+      // With "noopener" window.open always answers null, so the opener link is cut by hand.
+      const opened = window.open(url, '_blank');
+      if (!opened) return false;
+      opened.opener = null;
+      return true;
     },
   };
 }

@@ -1,3 +1,282 @@
-import { Controller } from '../../../../framework';
+import { Controller, log } from '../../../../framework';
+import { platform } from '../../../../platform';
+import type { LaterWakeup, WakeupParams } from '../../../../platform/alarm/types';
+import { Alert } from '../../../base_widgets/Alert';
+import { send } from '../../../utill/api_client';
+import { Endpoints } from '../../../utill/endpoints';
+import { expectAnswer } from '../../../utill/failure';
+import { parseJson, parseJsonObject } from '../../../utill/json_readers';
+import { Days, IosIAlarm, Items } from '../main_model';
+import { alarmLists } from './alarm_lists';
+import { ensureDefaultContainer, reloadLists, saveLists } from './alarm_store';
+import { alarmsToStop, datetimeText, nearestFutureAlarmId, UnreadableAlarmTime } from './ios_alarms';
+import { EVERY_DAY_ID, perDayEntries, upcoming } from './schedule';
 
-export class AlarmController extends Controller {}
+export { alarmLists } from './alarm_lists';
+
+export const RING_ASSET = 'assets/sample.mp3';
+export const RING_TITLE = 'موعد الدواء';
+export const NEXT_WAIT_MS = 60_000;
+export const FORDELETE_NAME = 'fordelete';
+export const MESSAGE_NO_DAYS = 'يرجى اختيار الايام';
+export const MESSAGE_NO_NAME = 'يرجى ادخال اسم المنبه';
+
+/** The form's day grid, Saturday first, "every day" last; none chosen. */
+export function initialDays(): Days[] {
+  return [
+    new Days(6, 'السبت', false),
+    new Days(7, 'الأحد', false),
+    new Days(1, 'الإثنين', false),
+    new Days(2, 'الثلاثاء', false),
+    new Days(3, 'الأربعاء', false),
+    new Days(4, 'الخميس', false),
+    new Days(5, 'الجمعة', false),
+    new Days(EVERY_DAY_ID, 'كل يوم', false),
+  ];
+}
+
+const EVERY_DAY_POSITION = 7;
+
+/** iOS rings through the server's push messages; the other platforms wake themselves. */
+const ringsThroughServer = () => platform().device.isIOS;
+
+function laterWakeups(): LaterWakeup[] {
+  return alarmLists.alarms.map((at, i) => {
+    const name = alarmLists.names[i] ?? '';
+    return { at, params: { namo: name }, notice: { title: RING_TITLE, body: name } };
+  });
+}
+
+/** The alarm form, and the scheduling routines any instance runs on the shared reminder lists. */
+export class AlarmController extends Controller {
+  hour = 1;
+  minute = 0;
+  isAm = true;
+  days: Days[] = initialDays();
+
+  incrementHour(): void {
+    this.hour = this.hour === 12 ? 1 : this.hour + 1;
+    this.update();
+  }
+
+  decrementHour(): void {
+    this.hour = this.hour === 1 ? 12 : this.hour - 1;
+    this.update();
+  }
+
+  incrementMinute(): void {
+    this.minute = this.minute === 59 ? 0 : this.minute + 1;
+    this.update();
+  }
+
+  decrementMinute(): void {
+    this.minute = this.minute === 0 ? 59 : this.minute - 1;
+    this.update();
+  }
+
+  amPm(): void {
+    this.isAm = !this.isAm;
+    this.update();
+  }
+
+  /** "Every day" chooses all; any other cell flips, and "every day" stays chosen only with all. */
+  onGridViewTap(position: number): void {
+    if (position === EVERY_DAY_POSITION) {
+      for (const day of this.days) day.active = true;
+    } else {
+      const day = this.days[position];
+      if (day) day.active = !(day.active ?? false);
+      const everyDay = this.days[EVERY_DAY_POSITION];
+      if (everyDay && this.days.some((d) => d.active !== true)) everyDay.active = false;
+    }
+    this.update();
+  }
+
+  /** Adds a reminder from the form; answers whether it was added. */
+  async SetTime(name: string): Promise<boolean> {
+    if (!this.days.some((d) => d.active === true)) {
+      Alert.alertBar(MESSAGE_NO_DAYS);
+      return false;
+    }
+    if (name === '') {
+      Alert.alertBar(MESSAGE_NO_NAME);
+      return false;
+    }
+    alarmLists.times.push(
+      new Items({
+        hour: this.hour,
+        minute: this.minute,
+        am: this.isAm,
+        name,
+        isActive: true,
+        days: this.days.filter((d) => d.active === true && d.id !== EVERY_DAY_ID).map((d) => d.copy()),
+      }),
+    );
+    await this.setDayTime();
+    this.update();
+    return true;
+  }
+
+  /** Rebuilds the per-day entries from the reminders, recomputes and hands on the earliest. */
+  async setDayTime(): Promise<void> {
+    alarmLists.alarmsTimes = perDayEntries(alarmLists.times);
+    await this.setDates();
+    const first = alarmLists.alarms[0];
+    if (first === undefined) return;
+    if (ringsThroughServer()) this.startAlarmForIos(first, alarmLists.names[0] ?? '');
+    else await this.setAlarm2(first);
+  }
+
+  /** Recomputes the coming occurrences from the per-day entries and saves both lists. */
+  async setDates(): Promise<void> {
+    const p = platform();
+    await p.wakeup.cancel(0);
+    try {
+      if (await p.alarm.isRinging()) await p.alarm.stopRinging();
+    } catch (e) {
+      log.warn('could not ask or stop the ringing alarm', e);
+    }
+    const schedule = upcoming(alarmLists.alarmsTimes, Date.now);
+    alarmLists.alarms = schedule.alarms;
+    alarmLists.names = schedule.names;
+    // Where no app code runs at a wake-up, the later occurrences must be pending already.
+    if (!ringsThroughServer()) await p.wakeup.replaceLater(laterWakeups(), AlarmController.setAlarm);
+    await saveLists();
+  }
+
+  /** After a ring or an alarm push: reload, recompute, and a minute later hand on the earliest. */
+  async next(): Promise<void> {
+    if (!(await reloadLists())) return;
+    await this.setDates();
+    setTimeout(() => {
+      this.handOnFirst().catch((e: unknown) => log.error('scheduling the next reminder failed', e));
+    }, NEXT_WAIT_MS);
+  }
+
+  private async handOnFirst(): Promise<void> {
+    const first = alarmLists.alarms[0];
+    if (first === undefined) return;
+    if (ringsThroughServer()) this.startAlarmForIos(first, alarmLists.names[0] ?? '');
+    else await this.setAlarm2(first);
+  }
+
+  /** The wake-up (id 0) for the earliest occurrence. */
+  async setAlarm2(at: Date): Promise<void> {
+    const name = alarmLists.names[0] ?? '';
+    await platform().wakeup.schedule(
+      {
+        at,
+        id: 0,
+        params: { namo: name },
+        notice: { title: RING_TITLE, body: name },
+        exact: true,
+        wakeDevice: true,
+      },
+      AlarmController.setAlarm,
+    );
+  }
+
+  /** The wake-up handler: rings now; once ringing, the schedule moves on. */
+  static async setAlarm(id: number, params: WakeupParams): Promise<void> {
+    log.info('reminder wake-up', id);
+    await platform().alarm.ringNow({
+      at: new Date(),
+      asset: RING_ASSET,
+      title: RING_TITLE,
+      body: params.namo ?? '',
+      onRing: () => new AlarmController().next(),
+    });
+  }
+
+  /** Recomputes once at start-up, so pending reminders match the stored ones after any restart. */
+  static async recomputeAtStartup(): Promise<void> {
+    try {
+      if (!(await reloadLists())) return;
+      await new AlarmController().setDayTime();
+    } catch (e) {
+      log.error('reminders could not be recomputed at start-up', e);
+    }
+  }
+
+  private startAlarmForIos(at: Date, name: string): void {
+    this.AlarmForIos(at, name).catch((e: unknown) => log.warn('add-alarm failed', e));
+  }
+
+  /** Registers an occurrence with the server, which pushes a message at its time. */
+  async AlarmForIos(at: Date, name: string, { force = false }: { force?: boolean } = {}): Promise<void> {
+    await ensureDefaultContainer();
+    let fcm: string | null = null;
+    try {
+      fcm = await platform().push.getToken();
+    } catch (e) {
+      log.warn('no push token', e);
+    }
+    const answer = expectAnswer(
+      await send(Endpoints.addAlarm, {
+        form: [
+          ['name', name],
+          ['datetime', datetimeText(at)],
+          ['fcm', fcm ?? 'null'],
+        ],
+      }),
+    );
+    if (answer.status !== 200) {
+      log.warn('add-alarm', answer.status, answer.reason);
+      return;
+    }
+    let reply: IosIAlarm;
+    try {
+      reply = IosIAlarm.fromJson(parseJsonObject(answer.body));
+    } catch (e) {
+      log.warn('add-alarm answer not understood', e);
+      return;
+    }
+    alarmLists.iosAlarm = reply.alarm ?? [];
+    this.DeleteAlarm(force);
+  }
+
+  /** Stops every future active server alarm except the nearest one (none kept when forced). */
+  DeleteAlarm(force: boolean): void {
+    let ids: number[];
+    try {
+      const keep = force ? 0 : this.findNearstTime();
+      ids = alarmsToStop(alarmLists.iosAlarm, keep, Date.now());
+    } catch (e) {
+      if (!(e instanceof UnreadableAlarmTime)) throw e;
+      log.warn('server alarms not stopped', e.message);
+      return;
+    }
+    void this.UpdateAlarm(ids);
+  }
+
+  /** The server alarm to keep: the nearest active one after now, 0 when there is none. */
+  findNearstTime(): number {
+    return nearestFutureAlarmId(alarmLists.iosAlarm, Date.now());
+  }
+
+  /** Marks server alarms stopped; the requests go out together and their answers are only logged. */
+  async UpdateAlarm(ids: readonly number[]): Promise<void> {
+    await Promise.all(
+      ids.map(async (id) => {
+        try {
+          const result = await send(Endpoints.updateAlarm, {
+            form: [
+              ['id', id],
+              ['stop', '1'],
+            ],
+          });
+          if (result.kind === 'ok' && result.status === 200)
+            log.info('update-alarm', id, parseJson(result.body));
+          else log.warn('update-alarm', id, result.kind === 'ok' ? result.reason : result.kind);
+        } catch (e) {
+          log.warn('update-alarm', id, e);
+        }
+      }),
+    );
+  }
+
+  /** Before a removal and after a switch (iOS): stops every future server alarm. */
+  static async registerForDelete(): Promise<void> {
+    await new AlarmController().AlarmForIos(new Date(Date.now() - 60_000), FORDELETE_NAME, { force: true });
+  }
+}

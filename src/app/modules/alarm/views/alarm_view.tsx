@@ -1,8 +1,122 @@
-import { useController } from '../../../../framework';
-import { PlaceholderPage } from '../../../base_widgets/placeholder_page';
-import { AlarmController } from '../controllers/alarm_controller';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export function AlarmView() {
-  useController(AlarmController);
-  return <PlaceholderPage name="AlarmView" />;
+import {
+  closeDialog,
+  Get,
+  showDialog,
+  TextEditingController,
+  useObservable,
+  usePutController,
+} from '../../../../framework';
+import { CheckIcon } from '../../../base_widgets/icons';
+import { AppText } from '../../../base_widgets/text';
+import { light, withOpacity } from '../../../theme/light_theme';
+import { guarded } from '../../../utill/failure';
+import { Alarm3Controller } from '../../alarm3/controllers/alarm3_controller';
+import { AlarmController } from '../controllers/alarm_controller';
+import { DayGrid } from '../widgets/day_grid';
+import { NameField } from '../widgets/name_field';
+import { TimePicker } from '../widgets/time_picker';
+
+/** The medicine name, kept for the whole run so the next reminder starts from it. */
+export const nameController = new TextEditingController();
+
+/** The name dialog; both buttons only close it, so typed text always stays. */
+export function showAlertDialog(): Promise<void> {
+  return showDialog({
+    title: 'اسم الدواء',
+    titleStyle: { fontSize: 18, color: light.primaryDarkColor, fontWeight: 'bold' },
+    content: <NameField controller={nameController} />,
+    actions: [
+      { label: 'الغاء', onPress: () => closeDialog(), style: { color: light.hintColor } },
+      {
+        label: 'تأكيد',
+        onPress: () => closeDialog(),
+        style: { color: light.primaryColor, fontWeight: 'bold' },
+      },
+    ],
+  });
 }
+
+/** The form of a new reminder: time, name, days, confirm. */
+export function AlarmView() {
+  const controller = usePutController(AlarmController, () => new AlarmController());
+  const name = useObservable(nameController);
+  const { width } = useWindowDimensions();
+  const saving = useRef(false);
+  const side = Math.max(60, (width - 88) / 3);
+
+  const confirm = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      let added = false;
+      await guarded(async () => {
+        added = await controller.SetTime(nameController.text);
+      });
+      if (added && Get.isRegistered(Alarm3Controller)) Get.find(Alarm3Controller).toggole();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-AlarmView">
+      <TimePicker controller={controller} side={side} />
+      <Pressable onPress={() => void showAlertDialog()} role="button" style={styles.nameRow}>
+        <AppText style={styles.nameLabel}>{'إسم الدواء : '}</AppText>
+        <AppText style={name === '' ? styles.nameHint : styles.nameValue} numberOfLines={3}>
+          {name === '' ? 'الرجاء إدخال إسم الدواء' : name}
+        </AppText>
+      </Pressable>
+      <AppText style={styles.heading}>تكرار</AppText>
+      <DayGrid days={controller.days} onTap={(position) => controller.onGridViewTap(position)} />
+      <View style={styles.confirmRow}>
+        <Pressable
+          role="button"
+          accessibilityLabel="حفظ المنبه"
+          onPress={() => void confirm()}
+          style={styles.confirm}
+        >
+          <CheckIcon width={32} height={32} color={light.highlightColor} />
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: light.highlightColor },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: withOpacity(light.primaryColor, 0.6),
+  },
+  nameLabel: { fontSize: 16, fontWeight: 'bold', color: light.primaryDarkColor },
+  nameValue: { flex: 1, fontSize: 16, color: light.primaryDarkColor },
+  nameHint: { flex: 1, fontSize: 15, color: light.hintColor },
+  heading: {
+    marginTop: 22,
+    marginBottom: 8,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: light.primaryDarkColor,
+  },
+  confirmRow: { alignItems: 'center', marginTop: 24 },
+  confirm: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: light.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+  },
+});

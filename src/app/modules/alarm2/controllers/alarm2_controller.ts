@@ -1,3 +1,29 @@
 import { Controller } from '../../../../framework';
+import { platform } from '../../../../platform';
+import { guarded } from '../../../utill/failure';
+import { alarmLists, AlarmController } from '../../alarm/controllers/alarm_controller';
 
-export class Alarm2Controller extends Controller {}
+/** The reminder list: removal and the on/off switch of each reminder. */
+export class Alarm2Controller extends Controller {
+  /** Removes the reminder at a position and recomputes; on iOS only once the server has stopped its alarms. */
+  async RemoveAlarm(position: number): Promise<void> {
+    await guarded(async () => {
+      if (platform().device.isIOS) await AlarmController.registerForDelete();
+      alarmLists.times.splice(position, 1);
+      this.update();
+      await new AlarmController().setDayTime();
+    });
+  }
+
+  /** Flips a reminder's switch; `redraw` redraws its card only. */
+  async switchAlarm(index: number, redraw: () => void): Promise<void> {
+    const item = alarmLists.times[index];
+    if (!item) return;
+    item.isActive = !(item.isActive ?? false);
+    redraw();
+    await guarded(async () => {
+      if (platform().device.isIOS) await AlarmController.registerForDelete();
+      await new AlarmController().setDayTime();
+    });
+  }
+}

@@ -1,8 +1,29 @@
-import { useController } from '../../../../framework';
-import { PlaceholderPage } from '../../../base_widgets/placeholder_page';
-import { Alarm2Controller } from '../controllers/alarm2_controller';
+import { StyleSheet, View } from 'react-native';
 
+import { usePutController } from '../../../../framework';
+import { alarmLists } from '../../alarm/controllers/alarm_controller';
+import { Alarm2Controller } from '../controllers/alarm2_controller';
+import { AlarmCard } from '../widgets/alarm_card';
+
+/** The reminders, one card each, in the order they were made. */
 export function Alarm2View() {
-  useController(Alarm2Controller);
-  return <PlaceholderPage name="Alarm2View" />;
+  const controller = usePutController(Alarm2Controller, () => new Alarm2Controller());
+  return (
+    <View style={styles.list} testID="screen-Alarm2View">
+      {alarmLists.times.map((item, index) => (
+        <AlarmCard
+          // a reminder's identity is its position
+          key={index}
+          item={item}
+          index={index}
+          onRemove={() => void controller.RemoveAlarm(index)}
+          onSwitch={(i, redraw) => void controller.switchAlarm(i, redraw)}
+        />
+      ))}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 24 },
+});

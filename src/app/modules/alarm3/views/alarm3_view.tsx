@@ -1,8 +1,83 @@
-import { usePutController } from '../../../../framework';
-import { PlaceholderPage } from '../../../base_widgets/placeholder_page';
-import { Alarm3Controller } from '../controllers/alarm3_controller';
+import { useEffect } from 'react';
+import { AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePutController } from '../../../../framework';
+import { BackArrow } from '../../../base_widgets/back_button';
+import { AlarmPlusIcon } from '../../../base_widgets/icons';
+import { AppText } from '../../../base_widgets/text';
+import { light, withOpacity } from '../../../theme/light_theme';
+import { AlarmView } from '../../alarm/views/alarm_view';
+import { Alarm2View } from '../../alarm2/views/alarm2_view';
+import { Alarm3Controller } from '../controllers/alarm3_controller';
+import { RingWarning } from '../widgets/ring_warning';
+
+const BAR_HEIGHT = 56;
+
+/** The alarm tab: its own top bar over the reminder list or the form. */
 export function Alarm3View() {
-  usePutController(Alarm3Controller, () => new Alarm3Controller());
-  return <PlaceholderPage name="Alarm3View" />;
+  const controller = usePutController(Alarm3Controller, () => new Alarm3Controller());
+
+  useEffect(() => {
+    // Back from the phone's settings, the permission may have changed.
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void controller.checkPermissions();
+    });
+    return () => sub.remove();
+  }, [controller]);
+
+  const warning = controller.ringWarning;
+  const toggle = () => controller.toggole();
+
+  return (
+    <View style={styles.page} testID="screen-Alarm3View">
+      <View style={styles.bar}>
+        <View style={styles.slot}>
+          {controller.showForm ? null : (
+            <Pressable
+              role="button"
+              accessibilityLabel="إضافة منبه"
+              onPress={toggle}
+              style={styles.iconButton}
+            >
+              <AlarmPlusIcon width={28} height={28} color={light.primaryColor} />
+            </Pressable>
+          )}
+        </View>
+        <AppText style={styles.title}>المنبه</AppText>
+        <View style={styles.slot}>
+          {controller.showForm ? (
+            <Pressable role="button" accessibilityLabel="رجوع" onPress={toggle} style={styles.iconButton}>
+              <BackArrow size={26} color={light.primaryDarkColor} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {warning !== null ? (
+        <RingWarning text={warning} onOpenSettings={() => void controller.openSettings()} />
+      ) : null}
+      {controller.showForm ? (
+        <AlarmView />
+      ) : (
+        <ScrollView style={styles.body}>
+          <Alarm2View />
+        </ScrollView>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: light.highlightColor },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: withOpacity(light.primaryColor, 0.25),
+  },
+  slot: { width: 48, alignItems: 'center' },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: light.primaryDarkColor },
+  body: { flex: 1 },
+});

@@ -1,0 +1,373 @@
+import { clearBars, currentBar } from '../../../../framework';
+import type { FakeAlarmService, FakeWakeupScheduler } from '../../../../platform/alarm/fake';
+import { okJson } from '../../../../platform/http/fake';
+import { FakeKeyValueBackend } from '../../../../platform/key_value/fake';
+import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
+import { myData, openDefaultContainer, openMyData, storage } from '../../../utill/local_store';
+import { Alarm2Controller } from '../../alarm2/controllers/alarm2_controller';
+import {
+  alarmLists,
+  AlarmController,
+  MESSAGE_NO_DAYS,
+  MESSAGE_NO_NAME,
+  NEXT_WAIT_MS,
+  RING_ASSET,
+  RING_TITLE,
+} from './alarm_controller';
+
+// 1 January 2024 is a Monday.
+const at = (day: number, hour: number, minute = 0) => new Date(2024, 0, day, hour, minute, 0);
+const GRID = { sat: 0, sun: 1, mon: 2, tue: 3, wed: 4, thu: 5, fri: 6, everyDay: 7 } as const;
+
+interface Setup {
+  fake: FakePlatform;
+  alarm: FakeAlarmService;
+  wakeup: FakeWakeupScheduler;
+}
+
+async function setup(
+  os: 'android' | 'ios' = 'android',
+  keyValue = new FakeKeyValueBackend(),
+): Promise<Setup> {
+  const fake = installFakePlatform({ os, keyValue });
+  await openDefaultContainer();
+  await openMyData();
+  Object.assign(alarmLists, { times: [], alarmsTimes: [], alarms: [], names: [], iosAlarm: [] });
+  return { fake, alarm: fake.alarm as FakeAlarmService, wakeup: fake.wakeup as FakeWakeupScheduler };
+}
+
+/** A form set to a time and some days of the grid. */
+function form(hour: number, minute: number, isAm: boolean, cells: number[]): AlarmController {
+  const c = new AlarmController();
+  Object.assign(c, { hour, minute, isAm });
+  for (const cell of cells) c.onGridViewTap(cell);
+  return c;
+}
+
+const pendingTimes = (wakeup: FakeWakeupScheduler) =>
+  [...wakeup.pending]
+    .map(([id, w]) => [id, w.at.getTime(), w.params.namo])
+    .sort((a, b) => Number(a[1]) - Number(b[1]));
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: at(1, 9) });
+  clearBars();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('adding a reminder', () => {
+  it.each([
+    ['no day is chosen', [], 'بندول', MESSAGE_NO_DAYS],
+    ['the name is empty', [GRID.mon], '', MESSAGE_NO_NAME],
+  ])('refuses when %s, and adds nothing', async (_, cells, name, message) => {
+    const { fake } = await setup();
+    expect(await form(8, 0, true, cells).SetTime(name)).toBe(false);
+    expect(currentBar.value?.message).toBe(message);
+    expect(alarmLists.times).toEqual([]);
+    expect(fake.keyValue.data.size).toBe(0);
+  });
+
+  it('stores 12:05 PM on Saturday and Monday in both formats, Saturday first', async () => {
+    await setup();
+    expect(await form(12, 5, false, [GRID.mon, GRID.sat]).SetTime('بندول')).toBe(true);
+    expect(myData().read('times')).toEqual({
+      items: [
+        {
+          hour: 12,
+          minute: 5,
+          am: false,
+          name: 'بندول',
+          is_active: true,
+          days: [
+            { id: 6, name: 'السبت', active: true },
+            { id: 1, name: 'الإثنين', active: true },
+          ],
+        },
+      ],
+    });
+    expect(myData().read('alarmsTimes')).toEqual({
+      times: [
+        { id: 6, hour: 12, min: 5, is_am: 0, name: 'بندول' },
+        { id: 1, hour: 12, min: 5, is_am: 0, name: 'بندول' },
+      ],
+    });
+  });
+
+  it('keeps the days of an earlier reminder when the grid changes for the next one', async () => {
+    await setup();
+    const c = form(8, 0, true, [GRID.sat, GRID.mon]);
+    await c.SetTime('A');
+    c.onGridViewTap(GRID.mon);
+    await c.SetTime('B');
+    expect(alarmLists.times.map((t) => t.days?.map((d) => d.id))).toEqual([[6, 1], [6]]);
+  });
+
+  it('chooses every day with "every day", and unchooses it with any single day', async () => {
+    await setup();
+    const c = form(8, 0, true, [GRID.everyDay]);
+    c.onGridViewTap(GRID.everyDay);
+    expect(c.days.every((d) => d.active)).toBe(true);
+    c.onGridViewTap(GRID.fri);
+    expect(c.days.filter((d) => d.active).map((d) => d.id)).toEqual([6, 7, 1, 2, 3, 4]);
+    await c.SetTime('A');
+    expect(alarmLists.times[0]?.days?.map((d) => d.id)).toEqual([6, 7, 1, 2, 3, 4]);
+  });
+
+  it('writes each distinct coming name once into the preference', async () => {
+    const { fake } = await setup();
+    await form(8, 0, true, [GRID.tue]).SetTime('A');
+    await form(8, 0, true, [GRID.tue]).SetTime('A');
+    expect(fake.preferences.data.get('name')).toBe('{A}');
+  });
+});
+
+describe('scheduling on the phone', () => {
+  it('keeps the earliest under id 0 and every later occurrence pending under its own id', async () => {
+    const { wakeup } = await setup();
+    // Monday's 08:00 has passed today: it comes again next Monday.
+    await form(8, 0, true, [GRID.tue, GRID.thu, GRID.mon]).SetTime('بندول');
+    expect(pendingTimes(wakeup)).toEqual([
+      [0, at(2, 8).getTime(), 'بندول'],
+      [expect.any(Number), at(4, 8).getTime(), 'بندول'],
+      [expect.any(Number), at(8, 8).getTime(), 'بندول'],
+    ]);
+    expect(wakeup.pending.get(0)?.notice).toEqual({ title: RING_TITLE, body: 'بندول' });
+  });
+
+  it('replaces every pending occurrence at each recomputation', async () => {
+    const { fake, wakeup } = await setup();
+    await form(8, 0, true, [GRID.tue, GRID.thu]).SetTime('A');
+    await form(7, 0, true, [GRID.wed, GRID.mon]).SetTime('B');
+    await new Alarm2Controller().RemoveAlarm(0);
+    expect(pendingTimes(wakeup)).toEqual([
+      [0, at(3, 7).getTime(), 'B'],
+      [expect.any(Number), at(8, 7).getTime(), 'B'],
+    ]);
+    await new Alarm2Controller().RemoveAlarm(0);
+    expect(wakeup.pending.size).toBe(0);
+    expect(myData().read('times')).toEqual({ items: [] });
+    expect(myData().read('alarmsTimes')).toEqual({ times: [] });
+    // An emptied schedule leaves the last names in place.
+    expect(fake.preferences.data.get('name')).toBe('{B}');
+  });
+
+  it('rings with every name due at the instant, then sets the following one a minute later', async () => {
+    const { alarm, wakeup } = await setup();
+    await form(8, 0, true, [GRID.tue]).SetTime('بندول');
+    await form(8, 0, true, [GRID.tue]).SetTime('فيتامين د');
+    jest.setSystemTime(at(2, 8));
+    expect(await wakeup.fireDue(at(2, 8))).toEqual([0]);
+    await settle();
+
+    expect(alarm.rings.map((r) => [r.asset, r.title, r.body])).toEqual([
+      [RING_ASSET, RING_TITLE, 'بندول، فيتامين د'],
+    ]);
+    // The ring's own recomputation lets it play on; the following occurrence waits for the minute.
+    expect(alarm.ringing).toBe(true);
+    expect(wakeup.pending.has(0)).toBe(false);
+    expect(pendingTimes(wakeup).map((p) => p[1])).toEqual([at(9, 8).getTime()]);
+
+    jest.advanceTimersByTime(NEXT_WAIT_MS);
+    await settle();
+    expect(pendingTimes(wakeup)).toEqual([[0, at(9, 8).getTime(), 'بندول، فيتامين د']]);
+  });
+
+  it('stops a ring when the user changes the reminders, and goes on when asking fails', async () => {
+    const { alarm } = await setup();
+    alarm.ringing = true;
+    await form(8, 0, true, [GRID.tue]).SetTime('A');
+    expect(alarm.ringing).toBe(false);
+
+    alarm.isRingingFails = true;
+    expect(await form(9, 0, true, [GRID.tue]).SetTime('B')).toBe(true);
+    expect(alarmLists.alarms).toEqual([at(2, 8), at(2, 9)]);
+  });
+
+  it('restores the occurrences of a reminder switched off and on again', async () => {
+    const { wakeup } = await setup();
+    await form(8, 0, true, [GRID.tue]).SetTime('A');
+    const list = new Alarm2Controller();
+    const redraw = jest.fn();
+    await list.switchAlarm(0, redraw);
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(wakeup.pending.size).toBe(0);
+    expect(myData().read('times')).toMatchObject({ items: [{ is_active: false }] });
+    expect(myData().read('alarmsTimes')).toEqual({ times: [] });
+
+    await list.switchAlarm(0, redraw);
+    expect(pendingTimes(wakeup).map((p) => p[1])).toEqual([at(2, 8).getTime()]);
+  });
+});
+
+describe('next, as the background contexts run it', () => {
+  type Context = { fresh: FakePlatform; mod: typeof import('./alarm_controller') };
+
+  /** A new context: its own modules, lists and containers, over the same phone storage. */
+  function freshContext(keyValue: FakeKeyValueBackend): Context {
+    let context: Context | undefined;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- modules of an isolated registry */
+      const platformFakes =
+        require('../../../../test/fake_platform') as typeof import('../../../../test/fake_platform');
+      context = {
+        fresh: platformFakes.installFakePlatform({ keyValue }),
+        mod: require('./alarm_controller') as typeof import('./alarm_controller'),
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    if (!context) throw new Error('no context');
+    return context;
+  }
+
+  it('reloads the lists from the store in a fresh context and schedules from them', async () => {
+    const keyValue = new FakeKeyValueBackend();
+    await setup('android', keyValue);
+    await form(8, 0, true, [GRID.tue]).SetTime('A');
+
+    const { fresh, mod } = freshContext(keyValue);
+    await new mod.AlarmController().next();
+    expect(mod.alarmLists.times.map((t) => t.name)).toEqual(['A']);
+    const wakeup = fresh.wakeup as FakeWakeupScheduler;
+    expect(wakeup.pending.has(0)).toBe(false);
+    jest.advanceTimersByTime(NEXT_WAIT_MS);
+    await settle();
+    expect(wakeup.pending.get(0)?.at).toEqual(at(2, 8));
+  });
+
+  it('ends quietly when nothing was ever stored', async () => {
+    const keyValue = new FakeKeyValueBackend();
+    const { fresh, mod } = freshContext(keyValue);
+    await new mod.AlarmController().next();
+    jest.advanceTimersByTime(NEXT_WAIT_MS);
+    await settle();
+    expect((fresh.wakeup as FakeWakeupScheduler).pending.size).toBe(0);
+    expect(keyValue.data.size).toBe(0);
+  });
+
+  it('stops at a stored value of the wrong type and writes nothing', async () => {
+    const { fake } = await setup();
+    await myData().write('times', { items: [{ hour: '8' }] });
+    const before = new Map(fake.keyValue.data);
+    await expect(new AlarmController().next()).rejects.toThrow('"hour" should be a whole number');
+    expect(fake.keyValue.data).toEqual(before);
+  });
+});
+
+describe('start-up', () => {
+  it('sets the stored reminders again, and survives an unreadable store', async () => {
+    const { wakeup } = await setup();
+    await form(8, 0, true, [GRID.tue, GRID.wed]).SetTime('A');
+    wakeup.pending.clear();
+    await AlarmController.recomputeAtStartup();
+    expect(pendingTimes(wakeup).map((p) => p[1])).toEqual([at(2, 8).getTime(), at(3, 8).getTime()]);
+    expect(wakeup.pending.get(0)?.at).toEqual(at(2, 8));
+
+    await myData().write('times', { items: 'broken' });
+    await expect(AlarmController.recomputeAtStartup()).resolves.toBeUndefined();
+  });
+});
+
+describe('server alarms on iOS', () => {
+  const serverAlarm = (id: number, datatime0: string, stop = 0) => ({
+    id,
+    name: 'A',
+    datatime0,
+    fcm: 'token',
+    created_at: '',
+    updated_at: '',
+    stop,
+  });
+
+  async function ios() {
+    const s = await setup('ios');
+    await storage().write('token', 'bearer-1');
+    s.fake.push.token = 'fcm-1';
+    return s;
+  }
+
+  it('registers the earliest occurrence as local time text and stops every other future alarm', async () => {
+    const { fake, wakeup } = await ios();
+    jest.setSystemTime(at(5, 9, 58));
+    fake.http.on(
+      'POST',
+      'add-alarm',
+      okJson({
+        message: 'success',
+        alarm: [
+          serverAlarm(1, '2024-01-05 10:00:00'),
+          serverAlarm(2, '2024-01-05 09:57:00'),
+          serverAlarm(3, '2024-01-05 20:05:00'),
+          serverAlarm(4, '2024-01-06 08:00:00', 1),
+        ],
+      }),
+    );
+    fake.http.on('POST', 'update-alarm', okJson({ message: 'success' }));
+    await form(8, 5, false, [GRID.fri]).SetTime('A');
+    await settle();
+
+    const [register, ...stops] = fake.http.requests;
+    expect(register?.url).toMatch(/add-alarm$/);
+    expect(register?.headers).toEqual([
+      ['X-Requested-With', 'XMLHttpRequest'],
+      ['enctype', 'multipart/form-data'],
+      ['Authorization', 'Bearer bearer-1'],
+    ]);
+    expect(register?.body).toBe(
+      new URLSearchParams({ name: 'A', datetime: '2024-01-05 20:05:00', fcm: 'fcm-1' }).toString(),
+    );
+    // 10:00 is the nearest future alarm and is kept; the past 09:57 and the stopped one are left alone.
+    expect(stops.map((r) => r.body)).toEqual(['id=3&stop=1']);
+    expect(wakeup.pending.size).toBe(0);
+  });
+
+  it('sends "null" without a push token, and changes nothing on another status', async () => {
+    const { fake } = await ios();
+    fake.push.token = null;
+    fake.http.on('POST', 'add-alarm', { kind: 'ok', status: 500, reason: 'Internal Server Error', body: '' });
+    await new AlarmController().AlarmForIos(at(5, 20, 5), 'A');
+    expect(fake.http.requests.map((r) => r.body)).toEqual([
+      'name=A&datetime=2024-01-05+20%3A05%3A00&fcm=null',
+    ]);
+  });
+
+  it('stops every future alarm before a removal, and abandons the removal without a connection', async () => {
+    const { fake } = await ios();
+    await form(8, 0, true, [GRID.tue]).SetTime('A');
+    await settle();
+    fake.http.requests.length = 0;
+
+    await new Alarm2Controller().RemoveAlarm(0);
+    expect(alarmLists.times).toHaveLength(1);
+    expect(currentBar.value?.message).toBe('يرجى الاتصال بالانترنت');
+
+    fake.http.on(
+      'POST',
+      'add-alarm',
+      okJson({ alarm: [serverAlarm(7, '2024-01-02 08:00:00'), serverAlarm(8, '2024-01-01 08:59:00')] }),
+    );
+    fake.http.on('POST', 'update-alarm', okJson({}));
+    fake.http.requests.length = 0;
+    await new Alarm2Controller().RemoveAlarm(0);
+    await settle();
+    expect(alarmLists.times).toHaveLength(0);
+    expect(fake.http.requests.map((r) => r.body)).toEqual([
+      'name=fordelete&datetime=2024-01-01+08%3A59%3A00&fcm=fcm-1',
+      'id=7&stop=1',
+    ]);
+  });
+
+  it('stops nothing when a server time does not read as a date-time', async () => {
+    const { fake } = await ios();
+    fake.http.on(
+      'POST',
+      'add-alarm',
+      okJson({ alarm: [serverAlarm(1, 'tomorrow'), serverAlarm(2, '2024-01-02 08:00:00')] }),
+    );
+    await new AlarmController().AlarmForIos(at(1, 8, 59), 'fordelete', { force: true });
+    expect(fake.http.requests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,98 @@
+import { Items, Times } from '../main_model';
+
+/** Day ids 1 to 7 are weekdays; 8 stands for every day and never reaches a reminder. */
+export const EVERY_DAY_ID = 8;
+
+/**
+ * Walked days: today and the next seven, so a reminder on one weekday whose time has passed today
+ * is found again a week later and a weekly chain never runs dry.
+ */
+export const WALK_DAYS = 8;
+
+export const NAME_SEPARATOR = '، ';
+
+/** 12-hour clock to 24-hour hour; any isAm other than 1 is PM. */
+export function to24Hour(hour: number, isAm: number | undefined): number {
+  if (hour === 0) return 0;
+  if (hour === 12) return isAm === 1 ? 0 : 12;
+  return isAm === 1 ? hour : hour + 12;
+}
+
+/** ISO weekday: Monday 1 to Sunday 7. */
+export function isoWeekday(date: Date): number {
+  return date.getDay() === 0 ? 7 : date.getDay();
+}
+
+/** The per-day entries of the reminders that are switched on, in reminder and day order. */
+export function perDayEntries(times: readonly Items[]): Times[] {
+  const entries: Times[] = [];
+  for (const item of times) {
+    if (item.isActive !== true) continue;
+    const hour = item.hour ?? 1;
+    const minute = item.minute ?? 0;
+    const am = item.am ?? false;
+    const name = item.name ?? '';
+    for (const day of item.days ?? []) {
+      if (day.active !== true || day.id === EVERY_DAY_ID) continue;
+      entries.push(new Times({ id: day.id, hour, min: minute, isAm: am ? 1 : 0, name }));
+    }
+  }
+  return entries;
+}
+
+export interface Schedule {
+  alarms: Date[];
+  names: string[];
+}
+
+/**
+ * The coming occurrences of the per-day entries, ascending. Reminders due at the same instant ring
+ * together, so each such occurrence carries every name due then, in entry order.
+ */
+export function upcoming(entries: readonly Times[], now: () => number): Schedule {
+  const byWeekday = new Map<number, Times[]>();
+  for (const entry of entries) {
+    if (entry.id === undefined) continue;
+    const list = byWeekday.get(entry.id) ?? [];
+    list.push(entry);
+    byWeekday.set(entry.id, list);
+  }
+  const start = new Date(now());
+  const byInstant = new Map<number, string[]>();
+  const alarms: Date[] = [];
+  for (let d = 0; d < WALK_DAYS; d++) {
+    // Calendar days rather than 24-hour steps, so a daylight-saving change skips no day.
+    const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + d);
+    for (const entry of byWeekday.get(isoWeekday(day)) ?? []) {
+      const hour = entry.hour ?? 1;
+      const minute = entry.min ?? 0;
+      // Values outside the clock would roll over into another day.
+      if (hour < 0 || hour > 12 || minute < 0 || minute > 59) continue;
+      const at = new Date(
+        day.getFullYear(),
+        day.getMonth(),
+        day.getDate(),
+        to24Hour(hour, entry.isAm),
+        minute,
+        0,
+      );
+      if (at.getTime() <= now()) continue;
+      alarms.push(at);
+      const names = byInstant.get(at.getTime()) ?? [];
+      const name = entry.name ?? '';
+      if (!names.includes(name)) names.push(name);
+      byInstant.set(at.getTime(), names);
+    }
+  }
+  alarms.sort((a, b) => a.getTime() - b.getTime());
+  const joined = new Map<number, string>();
+  for (const [instant, names] of byInstant) {
+    joined.set(instant, names.filter((n) => n !== '').join(NAME_SEPARATOR));
+  }
+  return { alarms, names: alarms.map((at) => joined.get(at.getTime()) ?? '') };
+}
+
+/** The preference text: the distinct names in order of first appearance, as {A, B}. */
+export function namesPreference(names: readonly string[]): string {
+  return `{${[...new Set(names)].join(', ')}}`;
+}

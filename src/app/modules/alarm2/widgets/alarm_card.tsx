@@ -1,0 +1,92 @@
+import { useReducer } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { CloseIcon } from '../../../base_widgets/icons';
+import { AppText } from '../../../base_widgets/text';
+import { light, withOpacity } from '../../../theme/light_theme';
+import type { Items } from '../../alarm/main_model';
+import { useLeftToRight } from '../../alarm/widgets/left_to_right';
+
+/** "8:05": the hour as it is, the minute with two digits. */
+export function clockText(item: Items): string {
+  const minute = item.minute ?? 0;
+  return `${item.hour ?? 1}:${minute <= 9 ? `0${minute}` : minute}`;
+}
+
+export interface AlarmCardProps {
+  item: Items;
+  index: number;
+  onRemove: () => void;
+  onSwitch: (index: number, redraw: () => void) => void;
+}
+
+/** One reminder: time, AM/PM, name and days, its switch, and a close icon that removes it. */
+export function AlarmCard({ item, index, onRemove, onSwitch }: AlarmCardProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const ltr = useLeftToRight();
+  const name = item.name ?? '';
+  const days = (item.days ?? []).map((d) => d.name ?? '').join(' ');
+  return (
+    // laid out left to right whatever the text direction, the close icon at the top right
+    <View style={styles.card} testID={`alarm-card-${index}`}>
+      <View style={[styles.row, ltr.row]}>
+        <View style={[styles.clock, ltr.row]}>
+          <AppText style={styles.time}>{clockText(item)}</AppText>
+          <AppText style={styles.amPm}>{item.am === true ? 'AM' : 'PM'}</AppText>
+        </View>
+        <View style={styles.texts}>
+          <AppText style={styles.name} numberOfLines={2}>
+            {name === '' ? 'اسم الدواء' : name}
+          </AppText>
+          <AppText style={styles.days}>{days}</AppText>
+        </View>
+        <Switch
+          value={item.isActive === true}
+          onValueChange={() => onSwitch(index, redraw)}
+          accessibilityLabel={`تشغيل المنبه ${name}`.trim()}
+          trackColor={{ true: withOpacity(light.primaryColor, 0.5), false: '#CCCCCC' }}
+          thumbColor={item.isActive === true ? light.primaryColor : '#F4F4F4'}
+        />
+      </View>
+      <Pressable
+        role="button"
+        accessibilityLabel="حذف"
+        onPress={onRemove}
+        style={[styles.close, ltr.right(-8)]}
+        hitSlop={8}
+      >
+        <CloseIcon width={14} height={14} color={light.highlightColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: light.primaryColor,
+    backgroundColor: light.highlightColor,
+  },
+  row: { alignItems: 'center', gap: 12 },
+  clock: { alignItems: 'baseline', gap: 4 },
+  time: { fontSize: 28, fontWeight: 'bold', color: light.primaryDarkColor },
+  amPm: { fontSize: 14, color: light.primaryDarkColor },
+  texts: { flex: 1, alignItems: 'flex-end' },
+  name: { fontSize: 16, fontWeight: 'bold', color: light.primaryDarkColor, textAlign: 'right' },
+  days: { fontSize: 13, color: light.hintColor, textAlign: 'right', marginTop: 2 },
+  close: {
+    position: 'absolute',
+    top: -8,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: withOpacity(light.primaryDarkColor, 0.75),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

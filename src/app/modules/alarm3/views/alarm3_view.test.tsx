@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { clearBars, FrameworkApp, Get } from '../../../../framework';
+import type { FakeAlarmService } from '../../../../platform/alarm/fake';
+import { installFakePlatform } from '../../../../test/fake_platform';
+import { openDefaultContainer, openMyData } from '../../../utill/local_store';
+import { alarmLists } from '../../alarm/controllers/alarm_controller';
+import { Items } from '../../alarm/main_model';
+import { nameController } from '../../alarm/views/alarm_view';
+import { clockText } from '../../alarm2/widgets/alarm_card';
+import { OPEN_SETTINGS_LABEL, WARNING_NO_NOTIFICATIONS } from '../controllers/alarm3_controller';
+import { Alarm3View } from './alarm3_view';
+
+const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' };
+
+async function renderTab(options: { notifications?: boolean; times?: Items[] } = {}) {
+  const fake = installFakePlatform();
+  const alarm = fake.alarm as FakeAlarmService;
+  alarm.granted = { notifications: options.notifications ?? true, exactAlarms: null };
+  await openDefaultContainer();
+  await openMyData();
+  Object.assign(alarmLists, { times: [], alarmsTimes: [], alarms: [], names: [], iosAlarm: [] });
+  if (options.times)
+    await fake.keyValue.setItem(
+      'myData:times',
+      JSON.stringify({ items: options.times.map((t) => t.toJson()) }),
+    );
+  await openMyData();
+  await render(
+    <FrameworkApp
+      routes={[{ name: '/tab', page: () => <Alarm3View /> }]}
+      initialRoute="/tab"
+      title="Test"
+      defaultTransition="none"
+      look={look}
+      pageBackground="#FFFFFF"
+    />,
+  );
+  await screen.findByTestId('screen-Alarm3View');
+  await settle();
+  return { fake, alarm };
+}
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(600);
+  });
+}
+
+const press = async (label: string, index = 0) => {
+  await fireEvent.press(screen.getAllByRole('button', { name: label })[index]!);
+  await settle();
+};
+const tapDay = async (name: string) => {
+  await fireEvent.press(screen.getByRole('checkbox', { name }));
+  await settle();
+};
+const reminder = (hour: number, minute: number, am: boolean, name: string, isActive = true) =>
+  new Items({ hour, minute, am, name, isActive, days: [] });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 0, 1, 9, 0) });
+  Get.reset();
+  clearBars();
+  nameController.setText('');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the alarm tab', () => {
+  it('adds a reminder through the form, and keeps the form’s choices for the next one', async () => {
+    await renderTab();
+    expect(screen.getByText('المنبه')).toBeTruthy();
+    await press('إضافة منبه');
+    expect(screen.queryByRole('button', { name: 'إضافة منبه' })).toBeNull();
+
+    await press('إنقاص الدقيقة');
+    expect(screen.getByLabelText('الدقيقة 59')).toBeTruthy();
+    expect(screen.getByLabelText('الساعة 1')).toBeTruthy();
+    await press('إنقاص الساعة');
+    await press('زيادة الساعة');
+    await press('إنقاص الساعة');
+    expect(screen.getByLabelText('الساعة 12')).toBeTruthy();
+    expect(screen.getByText('AM')).toBeTruthy();
+    await press('تبديل صباحاً ومساءً', 1);
+    expect(screen.getByText('PM')).toBeTruthy();
+
+    await press('حفظ المنبه');
+    expect(screen.getByText('يرجى اختيار الايام')).toBeTruthy();
+
+    await tapDay('كل يوم');
+    await tapDay('الجمعة');
+    expect(screen.getByRole('checkbox', { name: 'كل يوم' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'السبت' })).toBeChecked();
+
+    // The name typed before "cancel" stays.
+    await fireEvent.press(screen.getByText('الرجاء إدخال إسم الدواء'));
+    await settle();
+    expect(screen.getByText('اسم الدواء')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('alarm-name-input'), 'بندول');
+    await press('الغاء');
+    expect(screen.getByText('بندول')).toBeTruthy();
+
+    await press('حفظ المنبه');
+    expect(screen.getByRole('button', { name: 'إضافة منبه' })).toBeTruthy();
+    expect(screen.getByText('12:59')).toBeTruthy();
+    expect(screen.getByText('السبت الأحد الإثنين الثلاثاء الأربعاء الخميس')).toBeTruthy();
+
+    await press('إضافة منبه');
+    expect(screen.getByLabelText('الساعة 12')).toBeTruthy();
+    expect(screen.getByLabelText('الدقيقة 59')).toBeTruthy();
+    expect(screen.getByText('PM')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'الخميس' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'الجمعة' })).not.toBeChecked();
+    expect(screen.getByText('بندول')).toBeTruthy();
+    await press('رجوع');
+    expect(alarmLists.times).toHaveLength(1);
+  });
+
+  it('asks for a name when the days are chosen but the name is empty', async () => {
+    await renderTab();
+    await press('إضافة منبه');
+    await tapDay('الإثنين');
+    await press('حفظ المنبه');
+    expect(screen.getByText('يرجى ادخال اسم المنبه')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'حفظ المنبه' })).toBeTruthy();
+  });
+
+  it('removes the first of three reminders, and the switches then act on the right ones', async () => {
+    await renderTab({
+      times: [reminder(8, 5, false, 'أ'), reminder(12, 0, true, 'ب'), reminder(9, 30, true, '')],
+    });
+    expect(screen.getByText('8:05')).toBeTruthy();
+    expect(screen.getByText('اسم الدواء')).toBeTruthy();
+
+    await press('حذف', 0);
+    expect(screen.queryByText('8:05')).toBeNull();
+    expect(alarmLists.times.map((t) => t.name)).toEqual(['ب', '']);
+
+    await fireEvent(screen.getByRole('switch', { name: 'تشغيل المنبه ب' }), 'valueChange', false);
+    await settle();
+    expect(alarmLists.times.map((t) => t.isActive)).toEqual([false, true]);
+    expect(screen.getByRole('switch', { name: 'تشغيل المنبه ب' })).toHaveProp('value', false);
+  });
+
+  it('says when reminders may not ring, and opens the setting', async () => {
+    const { alarm } = await renderTab({ notifications: false });
+    expect(screen.getByText(WARNING_NO_NOTIFICATIONS)).toBeTruthy();
+    alarm.granted = { notifications: true, exactAlarms: null };
+    await press(OPEN_SETTINGS_LABEL);
+    expect(alarm.settingsOpened).toBe(1);
+    expect(screen.queryByText(WARNING_NO_NOTIFICATIONS)).toBeNull();
+  });
+});
+
+it.each([
+  [8, 5, '8:05'],
+  [12, 0, '12:00'],
+  [10, 30, '10:30'],
+  [1, 9, '1:09'],
+])('shows %i h %i min as %s', (hour, minute, text) => {
+  expect(clockText(new Items({ hour, minute }))).toBe(text);
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BellRingingIcon } from '../../../base_widgets/icons';
+import { AppText } from '../../../base_widgets/text';
+import { light } from '../../../theme/light_theme';
+import { OPEN_SETTINGS_LABEL } from '../controllers/alarm3_controller';
+
+const WARNING_COLOR = '#B3261E';
+
+/** The line that says reminders may not ring, with the way to the setting that lets them. */
+export function RingWarning({ text, onOpenSettings }: { text: string; onOpenSettings: () => void }) {
+  return (
+    <View style={styles.box} role="alert">
+      <BellRingingIcon width={20} height={20} color={WARNING_COLOR} />
+      <AppText style={styles.text}>{text}</AppText>
+      <Pressable
+        role="button"
+        accessibilityLabel={OPEN_SETTINGS_LABEL}
+        onPress={onOpenSettings}
+        style={styles.button}
+      >
+        <AppText style={styles.buttonText}>{OPEN_SETTINGS_LABEL}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: '#FDECEA',
+  },
+  text: { flex: 1, fontSize: 13, color: WARNING_COLOR },
+  button: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, backgroundColor: WARNING_COLOR },
+  buttonText: { fontSize: 13, color: light.highlightColor, fontWeight: 'bold' },
+});

@@ -1,0 +1,57 @@
+import * as messaging from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { createPushService, toPushMessage } from './index.native';
+
+const remote = {
+  messageId: 'm1',
+  from: 'server',
+  notification: { title: 'منبه دواء', body: 'حان موعد دواء بندول', android: { channelId: 'c' } },
+  data: { title: 'منبه دواء' },
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Firebase messaging', () => {
+  it('keeps what the app reads of a message, the Android section included', () => {
+    expect(toPushMessage(remote)).toEqual({
+      messageId: 'm1',
+      from: 'server',
+      notification: remote.notification,
+      data: remote.data,
+    });
+    expect(toPushMessage({ data: { a: 'b' } }).notification).toBeUndefined();
+  });
+
+  it('asks iOS for alert, badge and sound, and Android for its notification permission', async () => {
+    const push = createPushService();
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    expect(await push.requestPermission()).toBe('authorized');
+    expect(messaging.requestPermission).toHaveBeenLastCalledWith(expect.anything(), {
+      alert: true,
+      badge: true,
+      sound: true,
+      announcement: false,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+    });
+
+    jest.replaceProperty(Platform, 'OS', 'android');
+    expect(await push.requestPermission()).toBe('granted');
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalled();
+  });
+
+  it('hands foreground messages and the initial one on in the app’s shape', async () => {
+    const push = createPushService();
+    jest.mocked(messaging.getInitialNotification).mockResolvedValueOnce(remote as never);
+    expect(await push.getInitialMessage()).toEqual(toPushMessage(remote));
+
+    const listener = jest.fn();
+    push.onMessage(listener);
+    const deliver = jest.mocked(messaging.onMessage).mock.calls.at(-1)![1];
+    deliver(remote as never);
+    expect(listener).toHaveBeenCalledWith(toPushMessage(remote));
+  });
+});
