@@ -72,6 +72,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Command-line scripts print their figures.
+    files: ['scripts/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -10,7 +10,9 @@ const files = readdirSync(dir)
 let failed = 0;
 for (const file of files) {
   console.log(`\n== ${file}`);
-  const runner = file.endsWith('.ts') ? ['node_modules/.bin/tsx', [join(dir, file)]] : [process.execPath, [join(dir, file)]];
+  const runner = file.endsWith('.ts')
+    ? ['node_modules/.bin/tsx', [join(dir, file)]]
+    : [process.execPath, [join(dir, file)]];
   const result = spawnSync(runner[0], runner[1], { stdio: 'inherit' });
   if (result.status !== 0) failed += 1;
 }

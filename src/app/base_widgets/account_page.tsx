@@ -40,6 +40,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: light.highlightColor },
   content: { padding: 20, paddingBottom: 40 },
   backRow: { flexDirection: 'row', direction: 'ltr' },
-  title: { fontSize: 28, fontWeight: 'bold', color: light.primaryDarkColor, textAlign: 'center', marginVertical: 20 },
+  title: {
+    fontSize: 28,
+    fontWeight: 'bold',
+    color: light.primaryDarkColor,
+    textAlign: 'center',
+    marginVertical: 20,
+  },
   form: { gap: 16 },
 });

@@ -31,10 +31,22 @@ export function MainAppBar({ onMenu }: { onMenu?: () => void }) {
         accessibilityLabel="Nuvela"
       />
       <View style={styles.row}>
-        <Pressable role="button" accessibilityLabel="القائمة" onPress={onMenu} style={styles.button} hitSlop={6}>
+        <Pressable
+          role="button"
+          accessibilityLabel="القائمة"
+          onPress={onMenu}
+          style={styles.button}
+          hitSlop={6}
+        >
           <MenuIcon width={26} height={26} color={light.highlightColor} />
         </Pressable>
-        <Pressable role="button" accessibilityLabel="السلة" onPress={openCart} style={styles.button} hitSlop={6}>
+        <Pressable
+          role="button"
+          accessibilityLabel="السلة"
+          onPress={openCart}
+          style={styles.button}
+          hitSlop={6}
+        >
           <ShoppingCartIcon width={24} height={24} color={light.highlightColor} />
         </Pressable>
       </View>

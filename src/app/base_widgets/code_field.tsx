@@ -66,10 +66,7 @@ export function CodeInput({
         testID={testID}
         rootStyle={styles.root}
         renderCell={({ index, symbol, isFocused }) => (
-          <View
-            key={index}
-            style={[styles.cell, isFocused && styles.focused, error && styles.error]}
-          >
+          <View key={index} style={[styles.cell, isFocused && styles.focused, error && styles.error]}>
             <AppText style={styles.symbol}>{symbol}</AppText>
           </View>
         )}

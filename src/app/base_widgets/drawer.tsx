@@ -99,7 +99,12 @@ export function MainDrawer({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.drawer} testID="main-drawer">
       <View style={styles.header}>
-        <Pressable role="button" accessibilityLabel="إغلاق القائمة" onPress={onClose} style={styles.headerButton}>
+        <Pressable
+          role="button"
+          accessibilityLabel="إغلاق القائمة"
+          onPress={onClose}
+          style={styles.headerButton}
+        >
           <MenuIcon width={26} height={26} color={light.primaryColor} />
         </Pressable>
       </View>

@@ -7,7 +7,14 @@ export class TextBuild {
       <AppText
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={{ textAlign: 'center', fontSize: 16, fontWeight: '400', letterSpacing: 0.3, fontFamily, color }}
+        style={{
+          textAlign: 'center',
+          fontSize: 16,
+          fontWeight: '400',
+          letterSpacing: 0.3,
+          fontFamily,
+          color,
+        }}
       >
         {text}
       </AppText>

@@ -56,10 +56,18 @@ describe('password recovery', () => {
       ['The password must be at least 6 characters.', 'يجب أن تتكون كلمة المرور من 6 أحرف على الأقل.'],
     ],
     ['errors matching nothing', okJson({ errors: ['الرمز منتهي'] }, 422), ['الرمز منتهي']],
-    ['a 200 without success', okJson({ message: 'no', errors: ['required'] }), ['required', 'يرجى ملئ الحقول']],
+    [
+      'a 200 without success',
+      okJson({ message: 'no', errors: ['required'] }),
+      ['required', 'يرجى ملئ الحقول'],
+    ],
     ['a refusal without a list', okJson({ message: 'no' }, 422), ['حدث خطأ ما']],
     ['no connection', { kind: 'connection', message: 'offline' }, ['يرجى الاتصال بالانترنت']],
-    ['a body that is not JSON', { kind: 'ok', status: 500, reason: '', body: '<h1>' }, ['يرجى التأكد من البيانات']],
+    [
+      'a body that is not JSON',
+      { kind: 'ok', status: 500, reason: '', body: '<h1>' },
+      ['يرجى التأكد من البيانات'],
+    ],
   ])('shows the raw text then the matching message for %s', async (_case, answer, expected) => {
     fake.http.on('POST', 'forgot-password', answer);
     const done = jest.fn();
@@ -118,7 +126,11 @@ describe('password change', () => {
   });
 
   it.each<[string, HttpResult, string[]]>([
-    ['a wrong old password', okJson({ errors: ['password is wrong'] }, 422), ['يجب أن تتكون كلمة المرور من 6 أحرف على الأقل.']],
+    [
+      'a wrong old password',
+      okJson({ errors: ['password is wrong'] }, 422),
+      ['يجب أن تتكون كلمة المرور من 6 أحرف على الأقل.'],
+    ],
     ['errors matching nothing', okJson({ errors: ['x'] }, 422), []],
     ['no connection', { kind: 'connection', message: 'offline' }, ['يرجى الاتصال بالانترنت']],
   ])('shows only the matching message for %s', async (_case, answer, expected) => {

@@ -93,7 +93,14 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
-  item: { position: 'absolute', top: BAR_TOP, bottom: 0, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8 },
+  item: {
+    position: 'absolute',
+    top: BAR_TOP,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 8,
+  },
   iconSlot: { height: 26, justifyContent: 'center' },
   label: { fontSize: 10, lineHeight: 14 },
 });

@@ -53,11 +53,14 @@ describe('profile account actions', () => {
     ['a logout without connection', 'logout', { kind: 'connection', message: 'offline' }, false],
     ['a refused deletion', 'deleteAccount', okJson({}, 403), true],
     ['a deletion without connection', 'deleteAccount', { kind: 'connection', message: 'offline' }, false],
-  ])('keeps everything after %s (back to the splash only with an answer)', async (_case, op, answer, splash) => {
-    fake.http.fallback = () => answer;
-    await new ProfileController()[op]('07701234567');
-    expect(readToken()).toBe('tok');
-    expect(user.value.name).toBe('علي');
-    expect(toSplash.mock.calls.length > 0).toBe(splash);
-  });
+  ])(
+    'keeps everything after %s (back to the splash only with an answer)',
+    async (_case, op, answer, splash) => {
+      fake.http.fallback = () => answer;
+      await new ProfileController()[op]('07701234567');
+      expect(readToken()).toBe('tok');
+      expect(user.value.name).toBe('علي');
+      expect(toSplash.mock.calls.length > 0).toBe(splash);
+    },
+  );
 });

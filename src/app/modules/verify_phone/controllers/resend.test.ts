@@ -61,18 +61,21 @@ describe('resend', () => {
     ['forget', otherMessage, ['تم إعادة إرسال رمز التوثيق', TRY_AGAIN], false],
     ['verify', confirmed, ['تم إعادة إرسال رمز التوثيق', 'تم إعادة إرسال رمز التوثيق بنجاح'], false],
     ['verify', { kind: 'connection', message: 'offline' }, ['تم إعادة إرسال رمز التوثيق', TRY_AGAIN], false],
-  ])('%s with answer %# shows its bars and opens recovery only when confirmed', async (variant, answer, bars, opened) => {
-    fake.http.on('POST', 'Resend', answer);
-    const openRecovery = jest.fn();
-    await resend(variant, PHONE, { openRecovery, isShown: () => true });
-    expect(barsShown()).toEqual(bars);
-    expect(openRecovery.mock.calls.length > 0).toBe(opened);
-    expect(fake.http.requests[0]).toMatchObject({
-      url: '/api/Resend',
-      headers: AppConstants.headers,
-      body: JSON.stringify({ phone_number: PHONE }),
-    });
-  });
+  ])(
+    '%s with answer %# shows its bars and opens recovery only when confirmed',
+    async (variant, answer, bars, opened) => {
+      fake.http.on('POST', 'Resend', answer);
+      const openRecovery = jest.fn();
+      await resend(variant, PHONE, { openRecovery, isShown: () => true });
+      expect(barsShown()).toEqual(bars);
+      expect(openRecovery.mock.calls.length > 0).toBe(opened);
+      expect(fake.http.requests[0]).toMatchObject({
+        url: '/api/Resend',
+        headers: AppConstants.headers,
+        body: JSON.stringify({ phone_number: PHONE }),
+      });
+    },
+  );
 
   it('opens nothing when the asking screen was left before the answer came', async () => {
     fake.http.on('POST', 'Resend', confirmed);
