@@ -8,7 +8,7 @@ import { expectAnswer } from '../../../utill/failure';
 import { parseJson, parseJsonObject } from '../../../utill/json_readers';
 import { Days, IosIAlarm, Items } from '../main_model';
 import { alarmLists } from './alarm_lists';
-import { ensureDefaultContainer, reloadLists, saveLists } from './alarm_store';
+import { ensureDefaultContainer, reloadLists, restoreLists, saveLists } from './alarm_store';
 import { alarmsToStop, datetimeText, nearestFutureAlarmId, UnreadableAlarmTime } from './ios_alarms';
 import { EVERY_DAY_ID, perDayEntries, upcoming } from './schedule';
 
@@ -191,7 +191,8 @@ export class AlarmController extends Controller {
   /** Recomputes once at start-up, so pending reminders match the stored ones after any restart. */
   static async recomputeAtStartup(): Promise<void> {
     try {
-      if (!(await reloadLists())) return;
+      // Recomputing from "times" also heals per-day entries that a crash left behind or never wrote.
+      await restoreLists();
       await new AlarmController().setDayTime();
     } catch (e) {
       log.error('reminders could not be recomputed at start-up', e);
