@@ -1,3 +1,53 @@
-import { Controller } from '../../../../framework';
+import { Controller, log, TextEditingController } from '../../../../framework';
+import { Endpoints } from '../../../utill/endpoints';
+import { readToken } from '../../../utill/local_store';
+import { fetchCatalogue, routeArgument } from '../../home/controllers/catalogue_request';
+import { MainProduct, type Product } from '../../home/main_model';
+import { ScaffoldKey } from '../../home/widgets/scaffold_key';
 
-export class BrandsController extends Controller {}
+/** One brand's products; route "/brands" with [brand title, brand id]. */
+export class BrandsController extends Controller {
+  searchText = '';
+  isLoading = true;
+  brandTitle: string = textArgument(0);
+  brandId: number | undefined = idArgument(1);
+  scaffoldKey = new ScaffoldKey();
+  searchController = new TextEditingController();
+  products: Product[] = [];
+
+  override onInit(): void {
+    void this.GetBrandProduct();
+    super.onInit();
+  }
+
+  async GetBrandProduct(): Promise<void> {
+    if (this.products.length === 0) {
+      if (this.brandId === undefined) {
+        log.warn('brand listing opened without a brand id');
+        return;
+      }
+      // Guests have a listing of their own, without hearts.
+      const endpoint = readToken() === null ? Endpoints.brandProductSignedOut : Endpoints.brandProduct;
+      const answer = await fetchCatalogue(endpoint, MainProduct.fromJson, this.brandId);
+      if (!answer.ok) return;
+      this.products = answer.value.products ?? [];
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  onSearch(): void {
+    this.searchText = this.searchController.text;
+    this.update();
+  }
+}
+
+function textArgument(index: number): string {
+  const value = routeArgument(index);
+  return typeof value === 'string' ? value : '';
+}
+
+function idArgument(index: number): number | undefined {
+  const value = routeArgument(index);
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}

@@ -1,8 +1,46 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
 import { usePutController } from '../../../../framework';
-import { PlaceholderPage } from '../../../base_widgets/placeholder_page';
+import { FavIcon } from '../../../base_widgets/icons';
+import { light } from '../../../theme/light_theme';
+import { homeController } from '../../home/controllers/home_controller';
+import { CardPage, type Product } from '../../home/main_model';
+import { productKey } from '../../home/widgets/drugs_menu';
+import { HomeItemCard } from '../../home/widgets/home_item_card';
 import { FavoritesController } from '../controllers/favorites_controller';
 
-export function FavoritesView() {
-  usePutController(FavoritesController, () => new FavoritesController());
-  return <PlaceholderPage name="FavoritesView" />;
+function removeFavourite(product: Product): void {
+  if (product.id !== undefined) void homeController().RemoveFav(product.id);
 }
+
+/** The favourites tab: the marked products of the latest home list. */
+export function FavoritesView() {
+  const controller = usePutController(FavoritesController, () => new FavoritesController());
+  if (controller.favorites.length === 0) {
+    return (
+      <View style={styles.empty} testID="screen-FavoritesView">
+        <View role="img" accessibilityLabel="لا توجد مفضلة">
+          <FavIcon width={60} height={60} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="screen-FavoritesView">
+      <FlatList
+        data={controller.favorites}
+        keyExtractor={productKey}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <HomeItemCard product={item} page={CardPage.fav} onRemove={() => removeFavourite(item)} />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: light.highlightColor },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: light.highlightColor },
+  list: { padding: 12, gap: 12, paddingBottom: 90 },
+});

@@ -1,3 +1,179 @@
-import { Controller } from '../../../../framework';
+import {
+  Controller,
+  EasyLoading,
+  Get,
+  log,
+  Nav,
+  Observable,
+  TextEditingController,
+} from '../../../../framework';
+import { Alert } from '../../../base_widgets/Alert';
+import { send } from '../../../utill/api_client';
+import { Endpoints } from '../../../utill/endpoints';
+import { expectAnswer } from '../../../utill/failure';
+import { readToken } from '../../../utill/local_store';
+import { addCartDialoge1, type CartDialogOptions } from '../../cart/widgets/add_cart_dialog';
+import { FavoritesController } from '../../favorites/controllers/favorites_controller';
+import { PharmacyController } from '../../pharmacy/controllers/pharmacy_controller';
+import {
+  Brand,
+  MainProduct,
+  Pharmacies,
+  type BrandSection,
+  type Pharmacy,
+  type Product,
+} from '../main_model';
+import * as lists from './catalogue_lists';
+import { fetchCatalogue } from './catalogue_request';
 
-export class HomeController extends Controller {}
+export { products, pharmacies, brands, usedFors } from './catalogue_lists';
+
+/** Appends the new titles, then keeps the first occurrence of each: titles only ever grow. */
+export function mergeUsedFors(current: string[], fresh: readonly Product[]): string[] {
+  for (const p of fresh) {
+    const title = p.usedFor ?? '';
+    if (title !== '') current.push(title);
+  }
+  return [...new Set(current)];
+}
+
+/** The home screen's data, shared by the favourites screen and the add-to-cart dialog. */
+export class HomeController extends Controller {
+  searchText = '';
+  /** The quantity of the add-to-cart dialog. */
+  quantity = new Observable(1);
+  isLoadingProducts = true;
+  isLoadingPharmacies = true;
+  searchController = new TextEditingController();
+  /** The address field of the add-to-cart dialog. */
+  addressController = new TextEditingController();
+  products: Product[] = lists.products;
+  pharmacies: Pharmacy[] = lists.pharmacies;
+  brands: BrandSection[] = lists.brands;
+  usedFors: string[] = lists.usedFors;
+
+  override onInit(): void {
+    super.onInit();
+    void this.getMainProduct();
+    void this.Getpharmacies();
+    void this.GetBrands();
+  }
+
+  async getMainProduct(): Promise<void> {
+    const answer = await fetchCatalogue(Endpoints.main1, MainProduct.fromJson);
+    if (!answer.ok) {
+      if (answer.status === 401) {
+        Alert.alertBar('يرجى تسجيل الدخول للمتابعة');
+        Nav.toNamed('/signin');
+      }
+      return;
+    }
+    const list = answer.value.products ?? [];
+    lists.setProducts(list);
+    this.products = list;
+    this.usedFors = mergeUsedFors(this.usedFors, list);
+    // A controller made later starts from these titles.
+    lists.setUsedFors(this.usedFors);
+    this.isLoadingProducts = false;
+    this.update();
+    if (Get.isRegistered(FavoritesController)) await Get.find(FavoritesController).fetchFav();
+  }
+
+  /** Fetched once per process: a controller made later starts from the filled list. */
+  async Getpharmacies(): Promise<void> {
+    if (this.pharmacies.length === 0) {
+      const answer = await fetchCatalogue(Endpoints.pharmacy, Pharmacies.fromJson);
+      if (!answer.ok) return;
+      const list = answer.value.pharmacies ?? [];
+      lists.setPharmacies(list);
+      this.pharmacies = list;
+    }
+    this.isLoadingPharmacies = false;
+    this.update();
+  }
+
+  async GetBrands(): Promise<void> {
+    const answer = await fetchCatalogue(Endpoints.brandSection, Brand.fromJson);
+    if (!answer.ok) return;
+    const list = answer.value.sections ?? [];
+    lists.setBrands(list);
+    this.brands = list;
+    this.update();
+  }
+
+  onSearch(): void {
+    this.searchText = this.searchController.text;
+    this.update();
+  }
+
+  /** The home category changed. */
+  change(): void {
+    this.update();
+  }
+
+  /** Adds a favourite; the overlay stays until the refreshed lists have arrived. */
+  async AddFav(id: number): Promise<void> {
+    if (readToken() === null) {
+      Alert.alertBar('للاضافة يرجى تسجيل الدخول');
+      Nav.toNamed('/signin');
+      return;
+    }
+    EasyLoading.show();
+    try {
+      const answer = expectAnswer(await send(Endpoints.addFavorite, { form: [['product_id', id]] }));
+      if (answer.status === 200) {
+        await this.getMainProduct();
+        await favoritesController()?.fetchFav();
+        await pharmacyController()?.GetPharProduct({ ness: true });
+      }
+    } catch (e) {
+      log.warn('add-favorite failed', e);
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+
+  /** Removes a favourite; the refreshes are started, not waited for. */
+  async RemoveFav(id: number): Promise<void> {
+    EasyLoading.show();
+    try {
+      const answer = expectAnswer(await send(Endpoints.deleteFavorite, { arg: id }));
+      if (answer.status === 200) {
+        void this.getMainProduct();
+        void favoritesController()?.fetchFav();
+        void pharmacyController()?.GetPharProduct({ ness: true });
+      }
+    } catch (e) {
+      log.warn('delete-favorite failed', e);
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+
+  /**
+   * Opens the add-to-cart dialog for a product (pharmacy id or none, the price text shown),
+   * or, with `isUpdate`, the quantity dialog of a cart line.
+   */
+  addCartDialoge1(
+    pharmacyId: number | undefined,
+    price: string,
+    product: Product,
+    options: CartDialogOptions = {},
+  ): Promise<void> {
+    return addCartDialoge1(this, pharmacyId, price, product, options);
+  }
+}
+
+/** The registered home data, or one made for this call only, on the same shared lists. */
+export function homeController(): HomeController {
+  return Get.isRegistered(HomeController) ? Get.find(HomeController) : new HomeController();
+}
+
+function favoritesController(): FavoritesController | undefined {
+  return Get.isRegistered(FavoritesController) ? Get.find(FavoritesController) : undefined;
+}
+
+/** The pharmacy listing, when one is open. */
+function pharmacyController(): PharmacyController | undefined {
+  return Get.isRegistered(PharmacyController) ? Get.find(PharmacyController) : undefined;
+}

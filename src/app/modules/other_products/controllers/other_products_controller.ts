@@ -1,3 +1,41 @@
-import { Controller } from '../../../../framework';
+import { Controller, TextEditingController } from '../../../../framework';
+import { Endpoints } from '../../../utill/endpoints';
+import { fetchCatalogue, routeArgument } from '../../home/controllers/catalogue_request';
+import { MainProduct, type Product } from '../../home/main_model';
+import { ScaffoldKey } from '../../home/widgets/scaffold_key';
 
-export class OtherProductsController extends Controller {}
+/** The products of one of the six other sections; route "/other-products" with [section title]. */
+export class OtherProductsController extends Controller {
+  searchText = '';
+  scaffoldKey = new ScaffoldKey();
+  isLoading = true;
+  sectionTitle: string = titleArgument();
+  searchController = new TextEditingController();
+  products: Product[] = [];
+
+  override onInit(): void {
+    super.onInit();
+    void this.GetOtherProduct();
+  }
+
+  async GetOtherProduct(): Promise<void> {
+    if (this.products.length === 0) {
+      // The title is the section's key; the request percent-encodes it as one path segment.
+      const answer = await fetchCatalogue(Endpoints.otherSection, MainProduct.fromJson, this.sectionTitle);
+      if (!answer.ok) return;
+      this.products = answer.value.products ?? [];
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  onSearch(): void {
+    this.searchText = this.searchController.text;
+    this.update();
+  }
+}
+
+function titleArgument(): string {
+  const value = routeArgument(0);
+  return typeof value === 'string' ? value : '';
+}

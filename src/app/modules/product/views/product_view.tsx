@@ -1,8 +1,103 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { useController } from '../../../../framework';
-import { PlaceholderPage } from '../../../base_widgets/placeholder_page';
+import { CircleBackButton } from '../../../base_widgets/back_button';
+import { LikeIcon, ShoppingCartIcon } from '../../../base_widgets/icons';
+import { Submit } from '../../../base_widgets/submitButton';
+import { AppText } from '../../../base_widgets/text';
+import { light, withOpacity } from '../../../theme/light_theme';
+import { ImageFromNetwork } from '../../../utill/image_loading';
+import { HomeController } from '../../home/controllers/home_controller';
+import { FAVOURITE_RED, favouriteLabel } from '../../home/widgets/drug_card';
+import { Scaffold } from '../../home/widgets/scaffold';
+import { ScaffoldKey } from '../../home/widgets/scaffold_key';
 import { ProductController } from '../controllers/product_controller';
 
+const PAGE_PADDING = 12;
+const BOX = withOpacity(light.primaryColor, 0.25);
+
+/** The product page: picture, heart, description, price and the add-to-cart button. */
 export function ProductView() {
-  useController(ProductController);
-  return <PlaceholderPage name="ProductView" />;
+  const controller = useController(ProductController);
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  const { width, height } = useWindowDimensions();
+  const { product } = controller;
+  const pictureWidth = width - 2 * PAGE_PADDING - 2;
+  const pictureHeight = Math.max(0, (height - 152) / 2);
+  const favourite = product.isFavorit === 1;
+
+  return (
+    <Scaffold scaffoldKey={scaffoldKey}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="screen-ProductView">
+        <View style={styles.card}>
+          <View style={{ width: pictureWidth, height: pictureHeight }}>
+            {product.image ? (
+              <ImageFromNetwork url={product.image} width={pictureWidth} height={pictureHeight} fit="cover" />
+            ) : null}
+            {/* upper left in either direction */}
+            <View style={styles.back}>
+              <CircleBackButton />
+            </View>
+            <Pressable
+              role="button"
+              accessibilityLabel={favouriteLabel(product.isFavorit)}
+              // Only a product marked 0 is added; any other mark, none included, is removed.
+              onPress={() => controller.AddProdFav(product.id ?? 0, product.isFavorit === 0)}
+              style={styles.heart}
+              hitSlop={6}
+            >
+              <LikeIcon width={30} height={30} color={favourite ? FAVOURITE_RED : 'transparent'} />
+            </Pressable>
+          </View>
+          <View style={styles.divider} />
+          <View style={[styles.box, styles.description]}>
+            <AppText style={styles.text}>{product.text ?? ''}</AppText>
+          </View>
+          <View style={styles.priceRow}>
+            <View style={[styles.box, styles.priceBox]}>
+              <AppText style={styles.label}>السعر</AppText>
+            </View>
+            <View style={[styles.box, styles.priceBox]}>
+              <AppText style={styles.label}>{`${product.price ?? ''} دع`}</AppText>
+            </View>
+          </View>
+          <View style={styles.submit}>
+            <Submit
+              text="إضافة الى السلة"
+              leading={<ShoppingCartIcon width={22} height={22} color="#FFFFFF" />}
+              onPressed={() => {
+                if (product.id === undefined || product.price === undefined) return;
+                // A controller of its own: the dialog's address starts empty here.
+                void new HomeController().addCartDialoge1(controller.pharmacyId, product.price, product);
+              }}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </Scaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { padding: PAGE_PADDING, alignItems: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: light.primaryColor,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  back: { position: 'absolute', top: 10, left: 10 },
+  heart: { position: 'absolute', bottom: 10, left: 10, padding: 4 },
+  divider: { height: 1, backgroundColor: light.primaryColor },
+  box: { backgroundColor: BOX, borderRadius: 10, padding: 12 },
+  description: { margin: 12, minHeight: 80 },
+  text: { fontSize: 15, color: light.primaryDarkColor, lineHeight: 24 },
+  priceRow: { flexDirection: 'row', gap: 12, marginHorizontal: 12 },
+  priceBox: { flex: 1, alignItems: 'center' },
+  label: { fontSize: 15, color: light.primaryDarkColor },
+  submit: { margin: 12 },
+});

@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+
+import { baseUrl, expect, test, testControl } from './support/app';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number | null;
+}
+
+async function requestsTo(prefix: string): Promise<LoggedRequest[]> {
+  const log = (await testControl('requests')) as { requests: LoggedRequest[] };
+  return log.requests.filter((r) => r.path.startsWith(`/api/${prefix}`));
+}
+
+/** A verified account made through the API; its token is what the app stores after sign-in. */
+async function verifiedAccount(phone: string): Promise<string> {
+  const form = new URLSearchParams({ name: 'زبون', phone, password: 'secret-123', fcm: '' });
+  const registered = await fetch(`${baseUrl()}/api/registers`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+  });
+  const { token } = (await registered.json()) as { token: string };
+  const { code } = (await testControl(`code?phone=${phone}`)) as { code: string };
+  const verified = await fetch(`${baseUrl()}/api/verify`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ verification_code: code, phone_number: phone }),
+  });
+  expect(verified.status).toBe(200);
+  return token;
+}
+
+/** Opens the app, signed in with the token when given, and waits for the medicine list. */
+async function home(app: Page, token?: string): Promise<void> {
+  if (token) await app.addInitScript((t) => localStorage.setItem('nuvela.secure.token', t), token);
+  await app.goto(baseUrl());
+  await expect(app.getByTestId('result-count')).toHaveText(/^\d+ نتائج$/, { timeout: 15_000 });
+}
+
+const count = (app: Page) => app.getByTestId('result-count');
+const countValue = async (app: Page) => Number((await count(app).innerText()).split(' ')[0]);
+const firstCard = (app: Page) => app.getByTestId('drug-card').first();
+
+test.describe('the catalogue for a guest', () => {
+  test('shows the medicine list with chips and pictures, searches and picks a chip', async ({ app }) => {
+    await home(app);
+    const all = await countValue(app);
+    expect(all).toBeGreaterThan(20);
+    await expect(firstCard(app).locator('img')).toHaveJSProperty('complete', true);
+    expect(
+      await firstCard(app)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+    expect(await app.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await app.screenshot({ path: 'test-results/catalogue-home.png' });
+
+    await app.getByPlaceholder('بحث').fill('باراسيتامول');
+    await expect(count(app)).not.toHaveText(`${all} نتائج`);
+    const found = await countValue(app);
+    expect(found).toBeGreaterThan(0);
+    for (const title of await app
+      .getByTestId('drug-card')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label'))))
+      expect(title).toContain('باراسيتامول');
+
+    await app.getByPlaceholder('بحث').fill('');
+    await expect(count(app)).toHaveText(`${all} نتائج`);
+    const chip = app.getByRole('button', { name: 'مسكن للألم', exact: true });
+    await chip.click();
+    await expect(count(app)).not.toHaveText(`${all} نتائج`);
+    expect(await countValue(app)).toBeLessThan(all);
+    await app.screenshot({ path: 'test-results/catalogue-chip.png' });
+    await app.getByRole('button', { name: 'مسح الاختيار' }).click();
+    await expect(count(app)).toHaveText(`${all} نتائج`);
+  });
+
+  test('opens the pharmacy grid, a pharmacy and its products', async ({ app }) => {
+    await home(app);
+    await app.getByRole('button', { name: 'قائمة الصيدليات' }).click();
+    const pharmacy = app.getByRole('button', { name: 'صيدلية الشفاء' });
+    await expect(pharmacy).toBeVisible();
+    await app.screenshot({ path: 'test-results/catalogue-pharmacies.png' });
+    await pharmacy.click();
+    const page = app.getByTestId('screen-PharmacyView');
+    await expect(page.getByRole('heading', { name: 'صيدلية الشفاء' })).toBeVisible();
+    await expect(page.getByTestId('drug-card').first()).toBeVisible();
+    expect(await requestsTo('Pharmacy-Product/')).toHaveLength(1);
+    await app.screenshot({ path: 'test-results/catalogue-pharmacy.png' });
+
+    await page.getByPlaceholder('بحث').fill('لا يوجد دواء بهذا الاسم');
+    await expect(page.getByTestId('drug-card')).toHaveCount(0);
+    await expect(page.getByText('لا توجد منتجات')).toHaveCount(0);
+  });
+
+  test('opens a section and a brand from the other sections', async ({ app }) => {
+    await home(app);
+    await app.getByRole('button', { name: 'أقسام أخرى' }).click();
+    await expect(app.getByPlaceholder('بحث')).toHaveCount(0);
+    await expect(app.getByText('الماركات')).toBeVisible();
+    await app.screenshot({ path: 'test-results/catalogue-other.png' });
+
+    await app.getByRole('button', { name: 'العناية بالطفل' }).click();
+    const section = app.getByTestId('screen-OtherProductsView');
+    await expect(section.getByRole('heading', { name: 'العناية بالطفل' })).toBeVisible();
+    await expect(section.getByTestId('drug-card').first()).toBeVisible();
+    expect((await requestsTo('other-section/')).map((r) => r.path)).toEqual([
+      `/api/other-section/${encodeURIComponent('العناية بالطفل')}`,
+    ]);
+    await app.screenshot({ path: 'test-results/catalogue-section.png' });
+    await section.getByRole('button', { name: 'رجوع' }).click();
+    await expect(section).toHaveCount(0);
+
+    const brand = app.getByTestId('brand-card').first();
+    const brandName = await brand.getAttribute('aria-label');
+    await brand.click();
+    const brands = app.getByTestId('screen-BrandsView');
+    await expect(brands.getByRole('heading', { name: brandName ?? '' })).toBeVisible();
+    await expect(brands.getByTestId('drug-card').first()).toBeVisible();
+    // A guest's brand listing has a path of its own.
+    expect((await requestsTo('brand-Product')).map((r) => r.path)[0]).toMatch(/^\/api\/brand-Product1\/\d+$/);
+    await app.screenshot({ path: 'test-results/catalogue-brand.png' });
+  });
+
+  test('opens a product page', async ({ app }) => {
+    await home(app);
+    const title = (await firstCard(app).getAttribute('aria-label')) ?? '';
+    await firstCard(app).click();
+    const page = app.getByTestId('screen-ProductView');
+    await expect(page.getByText('السعر')).toBeVisible();
+    await expect(page.getByText(/ دع$/)).toBeVisible();
+    await expect(page.locator('img').first()).toBeVisible();
+    expect(title).not.toBe('');
+    await app.screenshot({ path: 'test-results/catalogue-product.png' });
+  });
+
+  test("sends a guest's heart to sign-in", async ({ app }) => {
+    await home(app);
+    await firstCard(app).getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
+    await expect(app.getByText('للاضافة يرجى تسجيل الدخول')).toBeVisible();
+    await expect(app.getByTestId('screen-SignInView')).toBeVisible();
+    expect(await requestsTo('add-favorite')).toHaveLength(0);
+  });
+
+  test('keeps the spinner when "main1" fails, and shows the error icon for a picture that fails', async ({
+    app,
+  }) => {
+    await testControl('fault', { path: 'main1', status: 500, times: 1 });
+    await app.goto(baseUrl());
+    await expect(app.getByRole('button', { name: 'قائمة الأدوية' })).toBeVisible({ timeout: 15_000 });
+    await app.waitForTimeout(1000);
+    await expect(app.getByTestId('result-count')).toHaveCount(0);
+    await expect(app.getByRole('progressbar').first()).toBeVisible();
+
+    await app.route('**/images/products/**', (route) => route.abort());
+    await app.reload();
+    await expect(count(app)).toHaveText(/نتائج/, { timeout: 15_000 });
+    await expect(firstCard(app).getByLabel('تعذر تحميل الصورة')).toBeVisible();
+  });
+});
+
+test.describe('favourites of a signed-in user', () => {
+  test('adds and removes from the home list and from the favourites tab', async ({ app }) => {
+    const token = await verifiedAccount('07701234567');
+    await home(app, token);
+    const card = firstCard(app);
+    const title = (await card.getAttribute('aria-label')) ?? '';
+    await card.getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
+    await expect(card.getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
+
+    await app.getByText('المفضلة', { exact: true }).click();
+    const favourites = app.getByTestId('screen-FavoritesView');
+    await expect(favourites.getByText(title, { exact: true })).toBeVisible();
+    await app.screenshot({ path: 'test-results/catalogue-favourites.png' });
+    await favourites.getByRole('button', { name: 'حذف' }).click();
+    await expect(favourites.getByLabel('لا توجد مفضلة')).toBeVisible();
+    await app.screenshot({ path: 'test-results/catalogue-favourites-empty.png' });
+
+    await app.getByText('الرئيسية', { exact: true }).click();
+    await expect(card.getByRole('button', { name: 'إضافة إلى المفضلة' })).toBeVisible();
+    await card.getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
+    await expect(card.getByRole('button', { name: 'إزالة من المفضلة' })).toBeVisible();
+    await card.getByRole('button', { name: 'إزالة من المفضلة' }).click();
+    await expect(card.getByRole('button', { name: 'إضافة إلى المفضلة' })).toBeVisible();
+    expect((await requestsTo('add-favorite')).map((r) => r.status)).toEqual([200, 200]);
+    expect((await requestsTo('delete-favorite')).map((r) => r.status)).toEqual([200, 200]);
+    // A brand listing for a signed-in user comes from the other path.
+    await app.getByRole('button', { name: 'أقسام أخرى' }).click();
+    await app.getByTestId('brand-card').first().click();
+    await expect(app.getByTestId('screen-BrandsView').getByTestId('drug-card').first()).toBeVisible();
+    expect((await requestsTo('brand-Product')).map((r) => r.path)[0]).toMatch(/^\/api\/brand-Product\/\d+$/);
+  });
+});

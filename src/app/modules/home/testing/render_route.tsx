@@ -1,0 +1,33 @@
+import { render } from '@testing-library/react-native';
+
+import { FrameworkApp } from '../../../../framework';
+import { AppText } from '../../../base_widgets/text';
+import { AppPages } from '../../../routes/app_pages';
+
+/** The app's own routes, opened on one of them, for screen tests. */
+export async function renderRoute(initialRoute: string): Promise<void> {
+  await render(
+    <FrameworkApp
+      routes={AppPages.routes}
+      initialRoute={initialRoute}
+      title="Nuvela"
+      defaultTransition="none"
+      look={{ Text: AppText, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' }}
+      pageBackground="#FFFFFF"
+    />,
+  );
+}
+
+/** A product as "main1" sends it. */
+export function productJson(id: number, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    title: `منتج ${id}`,
+    text: `وصف ${id}`,
+    price: String(1000 + id),
+    image: `http://host/images/products/${id}.png`,
+    is_Favorit: 0,
+    'used for': null,
+    ...overrides,
+  };
+}

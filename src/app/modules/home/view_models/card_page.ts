@@ -1,0 +1,5 @@
+/** Which screen a product card is built for. */
+export enum CardPage {
+  cart = 'cart',
+  fav = 'fav',
+}

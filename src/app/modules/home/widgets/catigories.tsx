@@ -1,0 +1,105 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { EasyLoading, Observable, showDialog, useObservable } from '../../../../framework';
+import { platform } from '../../../../platform';
+import { settings } from '../../../../settings';
+import { NurseIcon, PillIcon, StethoscopeIcon } from '../../../base_widgets/icons';
+import { Submit } from '../../../base_widgets/submitButton';
+import { CategoryCard } from './category_card';
+
+export class CategoryInfo {
+  constructor(
+    readonly title: string,
+    readonly index: number,
+  ) {}
+}
+
+export const categoryInfo: readonly CategoryInfo[] = [
+  new CategoryInfo('إرسال طلبك أو إستشارة طبية', 0),
+  new CategoryInfo('قائمة الأدوية', 1),
+  new CategoryInfo('قائمة الصيدليات', 2),
+  new CategoryInfo('أقسام أخرى', 3),
+];
+
+/** The home category shown, for the whole process: the medicine list at first. */
+export const selectedCategory = new Observable(1);
+
+export const WHATSAPP_MISSING = 'لم يتم تنزيل واتساب.';
+
+/** The consultation chat's address: WhatsApp's own link on Android, its web link elsewhere. */
+export function whatsappLink(): string {
+  const { consultPhone, whatsappWebLink } = settings;
+  if (platform().device.isAndroid) return `whatsapp://send?phone=${consultPhone}&text= `;
+  return `${whatsappWebLink}${consultPhone}?text=%20`;
+}
+
+/** Opens the consultation chat; a phone without WhatsApp gets a short notice. */
+export async function whatsapp(): Promise<void> {
+  let opened = false;
+  try {
+    opened = await platform().urlOpener.open(whatsappLink());
+  } catch {
+    opened = false;
+  }
+  if (!opened) EasyLoading.showError(WHATSAPP_MISSING);
+}
+
+const consultations = [
+  { text: 'تحدث مع صيدلاني', Icon: PillIcon },
+  { text: 'اطلب ممرض', Icon: NurseIcon },
+  { text: 'طبيب اختصاص', Icon: StethoscopeIcon },
+];
+
+/** The consultation dialog: three ways to reach the same chat; it stays open afterwards. */
+export function showWhatsDialog(): void {
+  void showDialog({
+    title: '',
+    content: (
+      <View style={styles.consult}>
+        {consultations.map(({ text, Icon }) => (
+          <Submit
+            key={text}
+            text={text}
+            leading={<Icon width={22} height={22} color="#FFFFFF" />}
+            onPressed={() => void whatsapp()}
+          />
+        ))}
+      </View>
+    ),
+  });
+}
+
+/** The row of the four home categories. */
+export const Categories = memo(function Categories({ onChange }: { onChange: () => void }) {
+  const selected = useObservable(selectedCategory);
+  return (
+    <View style={styles.row}>
+      {categoryInfo.map((entry) => (
+        <Pressable
+          key={entry.index}
+          role="button"
+          accessibilityLabel={entry.title}
+          accessibilityState={{ selected: entry.index === selected }}
+          style={({ pressed }) => pressed && styles.pressed}
+          onPress={() => {
+            if (entry.index === 0) {
+              showWhatsDialog();
+              return;
+            }
+            onChange();
+            selectedCategory.value = entry.index;
+          }}
+        >
+          <CategoryCard selected={entry.index === selected} title={entry.title} />
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
+  pressed: { opacity: 0.7 },
+  consult: { gap: 14, minWidth: 240 },
+});

@@ -1,0 +1,127 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Nav } from '../../../../framework';
+import { BoldShoppingCartIcon, LikeIcon } from '../../../base_widgets/icons';
+import { AppText } from '../../../base_widgets/text';
+import { light } from '../../../theme/light_theme';
+import { ImageFromNetwork } from '../../../utill/image_loading';
+import { homeController } from '../controllers/home_controller';
+import type { Product } from '../main_model';
+
+const TEXT_ROW = 50;
+export const FAVOURITE_RED = '#F44336';
+
+export function favouriteLabel(isFavorit: number | undefined): string {
+  return isFavorit === 1 ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة';
+}
+
+/** The heart of a product: removes a favourite, adds any other; a product without id is left alone. */
+export function toggleFavourite(product: Product): void {
+  const id = product.id;
+  if (id === undefined) return;
+  const home = homeController();
+  if (product.isFavorit === 1) void home.RemoveFav(id);
+  else void home.AddFav(id);
+}
+
+/** The add-to-cart dialog, for a product that has both an id and a price. */
+export function askAddToCart(product: Product, pharmacyId?: number): void {
+  if (product.id === undefined || product.price === undefined) return;
+  void homeController().addCartDialoge1(pharmacyId, product.price, product);
+}
+
+interface DrugCardProps {
+  product: Product;
+  width: number;
+  height: number;
+}
+
+/** A product in a grid: picture with heart and cart, price and name; a tap opens the product. */
+export const DrugCard = memo(function DrugCard({ product, width, height }: DrugCardProps) {
+  const pictureWidth = width - 2;
+  const pictureHeight = Math.max(0, height - TEXT_ROW - 2);
+  const favourite = product.isFavorit === 1;
+  return (
+    <Pressable
+      style={styles.card}
+      role="button"
+      accessibilityLabel={product.title ?? ''}
+      onPress={() => Nav.toNamed('/product', { arguments: [product, undefined] })}
+      testID="drug-card"
+    >
+      <View style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}>
+        {product.image ? (
+          <ImageFromNetwork url={product.image} width={pictureWidth} height={pictureHeight} fit="cover" />
+        ) : null}
+        <Pressable
+          role="button"
+          accessibilityLabel={favouriteLabel(product.isFavorit)}
+          onPress={() => toggleFavourite(product)}
+          style={[styles.corner, styles.heart]}
+          hitSlop={6}
+        >
+          {favourite ? (
+            <LikeIcon width={24} height={24} color={FAVOURITE_RED} />
+          ) : (
+            <LikeIcon width={24} height={24} />
+          )}
+        </Pressable>
+        <Pressable
+          role="button"
+          accessibilityLabel="إضافة الى السلة"
+          onPress={() => askAddToCart(product)}
+          style={[styles.corner, styles.cart]}
+          hitSlop={6}
+        >
+          <BoldShoppingCartIcon width={22} height={22} color={light.primaryColor} />
+        </Pressable>
+      </View>
+      <View style={styles.textRow}>
+        <AppText style={styles.price} numberOfLines={1}>{`${product.price ?? ''} دع`}</AppText>
+        <AppText style={styles.title} numberOfLines={2}>
+          {product.title ?? ''}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: light.primaryColor,
+    overflow: 'hidden',
+  },
+  picture: {
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#F2F2F2',
+  },
+  corner: {
+    position: 'absolute',
+    bottom: 6,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
+  heart: { left: 6 },
+  cart: { right: 6 },
+  textRow: {
+    height: TEXT_ROW,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    gap: 6,
+  },
+  price: { fontSize: 12, color: light.primaryColor },
+  title: { flex: 1, fontSize: 12, color: light.primaryDarkColor, textAlign: 'left' },
+});

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { TextEditingController } from '../../../../framework';
+import { CircleBackButton } from '../../../base_widgets/back_button';
+import { SearchIcon } from '../../../base_widgets/icons';
+import { AppText } from '../../../base_widgets/text';
+import { Textformfield1 } from '../../../base_widgets/textfield';
+import { light } from '../../../theme/light_theme';
+import { Scaffold } from './scaffold';
+import type { ScaffoldKey } from './scaffold_key';
+import { Spinner } from './spinner';
+
+export const NO_PRODUCTS = 'لا توجد منتجات';
+
+interface ListingPageProps {
+  scaffoldKey: ScaffoldKey;
+  title: string;
+  searchController: TextEditingController;
+  onSearch: () => void;
+  isLoading: boolean;
+  /** The fetched list was empty: a search that matches nothing still shows the (empty) grid. */
+  fetchedEmpty: boolean;
+  testID: string;
+  children: ReactNode;
+}
+
+/** The shape of the pharmacy, brand and section listings: title, search box, grid. */
+export function ListingPage({
+  scaffoldKey,
+  title,
+  searchController,
+  onSearch,
+  isLoading,
+  fetchedEmpty,
+  testID,
+  children,
+}: ListingPageProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Scaffold scaffoldKey={scaffoldKey}>
+      <View style={styles.page} testID={testID}>
+        <View style={[styles.band, { height: Math.max(0, height / 4 - 40) }]} />
+        <View style={styles.titleRow}>
+          <AppText style={styles.title} numberOfLines={1} role="heading">
+            {title}
+          </AppText>
+          {/* at the left end in either direction */}
+          <View style={styles.back}>
+            <CircleBackButton />
+          </View>
+        </View>
+        <View style={styles.search}>
+          <Textformfield1
+            label="بحث"
+            icon={<SearchIcon width={24} height={24} color={light.primaryDarkColor} />}
+            keyboardType="default"
+            controller={searchController}
+            onChanged={onSearch}
+          />
+        </View>
+        <View style={styles.content}>
+          {isLoading ? (
+            <Spinner />
+          ) : fetchedEmpty ? (
+            <View style={styles.empty}>
+              <AppText style={styles.emptyText}>{NO_PRODUCTS}</AppText>
+            </View>
+          ) : (
+            children
+          )}
+        </View>
+      </View>
+    </Scaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: light.highlightColor },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: light.primaryColor,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+  },
+  titleRow: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { fontSize: 15, fontWeight: 'bold', color: light.highlightColor, marginEnd: 56 },
+  back: { position: 'absolute', left: 16, top: 8 },
+  search: { paddingHorizontal: 14 },
+  content: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: light.primaryDarkColor },
+});

@@ -1,0 +1,140 @@
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import childCare from '../../../../../assets/images/other-section/ba.PNG';
+import medicalSupplies from '../../../../../assets/images/other-section/med.PNG';
+import menCare from '../../../../../assets/images/other-section/man.PNG';
+import skinCare from '../../../../../assets/images/other-section/scan.PNG';
+import teethCare from '../../../../../assets/images/other-section/teeth.PNG';
+import womenCare from '../../../../../assets/images/other-section/woman.PNG';
+import { Nav } from '../../../../framework';
+import { AppText } from '../../../base_widgets/text';
+import { light } from '../../../theme/light_theme';
+import { ImageFromNetwork } from '../../../utill/image_loading';
+import type { HomeController } from '../controllers/home_controller';
+import type { BrandSection } from '../main_model';
+import { Spinner } from './spinner';
+
+const PADDING = 12;
+const GAP = 10;
+
+/** The six fixed sections; the title is also the server's key of the section. */
+export const otherSections: readonly { title: string; image: string }[] = [
+  { title: 'العناية بالطفل', image: 'ba.PNG' },
+  { title: 'العناية بالمرأة', image: 'woman.PNG' },
+  { title: 'العناية بالرجال', image: 'man.PNG' },
+  { title: 'العناية بالبشرة', image: 'scan.PNG' },
+  { title: 'العناية بالاسنان', image: 'teeth.PNG' },
+  { title: 'مستلزمات طبية', image: 'med.PNG' },
+];
+
+const pictures: Record<string, ImageSourcePropType> = {
+  'ba.PNG': childCare,
+  'woman.PNG': womenCare,
+  'man.PNG': menCare,
+  'scan.PNG': skinCare,
+  'teeth.PNG': teethCare,
+  'med.PNG': medicalSupplies,
+};
+
+/** One section tile: its picture and its title; a tap lists the section. */
+export function OtherCCard({ title, image, size }: { title: string; image: string; size: number }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={title}
+      onPress={() => Nav.toNamed('/other-products', { arguments: [title] })}
+      style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
+    >
+      <View style={styles.tilePicture}>
+        <Image source={pictures[image]} style={styles.fillPicture} resizeMode="cover" />
+      </View>
+      <AppText style={styles.tileTitle} numberOfLines={1}>
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function OtherCategories({ width }: { width: number }) {
+  const size = (width - 2 * PADDING - 2 * GAP) / 3;
+  return (
+    <View style={styles.grid}>
+      {otherSections.map((s) => (
+        <OtherCCard key={s.title} title={s.title} image={s.image} size={size} />
+      ))}
+    </View>
+  );
+}
+
+/** One brand: only its picture; a tap lists the brand's products. */
+export function BrandCard({ brand, width, height }: { brand: BrandSection; width: number; height: number }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={brand.title ?? ''}
+      onPress={() => Nav.toNamed('/brands', { arguments: [brand.title, brand.id] })}
+      style={[styles.brand, { width, height }]}
+      testID="brand-card"
+    >
+      <ImageFromNetwork url={brand.image ?? ''} width={width - 2} height={height - 2} fit="cover" />
+    </Pressable>
+  );
+}
+
+/** The six section tiles and the brands, scrolling as one page. */
+export function OtherSection({ controller }: { controller: HomeController }) {
+  const { width } = useWindowDimensions();
+  const brandWidth = (width - 2 * PADDING - GAP) / 2;
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
+      <OtherCategories width={width} />
+      <View style={styles.divider} />
+      <AppText style={styles.heading}>الماركات</AppText>
+      {controller.isLoadingProducts ? (
+        <Spinner />
+      ) : (
+        <View style={styles.grid}>
+          {controller.brands.map((b, i) => (
+            <BrandCard key={b.id ?? `i${i}`} brand={b} width={brandWidth} height={brandWidth / 2} />
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { padding: PADDING, paddingBottom: 40 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  tile: { alignItems: 'center', gap: 4 },
+  pressed: { opacity: 0.7 },
+  tilePicture: {
+    flex: 1,
+    alignSelf: 'stretch',
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#EEEEEE',
+  },
+  fillPicture: { width: '100%', height: '100%' },
+  tileTitle: { fontSize: 13, color: light.primaryDarkColor },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 14 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: light.primaryDarkColor, marginBottom: 10 },
+  brand: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: light.primaryColor,
+    backgroundColor: '#EEEEEE',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

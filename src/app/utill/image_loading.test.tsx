@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { imageCacheOf } from '../../platform/image_cache/fake';
+import { installFakePlatform } from '../../test/fake_platform';
+import { ImageFromNetwork, progressLabel, progressValue } from './image_loading';
+
+describe('download progress', () => {
+  it.each([
+    ['3000 bytes with 2048 received: whole kilobytes 2 of 2', 2048, 3000, '100 %', 2048 / 3000],
+    ['half of 4096', 2048, 4096, '50 %', 0.5],
+    ['a third rounds down', 1024, 3072, '33 %', 1 / 3],
+    ['two thirds rounds up', 2048, 3072, '67 %', 2 / 3],
+    ['a total under 1 kB: no label', 500, 1000, null, 0.5],
+    ['an unknown total: no label, no value', 5000, undefined, null, 0],
+    ['more received than the total (5 kB of 4): no value', 6000, 5000, '125 %', 0],
+    ['nothing yet', 0, 5000, '0 %', 0],
+  ])('%s', (_case, received, total, label, value) => {
+    expect(progressLabel({ received, total })).toBe(label);
+    expect(progressValue({ received, total })).toBeCloseTo(value, 5);
+  });
+});
+
+describe('ImageFromNetwork', () => {
+  const url = 'http://host/images/products/1.png';
+
+  it('shows the percentage while loading, then the picture', async () => {
+    const cache = imageCacheOf(installFakePlatform());
+    cache.holding = true;
+    await render(<ImageFromNetwork url={url} width={100} height={100} fit="cover" />);
+    expect(screen.getByTestId('picture-progress')).toBeTruthy();
+    expect(screen.queryByText(/%/)).toBeNull();
+
+    await act(async () => cache.progress(url, 2048, 3000));
+    expect(screen.getByText('100 %')).toBeTruthy();
+
+    await act(async () => cache.finish(url));
+    expect(screen.queryByTestId('picture-progress')).toBeNull();
+    expect(screen.getByTestId('network-picture').props.accessibilityHint).toBe(url);
+  });
+
+  it('shows a picture already in memory at once, without loading it again', async () => {
+    const cache = imageCacheOf(installFakePlatform());
+    cache.inMemory.add(url);
+    await render(<ImageFromNetwork url={url} width={100} height={100} fit="cover" />);
+    expect(screen.getByTestId('network-picture')).toBeTruthy();
+    expect(cache.loads).toEqual([]);
+  });
+
+  it.each([
+    ['a picture that fails', url],
+    ['no address at all', ''],
+  ])('shows the error icon for %s', async (_case, address) => {
+    const cache = imageCacheOf(installFakePlatform());
+    cache.failing.add(address);
+    await render(<ImageFromNetwork url={address} width={100} height={100} fit="cover" />);
+    expect(await screen.findByLabelText('تعذر تحميل الصورة')).toBeTruthy();
+    expect(screen.queryByTestId('network-picture')).toBeNull();
+  });
+});

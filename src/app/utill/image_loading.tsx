@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { platform } from '../../platform';
+import type { CachedPicture, ImageProgress, PictureFit } from '../../platform/image_cache/types';
+import { ErrorIcon } from '../base_widgets/icons';
+import { AppText } from '../base_widgets/text';
+import { light, withOpacity } from '../theme/light_theme';
+
+/** Whole kilobytes on both sides: 2048 of 3000 bytes reads 100 %. No label below 1024 bytes. */
+export function progressLabel({ received, total }: ImageProgress): string | null {
+  if (total === undefined) return null;
+  const totalKb = Math.floor(total / 1024);
+  if (totalKb === 0) return null;
+  // Never negative, so rounding halves up is rounding them away from zero.
+  return `${Math.round((Math.floor(received / 1024) / totalKb) * 100)} %`;
+}
+
+/** The share the indicator shows: 0 while the total is unknown or exceeded. */
+export function progressValue({ received, total }: ImageProgress): number {
+  if (total === undefined || total <= 0 || received > total) return 0;
+  return received / total;
+}
+
+const RING = 50;
+const STROKE = 4;
+const RADIUS = (RING - STROKE) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+// A faint track, so a download that has not reported yet still shows.
+const TRACK = withOpacity(light.primaryColor, 0.2);
+
+/** A determinate circular progress indicator. */
+function ProgressRing({ value }: { value: number }) {
+  return (
+    <Svg width={RING} height={RING} style={styles.ring}>
+      <Circle cx={RING / 2} cy={RING / 2} r={RADIUS} stroke={TRACK} strokeWidth={STROKE} fill="none" />
+      <Circle
+        cx={RING / 2}
+        cy={RING / 2}
+        r={RADIUS}
+        stroke={light.primaryColor}
+        strokeWidth={STROKE}
+        fill="none"
+        strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+        strokeDashoffset={CIRCUMFERENCE * (1 - value)}
+        strokeLinecap="butt"
+      />
+    </Svg>
+  );
+}
+
+type PictureState =
+  { kind: 'loading'; progress?: ImageProgress } | { kind: 'shown'; uri: string } | { kind: 'failed' };
+
+/** Loads a picture through the phone's picture cache; one already in memory shows at once. */
+function usePicture(url: string, withProgress: boolean): PictureState {
+  const [first] = useState(() =>
+    url === '' ? undefined : { url, picture: platform().imageCache.peek(url) },
+  );
+  const firstPicture = useRef(first?.picture);
+  const [state, setState] = useState<{ url: string; value: PictureState }>(() => ({
+    url,
+    value: first?.picture ? { kind: 'shown', uri: first.picture.uri } : { kind: 'loading' },
+  }));
+  useEffect(() => {
+    if (url === '') return undefined;
+    const shown = firstPicture.current;
+    firstPicture.current = undefined;
+    if (shown && first?.url === url) return () => shown.release();
+    shown?.release();
+    let live = true;
+    let held: CachedPicture | undefined;
+    const abort = new AbortController();
+    const set = (value: PictureState) => {
+      if (live) setState({ url, value });
+    };
+    const onProgress = withProgress
+      ? (progress: ImageProgress) => set({ kind: 'loading', progress })
+      : undefined;
+    platform()
+      .imageCache.load(url, onProgress, abort.signal)
+      .then(
+        (picture) => {
+          if (!live) {
+            picture.release();
+            return;
+          }
+          held = picture;
+          set({ kind: 'shown', uri: picture.uri });
+        },
+        () => set({ kind: 'failed' }),
+      );
+    return () => {
+      live = false;
+      abort.abort();
+      held?.release();
+    };
+  }, [url, withProgress, first]);
+  // No address is a picture that cannot be fetched.
+  if (url === '') return { kind: 'failed' };
+  return state.url === url ? state.value : { kind: 'loading' };
+}
+
+export interface ImageFromNetworkProps {
+  url: string;
+  height: number;
+  fit: PictureFit;
+  width: number;
+}
+
+/** A remote picture in a box with corners rounded by 10, its download progress while it loads. */
+export function ImageFromNetwork({ url, height, fit, width }: ImageFromNetworkProps) {
+  const state = usePicture(url, true);
+  const { Picture } = platform().imageCache;
+  return (
+    <View style={[styles.box, { width, height }]}>
+      {state.kind === 'shown' ? (
+        <Picture uri={state.uri} fit={fit} style={{ width, height }} />
+      ) : state.kind === 'failed' ? (
+        <ErrorIcon width={24} height={24} color={light.primaryColor} accessibilityLabel="تعذر تحميل الصورة" />
+      ) : (
+        <View style={styles.progress} testID="picture-progress">
+          <ProgressRing value={state.progress ? progressValue(state.progress) : 0} />
+          {state.progress && progressLabel(state.progress) !== null ? (
+            <AppText style={styles.label}>{progressLabel(state.progress)}</AppText>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A remote picture without progress: the box stays as it is until the picture is there. */
+export function PlainNetworkImage({ url, height, fit, width }: ImageFromNetworkProps) {
+  const state = usePicture(url, false);
+  const { Picture } = platform().imageCache;
+  return state.kind === 'shown' ? <Picture uri={state.uri} fit={fit} style={{ width, height }} /> : null;
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  progress: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', transform: [{ rotate: '-90deg' }] },
+  label: { fontSize: 11, color: light.primaryColor },
+});
