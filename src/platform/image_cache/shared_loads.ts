@@ -9,6 +9,7 @@ interface Flight<T> {
   waiters: number;
   settled: boolean;
   last?: ImageProgress;
+  settle: (outcome: { ok: true; value: T } | { ok: false; error: unknown }) => void;
 }
 
 export function abortError(): Error {
@@ -28,12 +29,15 @@ export class SharedLoads<T> {
 
   load(key: string, onProgress?: (p: ImageProgress) => void, signal?: AbortSignal): Promise<T> {
     if (signal?.aborted) return Promise.reject(abortError());
-    const flight = this.flights.get(key) ?? this.begin(key);
+    const running = this.flights.get(key);
+    const flight = running ?? this.prepare(key);
     flight.waiters += 1;
     if (onProgress) {
       flight.listeners.add(onProgress);
       if (flight.last) onProgress(flight.last);
     }
+    // Started after the first waiter listens, so it hears the very first report.
+    if (!running) this.run(key, flight);
     return new Promise<T>((resolve, reject) => {
       let done = false;
       const finish = () => {
@@ -66,23 +70,17 @@ export class SharedLoads<T> {
     });
   }
 
-  private begin(key: string): Flight<T> {
-    const controller = new AbortController();
+  private prepare(key: string): Flight<T> {
+    let settle: { resolve: (v: T) => void; reject: (e: unknown) => void } | undefined;
     const flight: Flight<T> = {
-      controller,
+      controller: new AbortController(),
       listeners: new Set(),
       waiters: 0,
       settled: false,
-      promise: Promise.resolve() as Promise<never>,
+      promise: new Promise<T>((resolve, reject) => (settle = { resolve, reject })),
+      settle: (outcome) => (outcome.ok ? settle?.resolve(outcome.value) : settle?.reject(outcome.error)),
     };
-    flight.promise = this.start(
-      key,
-      (p) => {
-        flight.last = p;
-        for (const listener of [...flight.listeners]) listener(p);
-      },
-      controller.signal,
-    ).finally(() => {
+    flight.promise = flight.promise.finally(() => {
       flight.settled = true;
       if (this.flights.get(key) === flight) this.flights.delete(key);
     });
@@ -90,5 +88,22 @@ export class SharedLoads<T> {
     flight.promise.catch(() => undefined);
     this.flights.set(key, flight);
     return flight;
+  }
+
+  private run(key: string, flight: Flight<T>): void {
+    const report = (p: ImageProgress) => {
+      flight.last = p;
+      for (const listener of [...flight.listeners]) listener(p);
+    };
+    let started: Promise<T>;
+    try {
+      started = this.start(key, report, flight.controller.signal);
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    started.then(
+      (value) => flight.settle({ ok: true, value }),
+      (error: unknown) => flight.settle({ ok: false, error }),
+    );
   }
 }
