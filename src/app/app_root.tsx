@@ -5,7 +5,6 @@ import {
 } from '@expo-google-fonts/ibm-plex-sans-arabic';
 import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FrameworkApp, useObservable, type FrameworkLook } from '../framework';
@@ -13,6 +12,7 @@ import { rootVisible } from '../main';
 import { ErrorIcon } from './base_widgets/icons';
 import { AppText } from './base_widgets/text';
 import { AppLocalizationProvider } from './localization/app_localization_provider';
+import { GestureRoot } from './gesture_root';
 import { AppPages } from './routes/app_pages';
 import { light } from './theme/light_theme';
 
@@ -52,13 +52,12 @@ export function AppShell() {
   });
   const ready = visible && (fontsLoaded || fontError !== null);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>{ready ? <MyApp /> : <View style={styles.waiting} />}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   waiting: { flex: 1, backgroundColor: light.primaryColor },
 });

@@ -1,6 +1,5 @@
-import { createElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { closeDialog, log, Nav, showDialog, useDirection } from '../../framework';
 import { send } from '../utill/api_client';
@@ -96,6 +95,11 @@ export function menuItem(tile: DrawerTile, close: () => void) {
 }
 
 export function MainDrawer({ onClose }: { onClose: () => void }) {
+  // Mounted at each opening, so the tiles follow the user of that moment.
+  const [list] = useState(() => {
+    rebuildTiles();
+    return [...tiles];
+  });
   return (
     <View style={styles.drawer} testID="main-drawer">
       <View style={styles.header}>
@@ -108,12 +112,15 @@ export function MainDrawer({ onClose }: { onClose: () => void }) {
           <MenuIcon width={26} height={26} color={light.primaryColor} />
         </Pressable>
       </View>
-      {tiles.map((t) => menuItem(t, onClose))}
+      {list.map((t) => menuItem(t, onClose))}
     </View>
   );
 }
 
-/** A page with the main drawer, 60 % of the screen wide, opening from the reading side. */
+/**
+ * A page with the main drawer, 60 % of the screen wide, sliding in from the reading side.
+ * Our own panel on React Native's Animated: a drawer library would bring reanimated into the web bundle.
+ */
 export function WithMainDrawer({
   open,
   onOpenChange,
@@ -124,28 +131,61 @@ export function WithMainDrawer({
   children: ReactNode;
 }) {
   const direction = useDirection();
+  const { width } = useWindowDimensions();
+  const drawerWidth = width * 0.6;
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: 220,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [open, progress]);
+
+  const fromRight = direction === 'rtl';
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [fromRight ? drawerWidth : -drawerWidth, 0],
+  });
+  const close = () => onOpenChange(false);
+
   return (
-    <Drawer
-      open={open}
-      onOpen={() => {
-        rebuildTiles();
-        onOpenChange(true);
-      }}
-      onClose={() => onOpenChange(false)}
-      direction={direction}
-      drawerPosition={direction === 'rtl' ? 'right' : 'left'}
-      drawerType="front"
-      drawerStyle={styles.drawerBox}
-      overlayAccessibilityLabel="إغلاق القائمة"
-      renderDrawerContent={() => (open ? <MainDrawer onClose={() => onOpenChange(false)} /> : null)}
-    >
+    <View style={styles.host}>
       {children}
-    </Drawer>
+      {open ? (
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="إغلاق القائمة">
+          <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress }]} />
+        </Pressable>
+      ) : null}
+      <Animated.View
+        pointerEvents={open ? 'auto' : 'none'}
+        aria-hidden={!open}
+        style={[
+          styles.drawerBox,
+          { width: drawerWidth, transform: [{ translateX }] },
+          fromRight ? styles.right : styles.left,
+        ]}
+      >
+        {open ? <MainDrawer onClose={close} /> : null}
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  drawerBox: { width: '60%', backgroundColor: light.highlightColor },
+  host: { flex: 1 },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  drawerBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    backgroundColor: light.highlightColor,
+    elevation: 16,
+    zIndex: 10,
+  },
+  right: { right: 0 },
+  left: { left: 0 },
   drawer: { flex: 1, backgroundColor: light.highlightColor },
   header: { height: 80, justifyContent: 'flex-end', alignItems: 'flex-end', direction: 'ltr', padding: 6 },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
