@@ -98,6 +98,9 @@ try {
   if (!/<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/.test(plist)) {
     problems.push('Info.plist lacks the remote-notification background mode');
   }
+  const colors = readFileSync(join(scratch, 'android/app/src/main/res/values/colors.xml'), 'utf8');
+  if (!/splashscreen_background">#1FBBD2</i.test(colors))
+    problems.push('the native splash is not on the primary colour');
   console.log(`Android permissions: ${permissions.join(', ')}`);
   if (problems.length > 0) {
     console.error(problems.map((p) => `✗ ${p}`).join('\n'));
