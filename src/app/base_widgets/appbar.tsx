@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../framework';
-import { black87, light } from '../theme/light_theme';
+import { light } from '../theme/light_theme';
 import { readToken } from '../utill/local_store';
 import { Alert } from './Alert';
-import { BackArrow } from './back_button';
+import { CircleBackButton } from './back_button';
 import { MenuIcon, ShoppingCartIcon } from './icons';
 import { AppText } from './text';
 
@@ -61,9 +61,7 @@ export function SecondaryAppbar({ title = 'السلة' }: { title?: string }) {
       <AppText style={styles.secondaryTitle}>{title}</AppText>
       {/* laid out left to right whatever the text direction */}
       <View style={styles.secondaryAction}>
-        <Pressable role="button" accessibilityLabel="رجوع" onPress={() => Nav.back()} style={styles.round}>
-          <BackArrow size={20} color={black87} />
-        </Pressable>
+        <CircleBackButton />
       </View>
     </View>
   );
@@ -82,12 +80,4 @@ const styles = StyleSheet.create({
   },
   secondaryTitle: { fontSize: 23, color: light.primaryDarkColor },
   secondaryAction: { position: 'absolute', top: 0, bottom: 0, left: 20, justifyContent: 'center' },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#B5B5B5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

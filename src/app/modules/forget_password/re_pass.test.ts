@@ -1,22 +1,13 @@
-import { clearBars, currentBar, dismissBar, Nav } from '../../../framework';
+import { clearBars, Nav } from '../../../framework';
 import type { HttpResult } from '../../../platform';
 import { okJson } from '../../../platform/http/fake';
+import { barMessages, barsShown } from '../../../test/alert_bars';
 import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
 import { SUCCESS_COLOR } from '../../base_widgets/Alert';
 import { openDefaultContainer, storage } from '../../utill/local_store';
 import { promptLine } from '../../utill/prompt_line';
 import { RepasswordController, SHELL_DELAY_MS } from '../repassword/controllers/repassword_controller';
 import { recoveryFormError, rePass, type RecoveryForm } from './re_pass';
-
-function barsShown(): { message: string; color: string }[] {
-  const shown: { message: string; color: string }[] = [];
-  while (currentBar.value) {
-    shown.push({ message: currentBar.value.message, color: currentBar.value.color });
-    dismissBar(currentBar.value.id);
-  }
-  return shown;
-}
-const messages = () => barsShown().map((b) => b.message);
 
 const form: RecoveryForm = { phone: '07701234567', code: '123456', password: 'new-pass', repeat: 'new-pass' };
 
@@ -72,7 +63,7 @@ describe('password recovery', () => {
     fake.http.on('POST', 'forgot-password', answer);
     const done = jest.fn();
     await rePass(form, done);
-    expect(messages()).toEqual(expected);
+    expect(barMessages()).toEqual(expected);
     expect(done).not.toHaveBeenCalled();
   });
 
@@ -136,6 +127,6 @@ describe('password change', () => {
   ])('shows only the matching message for %s', async (_case, answer, expected) => {
     fake.http.on('POST', 'update-password', answer);
     await controller('a', 'b').RePass();
-    expect(messages()).toEqual(expected);
+    expect(barMessages()).toEqual(expected);
   });
 });

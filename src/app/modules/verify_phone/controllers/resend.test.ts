@@ -1,6 +1,7 @@
-import { clearBars, currentBar, dismissBar } from '../../../../framework';
+import { clearBars } from '../../../../framework';
 import type { HttpResult } from '../../../../platform';
 import { okJson } from '../../../../platform/http/fake';
+import { barMessages } from '../../../../test/alert_bars';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { AppConstants } from '../../../utill/app_constants';
 import { openDefaultContainer } from '../../../utill/local_store';
@@ -9,16 +10,6 @@ import { judgeVerifyAnswer, MESSAGE_CODE_REFUSED } from './verify';
 
 const PHONE = '07701234567';
 const TRY_AGAIN = 'هناك خطأ ما، حاول مرة أخرى';
-
-/** Every bar shown, in order (bars queue, so read them off one by one). */
-function barsShown(): string[] {
-  const shown: string[] = [];
-  while (currentBar.value) {
-    shown.push(currentBar.value.message);
-    dismissBar(currentBar.value.id);
-  }
-  return shown;
-}
 
 describe('resend', () => {
   let fake: FakePlatform;
@@ -36,13 +27,13 @@ describe('resend', () => {
     ['verify', '', 'خطأ في رقم الهاتف'],
   ])('%s with %j refuses with its message and sends nothing', async (variant, phone, message) => {
     await resend(variant, phone);
-    expect(barsShown()).toEqual([message]);
+    expect(barMessages()).toEqual([message]);
     expect(fake.http.requests).toEqual([]);
   });
 
   it('refuses on the recovery screen while a field is empty', async () => {
     await resend('forget', PHONE, { fieldsFilled: false });
-    expect(barsShown()).toEqual(['يجب ملء كل الحقول']);
+    expect(barMessages()).toEqual(['يجب ملء كل الحقول']);
     expect(fake.http.requests).toEqual([]);
   });
 
@@ -67,7 +58,7 @@ describe('resend', () => {
       fake.http.on('POST', 'Resend', answer);
       const openRecovery = jest.fn();
       await resend(variant, PHONE, { openRecovery, isShown: () => true });
-      expect(barsShown()).toEqual(bars);
+      expect(barMessages()).toEqual(bars);
       expect(openRecovery.mock.calls.length > 0).toBe(opened);
       expect(fake.http.requests[0]).toMatchObject({
         url: '/api/Resend',
