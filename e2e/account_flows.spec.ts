@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test, testControl } from './support/app';
 import { createAccount, newPhone, openSignedIn } from './support/accounts';
+import { typeInto } from './support/keyboard';
 
 async function codeFor(phone: string): Promise<string> {
   const { code } = (await testControl(`code?phone=${phone}`)) as { code: string };
@@ -15,8 +16,8 @@ async function toShell(app: Page) {
 async function signIn(app: Page, phone: string, password: string) {
   await app.getByRole('button', { name: 'السلة', exact: true }).click();
   const page = app.getByTestId('screen-SignInView');
-  await page.getByLabel('رقم الهاتف', { exact: true }).fill(phone);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(password);
+  await typeInto(page.getByLabel('رقم الهاتف', { exact: true }), phone);
+  await typeInto(page.getByLabel('كلمة المرور', { exact: true }), password);
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
 }
 
@@ -29,20 +30,22 @@ test('sign up, verify with the code (five digits refused first) and land on the 
   await app.getByRole('button', { name: 'إنشاء حساب' }).click();
   const phone = newPhone();
   const form = app.getByTestId('screen-SignupView');
-  await form.getByLabel('إسم المستخدم', { exact: true }).fill('نور');
-  await form.getByLabel('رقم الهاتف', { exact: true }).fill(phone);
-  await form.getByLabel('كلمة المرور', { exact: true }).fill('first-pass');
+  await typeInto(form.getByLabel('إسم المستخدم', { exact: true }), 'نور');
+  await typeInto(form.getByLabel('رقم الهاتف', { exact: true }), phone);
+  await typeInto(form.getByLabel('كلمة المرور', { exact: true }), 'first-pass');
   await form.getByRole('button', { name: 'إنشاء حساب' }).click();
 
   const verify = app.getByTestId('screen-VerifyPhoneNumber');
   await expect(verify.getByText('توثيق رقم الهاتف')).toBeVisible({ timeout: 15_000 });
   await expect(verify.getByText(`أدخل الرقم المُرسل إلى ${phone.slice(7)}`)).toBeVisible();
+  // The number as typed on this screen is the one verified.
+  await typeInto(verify.getByLabel('رقم الهاتف', { exact: true }), phone);
   const code = await codeFor(phone);
-  await verify.getByTestId('verify-code').fill(code.slice(0, 5));
+  await typeInto(verify.getByTestId('verify-code'), code.slice(0, 5));
   await verify.getByRole('button', { name: 'توثيق' }).click();
   await expect(verify.getByText('* يحب ملىء جميع الحقول')).toBeVisible();
   await app.screenshot({ path: 'test-results/verify.png' });
-  await verify.getByTestId('verify-code').fill(code);
+  await typeInto(verify.getByTestId('verify-code'), code);
   await verify.getByRole('button', { name: 'توثيق' }).click();
   await toShell(app);
 });
@@ -55,23 +58,25 @@ test('forgot password from sign-in, reset it, and sign in with the new one', asy
   const signin = app.getByTestId('screen-SignInView');
   await signin.getByRole('link', { name: 'نسيت كلمة المرور؟' }).click();
   await expect(app.getByText('اكتب رقم الهاتف')).toBeVisible();
-  await signin.getByLabel('رقم الهاتف', { exact: true }).fill(account.phone);
+  await typeInto(signin.getByLabel('رقم الهاتف', { exact: true }), account.phone);
   await signin.getByRole('link', { name: 'نسيت كلمة المرور؟' }).click();
 
   const recovery = app.getByTestId('screen-ForgetPassword');
   await expect(recovery).toBeVisible();
-  await recovery.getByTestId('recovery-code').fill(await codeFor(account.phone));
-  await recovery.getByLabel('كلمة المرور الجديدة', { exact: true }).fill('second-pass');
-  await recovery.getByLabel('تكرار كلمة المرور الجديدة', { exact: true }).fill('second-pasz');
+  await typeInto(recovery.getByLabel('رقم الهاتف', { exact: true }), account.phone);
+  await expect(recovery.getByText(`أدخل الرقم المُرسل إلى ${account.phone.slice(7)}`)).toBeVisible();
+  await typeInto(recovery.getByTestId('recovery-code'), await codeFor(account.phone));
+  await typeInto(recovery.getByLabel('كلمة المرور الجديدة', { exact: true }), 'second-pass');
+  await typeInto(recovery.getByLabel('تكرار كلمة المرور الجديدة', { exact: true }), 'second-pasz');
   await recovery.getByRole('button', { name: 'موافق' }).click();
   await expect(app.getByText('كلمتا المرور غير متطابقتين')).toBeVisible();
   await app.screenshot({ path: 'test-results/recovery.png' });
-  await recovery.getByLabel('تكرار كلمة المرور الجديدة', { exact: true }).fill('second-pass');
+  await typeInto(recovery.getByLabel('تكرار كلمة المرور الجديدة', { exact: true }), 'second-pass');
   await recovery.getByRole('button', { name: 'موافق' }).click();
   await expect(app.getByText('تم تحديث كلمة المرور')).toBeVisible();
   await expect(recovery).toBeHidden();
 
-  await signin.getByLabel('كلمة المرور', { exact: true }).fill('second-pass');
+  await typeInto(signin.getByLabel('كلمة المرور', { exact: true }), 'second-pass');
   await signin.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await toShell(app);
 });
@@ -89,8 +94,8 @@ test('change the password from the profile, log out, sign in again and delete th
 
   await profile.getByRole('button', { name: 'أعادة تعيين كلمة المرور' }).click();
   const change = app.getByTestId('screen-RePasswordView');
-  await change.getByLabel('كلمة المرور القديمة', { exact: true }).fill(account.password);
-  await change.getByLabel('كلمة المرور الجديدة', { exact: true }).fill('changed-pass');
+  await typeInto(change.getByLabel('كلمة المرور القديمة', { exact: true }), account.password);
+  await typeInto(change.getByLabel('كلمة المرور الجديدة', { exact: true }), 'changed-pass');
   await app.screenshot({ path: 'test-results/repassword.png' });
   await change.getByRole('button', { name: 'موافق' }).click();
   await expect(app.getByText('تم تحديث كلمة المرور')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test, testControl } from './support/app';
+import { typeInto } from './support/keyboard';
 
 // Baghdad keeps UTC+3 all year, so the times below mean the same to the page and to the test.
 test.use({ timezoneId: 'Asia/Baghdad' });
@@ -60,7 +61,7 @@ test('a reminder for the next minute rings on another tab, then the following on
   await expect(app.getByLabel('الساعة 9')).toBeVisible();
   await app.getByRole('checkbox', { name: 'كل يوم' }).click();
   await app.getByText('الرجاء إدخال إسم الدواء').click();
-  await app.getByTestId('alarm-name-input').fill('بندول 500');
+  await typeInto(app.getByTestId('alarm-name-input'), 'بندول 500');
   await app.getByRole('button', { name: 'تأكيد' }).click();
   await app.getByRole('button', { name: 'حفظ المنبه' }).click();
 
@@ -128,7 +129,7 @@ test('the form keeps its choices after confirming', async ({ app }) => {
   await app.getByRole('button', { name: 'تبديل صباحاً ومساءً' }).first().click();
   await app.getByRole('checkbox', { name: 'الأحد' }).click();
   await app.getByText('الرجاء إدخال إسم الدواء').click();
-  await app.getByTestId('alarm-name-input').fill('أموكسيسيلين');
+  await typeInto(app.getByTestId('alarm-name-input'), 'أموكسيسيلين');
   await app.getByRole('button', { name: 'الغاء' }).click();
   await app.getByRole('button', { name: 'حفظ المنبه' }).click();
   await expect(app.getByText('1:01')).toBeVisible();

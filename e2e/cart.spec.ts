@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { baseUrl, expect, openRoute, test, testControl } from './support/app';
 import { createAccount, openSignedIn } from './support/accounts';
+import { typeInto } from './support/keyboard';
 
 const PARACETAMOL = 'باراسيتامول 500 ملغ أقراص';
 const IBUPROFEN = 'إيبوبروفين 400 ملغ أقراص';
@@ -75,7 +76,7 @@ test('an order from two screens: change, remove, confirm, and find it in the his
   await raise(dialog, 1);
   await expect(dialog.getByTestId('cart-quantity')).toHaveText('2');
   await expect(dialog.getByText(`${paracetamol} دع`)).toBeVisible();
-  await dialog.getByLabel('العنوان').fill(HOSTILE_ADDRESS);
+  await typeInto(dialog.getByLabel('العنوان'), HOSTILE_ADDRESS);
   await app.screenshot({ path: 'test-results/cart-dialog.png' });
   await confirmDialog(app);
   await expect(bar(app, 'تمت اضافة المنتج للسلة')).toBeVisible();

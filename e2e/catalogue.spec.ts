@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test, testControl } from './support/app';
+import { typeInto } from './support/keyboard';
 
 interface LoggedRequest {
   method: string;
@@ -57,7 +58,7 @@ test.describe('the catalogue for a guest', () => {
     expect(await app.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await app.screenshot({ path: 'test-results/catalogue-home.png' });
 
-    await app.getByPlaceholder('بحث').fill('باراسيتامول');
+    await typeInto(app.getByPlaceholder('بحث'), 'باراسيتامول');
     await expect(count(app)).not.toHaveText(`${all} نتائج`);
     const found = await countValue(app);
     expect(found).toBeGreaterThan(0);
@@ -66,7 +67,7 @@ test.describe('the catalogue for a guest', () => {
       .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label'))))
       expect(title).toContain('باراسيتامول');
 
-    await app.getByPlaceholder('بحث').fill('');
+    await typeInto(app.getByPlaceholder('بحث'), '');
     await expect(count(app)).toHaveText(`${all} نتائج`);
     const chip = app.getByRole('button', { name: 'مسكن للألم', exact: true });
     await chip.click();
@@ -90,7 +91,7 @@ test.describe('the catalogue for a guest', () => {
     expect(await requestsTo('Pharmacy-Product/')).toHaveLength(1);
     await app.screenshot({ path: 'test-results/catalogue-pharmacy.png' });
 
-    await page.getByPlaceholder('بحث').fill('لا يوجد دواء بهذا الاسم');
+    await typeInto(page.getByPlaceholder('بحث'), 'لا يوجد دواء بهذا الاسم');
     await expect(page.getByTestId('drug-card')).toHaveCount(0);
     await expect(page.getByText('لا توجد منتجات')).toHaveCount(0);
   });

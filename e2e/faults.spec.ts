@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test, testControl } from './support/app';
 import { createAccount, openSignedIn, type Account } from './support/accounts';
+import { typeInto } from './support/keyboard';
 
 type Fault = 'a 401' | 'a 500' | 'a body that is not JSON' | 'a stall' | 'a dropped connection';
 
@@ -52,8 +53,8 @@ const operations: Operation[] = [
     prepare: openSignIn,
     trigger: async (app, account) => {
       const page = app.getByTestId('screen-SignInView');
-      await page.getByLabel('رقم الهاتف', { exact: true }).fill(account.phone);
-      await page.getByLabel('كلمة المرور', { exact: true }).fill(account.password);
+      await typeInto(page.getByLabel('رقم الهاتف', { exact: true }), account.phone);
+      await typeInto(page.getByLabel('كلمة المرور', { exact: true }), account.password);
       await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
     },
     expected: {
@@ -73,9 +74,9 @@ const operations: Operation[] = [
     },
     trigger: async (app) => {
       const page = app.getByTestId('screen-SignupView');
-      await page.getByLabel('إسم المستخدم', { exact: true }).fill('زينب');
-      await page.getByLabel('رقم الهاتف', { exact: true }).fill('07811112222');
-      await page.getByLabel('كلمة المرور', { exact: true }).fill('pass-4321');
+      await typeInto(page.getByLabel('إسم المستخدم', { exact: true }), 'زينب');
+      await typeInto(page.getByLabel('رقم الهاتف', { exact: true }), '07811112222');
+      await typeInto(page.getByLabel('كلمة المرور', { exact: true }), 'pass-4321');
       await page.getByRole('button', { name: 'إنشاء حساب' }).click();
     },
     expected: {
@@ -107,7 +108,7 @@ const operations: Operation[] = [
     prepare: openSignIn,
     trigger: async (app, account) => {
       const page = app.getByTestId('screen-SignInView');
-      await page.getByLabel('رقم الهاتف', { exact: true }).fill(account.phone);
+      await typeInto(page.getByLabel('رقم الهاتف', { exact: true }), account.phone);
       await page.getByRole('link', { name: 'نسيت كلمة المرور؟' }).click();
     },
     expected: {

@@ -1,5 +1,6 @@
 import { baseUrl, expect, test, testControl } from './support/app';
 import { createAccount, newPhone, openSignedIn } from './support/accounts';
+import { typeInto } from './support/keyboard';
 
 const tabs = ['الرئيسية', 'المفضلة', 'الإشعارات', 'حسابي', 'المنبه'];
 
@@ -38,13 +39,14 @@ test('a new user signs up and lands on phone verification', async ({ app }) => {
   await expect(app.getByTestId('screen-SignupView')).toBeVisible();
   const phone = newPhone();
   const form = app.getByTestId('screen-SignupView');
-  await form.getByLabel('إسم المستخدم', { exact: true }).fill('مريم علي');
+  await typeInto(form.getByLabel('إسم المستخدم', { exact: true }), 'مريم علي');
   // Arabic-Indic digits typed on an Arabic number pad arrive as 0–9.
-  await form
-    .getByLabel('رقم الهاتف', { exact: true })
-    .fill(phone.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d))));
+  await typeInto(
+    form.getByLabel('رقم الهاتف', { exact: true }),
+    phone.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d))),
+  );
   await expect(form.getByLabel('رقم الهاتف', { exact: true })).toHaveValue(phone);
-  await form.getByLabel('كلمة المرور', { exact: true }).fill('secret-77');
+  await typeInto(form.getByLabel('كلمة المرور', { exact: true }), 'secret-77');
   await app.screenshot({ path: 'test-results/signup.png' });
   await app.getByRole('button', { name: 'إنشاء حساب' }).click();
   await expect(app.getByTestId('screen-VerifyPhoneNumber')).toBeVisible({ timeout: 15_000 });
@@ -57,12 +59,12 @@ test('a known user signs in and reaches the shell; a wrong password is refused',
   await app.goto(baseUrl());
   await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
   await app.getByRole('button', { name: 'السلة', exact: true }).click();
-  await app.getByLabel('رقم الهاتف', { exact: true }).fill(account.phone);
-  await app.getByLabel('كلمة المرور', { exact: true }).fill('wrong-password');
+  await typeInto(app.getByLabel('رقم الهاتف', { exact: true }), account.phone);
+  await typeInto(app.getByLabel('كلمة المرور', { exact: true }), 'wrong-password');
   await app.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(app.getByText('رقم الهاتف او كلمة المرور غير صالحة')).toBeVisible();
 
-  await app.getByLabel('كلمة المرور', { exact: true }).fill(account.password);
+  await typeInto(app.getByLabel('كلمة المرور', { exact: true }), account.password);
   await app.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(app.getByTestId('screen-SplashView')).toBeVisible();
   await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });

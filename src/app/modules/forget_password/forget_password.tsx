@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import { Nav, Observable, TextEditingController, useObservable, useRouteId } fro
 import { Alert } from '../../base_widgets/Alert';
 import { BackArrow } from '../../base_widgets/back_button';
 import { CodeInput } from '../../base_widgets/code_field';
+import { DismissKeyboard } from '../../base_widgets/dismiss_keyboard';
 import { PhoneIcon } from '../../base_widgets/icons';
 import { Submit } from '../../base_widgets/submitButton';
 import { AppText } from '../../base_widgets/text';
@@ -73,7 +73,7 @@ export function ForgetPassword({ phone }: { phone: string }) {
         </Pressable>
         <AppText style={styles.barTitle}>نسيان كلمة المرور</AppText>
       </View>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Animated.View style={{ height: space }} />
           <TextFieldCus
@@ -122,7 +122,7 @@ export function ForgetPassword({ phone }: { phone: string }) {
             <Submit text="موافق" onPressed={submit} />
           </View>
         </ScrollView>
-      </Pressable>
+      </DismissKeyboard>
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 
 import { Observable, TextEditingController } from '../../../framework';
 import { CODE_LENGTH, CodeInput, ShakeStream } from '../../base_widgets/code_field';
+import { DismissKeyboard } from '../../base_widgets/dismiss_keyboard';
 import { PhoneIcon } from '../../base_widgets/icons';
 import { AppText } from '../../base_widgets/text';
 import { FocusNode } from '../../base_widgets/textfield';
@@ -62,12 +62,7 @@ export function VerifyPhoneNumber({ phone }: { phone?: string }) {
   const typed = typedPhone.value;
   const withLead = (typed !== undefined && typed !== '') || (phone !== undefined && phone !== '');
   return (
-    <Pressable
-      style={styles.page}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID="screen-VerifyPhoneNumber"
-    >
+    <DismissKeyboard style={styles.page} testID="screen-VerifyPhoneNumber">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={{ height: height / 10 }} />
         <AppText style={styles.heading}>أكمل المعلومات</AppText>
@@ -111,7 +106,7 @@ export function VerifyPhoneNumber({ phone }: { phone?: string }) {
           </>
         )}
       </ScrollView>
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 
