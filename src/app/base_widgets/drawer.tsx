@@ -2,13 +2,15 @@ import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { closeDialog, log, Nav, showDialog, useDirection } from '../../framework';
-import { send } from '../utill/api_client';
+import { sendUnderOverlay } from '../utill/api_client';
 import { Endpoints } from '../utill/endpoints';
+import { MESSAGE_TRY_AGAIN, tryAgainMessage } from '../utill/failure';
 import { storage } from '../utill/local_store';
 import { user } from '../modules/splash/controllers/splash_controller';
 import { User } from '../modules/profile/main_model';
 import { ProfileView } from '../modules/profile/views/profile_view';
 import { light } from '../theme/light_theme';
+import { Alert } from './Alert';
 import { LogoutIcon, MenuIcon, UserIcon } from './icons';
 import { AppText } from './text';
 
@@ -50,15 +52,18 @@ export async function logout(): Promise<void> {
     Nav.toNamed('/signin');
     return;
   }
-  const result = await send(Endpoints.logoutFromDrawer);
+  const result = await sendUnderOverlay(Endpoints.logoutFromDrawer);
   if (result.kind !== 'ok') {
     // No answer: nothing changes and the dialog stays open.
     log.warn('logout got no answer', result.kind);
+    Alert.alertBar(tryAgainMessage(result));
     return;
   }
   if (result.status === 200) {
     await storage().remove('token');
     user.value = new User();
+  } else {
+    Alert.alertBar(MESSAGE_TRY_AGAIN);
   }
   Nav.offAllNamed('/splash');
 }

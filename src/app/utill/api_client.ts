@@ -1,4 +1,4 @@
-import { log } from '../../framework';
+import { EasyLoading, log } from '../../framework';
 import { httpClient } from '../../http_override';
 import type { HeaderList, HttpRequest, HttpResult } from '../../platform';
 import { settings } from '../../settings';
@@ -71,6 +71,19 @@ export async function send(endpoint: Endpoint, options: RequestOptions = {}): Pr
   const result = await httpClient().send(request);
   logAnswer(request, result);
   return result;
+}
+
+/** `send` with the loading overlay over the screen until the answer (or the failure) is in. */
+export async function sendUnderOverlay(
+  endpoint: Endpoint,
+  options: RequestOptions = {},
+): Promise<HttpResult> {
+  EasyLoading.show();
+  try {
+    return await send(endpoint, options);
+  } finally {
+    EasyLoading.dismiss();
+  }
 }
 
 /**

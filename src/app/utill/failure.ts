@@ -11,6 +11,7 @@ export class ConnectionFailure extends Error {
 export const MESSAGE_NO_CONNECTION = 'يرجى الاتصال بالانترنت';
 export const MESSAGE_BAD_DATA = 'يرجى التأكد من البيانات';
 export const MESSAGE_SOMETHING_WRONG = 'حدث خطأ ما';
+export const MESSAGE_TRY_AGAIN = 'هناك خطأ ما، حاول مرة أخرى';
 
 export type Answer = { status: number; reason: string; body: string };
 
@@ -47,4 +48,25 @@ export async function guarded(operation: () => Promise<void>): Promise<string> {
     if (message !== '') Alert.alertBar(message);
     return message;
   }
+}
+
+/**
+ * The message of an operation that has no texts of its own: a lost connection asks for the
+ * internet, anything else (a refusal, an unreadable answer, a time-out) to try again.
+ */
+export function tryAgainMessage(cause: HttpResult | unknown): string {
+  const lost =
+    cause instanceof ConnectionFailure ||
+    (typeof cause === 'object' && cause !== null && (cause as { kind?: unknown }).kind === 'connection');
+  return lost ? MESSAGE_NO_CONNECTION : MESSAGE_TRY_AGAIN;
+}
+
+/**
+ * A list whose first load failed shows the message with a retry (the answer); when the list is
+ * already on screen it stays, and the bar says why the refresh failed.
+ */
+export function loadFailure(firstLoad: boolean, message: string): string {
+  if (firstLoad) return message;
+  Alert.alertBar(message);
+  return '';
 }

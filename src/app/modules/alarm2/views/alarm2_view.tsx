@@ -1,15 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
 import { usePutController } from '../../../../framework';
+import { AppText } from '../../../base_widgets/text';
+import { light } from '../../../theme/light_theme';
 import { alarmLists } from '../../alarm/controllers/alarm_controller';
 import { Alarm2Controller } from '../controllers/alarm2_controller';
 import { AlarmCard } from '../widgets/alarm_card';
+
+export const NO_REMINDERS = 'لا توجد تذكيرات، اضغط + لإضافة تذكير';
 
 /** The reminders, one card each, in the order they were made. */
 export function Alarm2View() {
   const controller = usePutController(Alarm2Controller, () => new Alarm2Controller());
   return (
     <View style={styles.list} testID="screen-Alarm2View">
+      {alarmLists.times.length === 0 ? <AppText style={styles.empty}>{NO_REMINDERS}</AppText> : null}
       {alarmLists.times.map((item, index) => (
         <AlarmCard
           // a reminder's identity is its position
@@ -26,4 +31,11 @@ export function Alarm2View() {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
+  empty: {
+    fontSize: 16,
+    color: light.primaryDarkColor,
+    textAlign: 'center',
+    marginTop: 40,
+    paddingHorizontal: 20,
+  },
 });

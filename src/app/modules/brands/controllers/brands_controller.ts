@@ -1,14 +1,14 @@
-import { Controller, log, TextEditingController } from '../../../../framework';
+import { log, TextEditingController } from '../../../../framework';
 import { Endpoints } from '../../../utill/endpoints';
 import { readToken } from '../../../utill/local_store';
 import { fetchCatalogue, routeArgument } from '../../home/controllers/catalogue_request';
+import { ListingLoad } from '../../home/controllers/listing_load';
 import { MainProduct, type Product } from '../../home/main_model';
 import { ScaffoldKey } from '../../home/widgets/scaffold_key';
 
 /** One brand's products; route "/brands" with [brand title, brand id]. */
-export class BrandsController extends Controller {
+export class BrandsController extends ListingLoad {
   searchText = '';
-  isLoading = true;
   brandTitle: string = textArgument(0);
   brandId: number | undefined = idArgument(1);
   scaffoldKey = new ScaffoldKey();
@@ -29,11 +29,18 @@ export class BrandsController extends Controller {
       // Guests have a listing of their own, without hearts.
       const endpoint = readToken() === null ? Endpoints.brandProductSignedOut : Endpoints.brandProduct;
       const answer = await fetchCatalogue(endpoint, MainProduct.fromJson, this.brandId);
-      if (!answer.ok) return;
+      if (!answer.ok) {
+        this.failLoad(answer.message);
+        return;
+      }
       this.products = answer.value.products ?? [];
     }
     this.isLoading = false;
     this.update();
+  }
+
+  protected load(): Promise<void> {
+    return this.GetBrandProduct();
   }
 
   onSearch(): void {

@@ -124,27 +124,42 @@ describe('CartController.GetCardItems', () => {
     expect(logged.some((l) => l.startsWith('warn') && l.includes('غير معروف'))).toBe(true);
   });
 
-  it.each<[string, HttpResult]>([
-    ['a 500', { kind: 'ok', status: 500, reason: 'Internal Server Error', body: '{}' }],
-    ['a 401 with lines in it', { ...cartAnswer([line(9, 1, '1')], 9), status: 401 } as HttpResult],
-    ['a body that is not JSON', { kind: 'ok', status: 200, reason: 'OK', body: '<html>' }],
-    ['a price sent as a number', okJson({ sale: [{ ...line(9, 1, '1'), item: { price: 1 } }] })],
-    ['no connection', { kind: 'connection', message: 'offline' }],
-  ])('keeps everything as it was, silently, after %s', async (_, failure) => {
+  const TRY_AGAIN = 'هناك خطأ ما، حاول مرة أخرى';
+  const failures: [string, HttpResult, string][] = [
+    ['a 500', { kind: 'ok', status: 500, reason: 'Internal Server Error', body: '{}' }, TRY_AGAIN],
+    ['a 401 with lines in it', { ...cartAnswer([line(9, 1, '1')], 9), status: 401 } as HttpResult, TRY_AGAIN],
+    ['a body that is not JSON', { kind: 'ok', status: 200, reason: 'OK', body: '<html>' }, TRY_AGAIN],
+    ['a price sent as a number', okJson({ sale: [{ ...line(9, 1, '1'), item: { price: 1 } }] }), TRY_AGAIN],
+    ['no connection', { kind: 'connection', message: 'offline' }, 'يرجى الاتصال بالانترنت'],
+  ];
+
+  it.each(failures)('keeps the lines shown and says why after %s', async (_, failure, message) => {
     fake.http.on('GET', '/all-store', cartAnswer([line(1, 3, '10')], 2));
     const c = await openCart();
     fake.http.on('GET', '/all-store', failure);
     await c.GetCardItems({ ness: true });
     expect(c.sales.map((s) => s.id)).toEqual([1]);
     expect([cart.currentBillId, cart.cartTotal]).toEqual([2, 30]);
-    expect(currentBar.value).toBeNull();
+    expect(c.loadFailure).toBe('');
+    expect(currentBar.value?.message).toBe(message);
   });
 
-  it('keeps the spinner when the first load fails', async () => {
-    fake.http.on('GET', '/all-store', { kind: 'connection', message: 'offline' });
-    const c = await openCart();
-    expect(c.isLoading).toBe(true);
-  });
+  it.each(failures)(
+    'ends the first load with the message after %s, and a retry reads the cart',
+    async (_, failure, message) => {
+      fake.http.on('GET', '/all-store', failure);
+      const c = await openCart();
+      expect(c.loadFailure).toBe(message);
+      expect(currentBar.value).toBeNull();
+
+      fake.http.on('GET', '/all-store', cartAnswer([line(4, 1, '10')], 3));
+      c.retry();
+      expect(c.loadFailure).toBe('');
+      await flush();
+      expect([c.isLoading, c.loadFailure]).toEqual([false, '']);
+      expect(c.sales.map((s) => s.id)).toEqual([4]);
+    },
+  );
 });
 
 describe('CartController.RemoveCart', () => {
@@ -200,12 +215,16 @@ describe('CartController.confirmCart', () => {
     expect([cart.currentBillId, cart.cartTotal]).toEqual([8, 0]);
   });
 
-  it('shows nothing and keeps the cart when the server refuses', async () => {
+  it.each<[string, HttpResult, string]>([
+    ['refuses', okJson({ message: 'السلة فارغة' }, 422), 'هناك خطأ ما، حاول مرة أخرى'],
+    ['cannot be reached', { kind: 'connection', message: 'offline' }, 'يرجى الاتصال بالانترنت'],
+  ])('says so and keeps the cart when the server %s', async (_, failure, message) => {
     fake.http.on('GET', '/all-store', cartAnswer([line(5, 1, '10')], 7));
     const c = await openCart();
-    fake.http.on('POST', '/confirm-store', okJson({ message: 'السلة فارغة' }, 422));
+    fake.http.on('POST', '/confirm-store', failure);
     await c.confirmCart(7);
-    expect(currentBar.value).toBeNull();
+    expect(currentBar.value?.message).toBe(message);
+    expect(loadingState.value.kind).toBe('hidden');
     expect(requestsTo('/all-store')).toHaveLength(1);
     expect(c.sales).toHaveLength(1);
   });

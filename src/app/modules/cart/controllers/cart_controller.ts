@@ -2,7 +2,7 @@ import { Controller, EasyLoading, log } from '../../../../framework';
 import { Alert, SUCCESS_COLOR } from '../../../base_widgets/Alert';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer } from '../../../utill/failure';
+import { expectAnswer, loadFailure, MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
 import { parseJsonObject } from '../../../utill/json_readers';
 import { readToken } from '../../../utill/local_store';
 import { Cart, type Sale } from '../main_model';
@@ -27,6 +27,8 @@ function keepCart(lines: Sale[], billId: number, total: number, owner: string | 
 
 export class CartController extends Controller {
   isLoading = true;
+  /** Why the first load failed, shown with a retry where the spinner stood; "" otherwise. */
+  loadFailure = '';
   sales: Sale[] = sales;
 
   override onInit(): void {
@@ -48,7 +50,10 @@ export class CartController extends Controller {
         return;
       }
       const answer = expectAnswer(await send(Endpoints.allStore));
-      if (answer.status !== 200) return;
+      if (answer.status !== 200) {
+        this.failLoad(MESSAGE_TRY_AGAIN);
+        return;
+      }
       const cart = Cart.fromJson(parseJsonObject(answer.body));
       // Signed out or in as someone else while the answer was on its way.
       if (readToken() !== token) return;
@@ -56,10 +61,24 @@ export class CartController extends Controller {
       keepCart(lines, cart.billId?.id ?? 0, totalOf(lines), token);
       this.sales = lines;
       this.isLoading = false;
+      this.loadFailure = '';
       this.update();
     } catch (e) {
       log.warn('all-store failed', e);
+      this.failLoad(tryAgainMessage(e));
     }
+  }
+
+  private failLoad(message: string): void {
+    this.loadFailure = loadFailure(this.isLoading, message);
+    this.update();
+  }
+
+  /** Reads the cart from the server again after a failed first load. */
+  retry(): void {
+    this.loadFailure = '';
+    this.update();
+    void this.GetCardItems({ ness: true });
   }
 
   /** Removes one line; the overlay stays until the server has answered. */
@@ -68,22 +87,31 @@ export class CartController extends Controller {
     try {
       const answer = expectAnswer(await send(Endpoints.deleteOne, { arg: id }));
       if (answer.status === 200) void this.GetCardItems({ ness: true });
+      else Alert.alertBar(MESSAGE_TRY_AGAIN);
     } catch (e) {
       log.warn('delete-one failed', e);
+      Alert.alertBar(tryAgainMessage(e));
     } finally {
       EasyLoading.dismiss();
     }
   }
 
-  /** Confirms the open bill; the server then starts an empty cart. */
+  /** Confirms the open bill; the server then starts an empty cart. The overlay covers the request. */
   async confirmCart(billId: number): Promise<void> {
+    EasyLoading.show();
+    let confirmed = false;
     try {
       const answer = expectAnswer(await send(Endpoints.confirmStore, { form: [['bill_id', billId]] }));
-      if (answer.status !== 200) return;
-      Alert.alertBar('تم تأكيد الطلب', { color: SUCCESS_COLOR });
-      await this.GetCardItems({ ness: true });
+      confirmed = answer.status === 200;
+      if (!confirmed) Alert.alertBar(MESSAGE_TRY_AGAIN);
     } catch (e) {
       log.warn('confirm-store failed', e);
+      Alert.alertBar(tryAgainMessage(e));
+    } finally {
+      EasyLoading.dismiss();
     }
+    if (!confirmed) return;
+    Alert.alertBar('تم تأكيد الطلب', { color: SUCCESS_COLOR });
+    await this.GetCardItems({ ness: true });
   }
 }

@@ -61,29 +61,37 @@ beforeEach(async () => {
 });
 
 describe('CartView', () => {
-  it('shows the empty-cart picture and a total of 0, and confirms the bill it was given', async () => {
+  it('shows the empty-cart picture with its line and a total of 0; there is nothing to confirm', async () => {
     await showCart(okJson({ message: 'success', sale: [], bill_id: { id: 7 } }));
     expect(screen.getByRole('img', { name: 'السلة فارغة' })).toBeOnTheScreen();
+    expect(screen.getByText('السلة فارغة')).toBeOnTheScreen();
     expect(cards()).toHaveLength(0);
     expect(screen.getByText('المجموع الكلي\n 0د.ع ', { normalizer: exactly })).toBe(total());
 
-    fake.http.on('POST', '/confirm-store', okJson({ message: 'السلة فارغة' }, 422));
-    await fireEvent.press(screen.getByRole('button', { name: 'تأكيد الطلب' }));
-    expect(fake.http.requests.at(-1)?.body).toBe('bill_id=7');
+    const confirm = screen.getByRole('button', { name: 'تأكيد الطلب' });
+    expect(confirm).toBeDisabled();
+    await fireEvent.press(confirm);
+    expect(fake.http.requests.filter((r) => r.url.endsWith('confirm-store'))).toHaveLength(0);
   });
 
   it('confirms bill 0 when the answer had none', async () => {
-    await showCart(okJson({ message: 'success' }));
+    await showCart(okJson({ message: 'success', sale: [panadol] }));
     fake.http.on('POST', '/confirm-store', okJson({ message: 'x' }, 404));
     await fireEvent.press(screen.getByRole('button', { name: 'تأكيد الطلب' }));
     expect(fake.http.requests.at(-1)?.body).toBe('bill_id=0');
   });
 
-  it('shows a spinner until the first answer, and keeps the confirm button', async () => {
+  it('ends the spinner with the message when the first load fails, and a retry shows the lines', async () => {
     await showCart({ kind: 'connection', message: 'offline' });
-    expect(screen.getByTestId('cart-spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-spinner')).toBeNull();
+    expect(screen.getByText('يرجى الاتصال بالانترنت')).toBeOnTheScreen();
     expect(screen.queryByRole('img', { name: 'السلة فارغة' })).toBeNull();
     expect(screen.getByRole('button', { name: 'تأكيد الطلب' })).toBeOnTheScreen();
+
+    fake.http.on('GET', '/all-store', okJson({ message: 'success', sale: [panadol], bill_id: { id: 7 } }));
+    await fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText('بنادول')).toBeOnTheScreen();
+    expect(screen.queryByText('يرجى الاتصال بالانترنت')).toBeNull();
   });
 
   it('lists the lines in order with their pharmacy, price and count, and the total', async () => {

@@ -2,7 +2,9 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions
 
 import { useController } from '../../../../framework';
 import { SecondaryAppbar } from '../../../base_widgets/appbar';
+import { EmptyState } from '../../../base_widgets/empty_state';
 import { EmptyCartIcon } from '../../../base_widgets/icons';
+import { LoadFailure } from '../../../base_widgets/load_failure';
 import { AppText } from '../../../base_widgets/text';
 import { light, withOpacity } from '../../../theme/light_theme';
 import { HomeController } from '../../home/controllers/home_controller';
@@ -39,7 +41,9 @@ export function CartView() {
     <View style={styles.page} testID="screen-CartView">
       <SecondaryAppbar title="السلة" />
       <View style={styles.body}>
-        {controller.isLoading ? (
+        {controller.loadFailure !== '' ? (
+          <LoadFailure message={controller.loadFailure} onRetry={() => controller.retry()} />
+        ) : controller.isLoading ? (
           <View style={styles.loading}>
             <ActivityIndicator color={light.primaryColor} size="large" testID="cart-spinner" />
           </View>
@@ -58,18 +62,22 @@ export function CartView() {
             contentContainerStyle={styles.list}
           />
         ) : (
-          <View style={styles.empty}>
-            <View accessible role="img" accessibilityLabel="السلة فارغة">
-              <EmptyCartIcon width={60} height={60} />
-            </View>
-          </View>
+          <EmptyState
+            picture={<EmptyCartIcon width={60} height={60} />}
+            label="السلة فارغة"
+            text="السلة فارغة"
+            style={styles.empty}
+          />
         )}
         <View style={styles.bar}>
           <Pressable
             role="button"
             accessibilityLabel="تأكيد الطلب"
+            // Nothing to confirm in an empty cart.
+            disabled={controller.sales.length === 0}
+            aria-disabled={controller.sales.length === 0}
             onPress={() => void controller.confirmCart(currentBillId)}
-            style={[styles.confirm, { width: width / 2 }]}
+            style={[styles.confirm, { width: width / 2 }, controller.sales.length === 0 && styles.disabled]}
           >
             <AppText style={styles.confirmText}>تأكيد الطلب</AppText>
           </Pressable>
@@ -87,7 +95,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 7, paddingBottom: 100 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: BAR_HEIGHT },
+  empty: { paddingBottom: BAR_HEIGHT },
   bar: {
     position: 'absolute',
     left: 0,
@@ -106,6 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  disabled: { backgroundColor: '#757575' },
   confirmText: { color: '#FFFFFF', fontSize: 16 },
   total: { fontSize: 15, color: light.primaryDarkColor, textAlign: 'center' },
 });

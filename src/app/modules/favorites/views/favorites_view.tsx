@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { usePutController } from '../../../../framework';
+import { EmptyState } from '../../../base_widgets/empty_state';
 import { FavIcon } from '../../../base_widgets/icons';
 import { light } from '../../../theme/light_theme';
 import { homeController } from '../../home/controllers/home_controller';
@@ -19,9 +20,11 @@ export function FavoritesView() {
   if (controller.favorites.length === 0) {
     return (
       <View style={styles.empty} testID="screen-FavoritesView">
-        <View role="img" accessibilityLabel="لا توجد مفضلة">
-          <FavIcon width={60} height={60} />
-        </View>
+        <EmptyState
+          picture={<FavIcon width={60} height={60} />}
+          label="لا توجد مفضلة"
+          text="لا توجد منتجات مفضلة"
+        />
       </View>
     );
   }
@@ -41,6 +44,6 @@ export function FavoritesView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: light.highlightColor },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: light.highlightColor },
+  empty: { flex: 1, backgroundColor: light.highlightColor },
   list: { padding: 12, gap: 12, paddingBottom: 90 },
 });

@@ -1,14 +1,15 @@
 import { log, Nav } from '../../../../framework';
 import { send } from '../../../utill/api_client';
 import type { Endpoint } from '../../../utill/endpoints';
-import { expectAnswer } from '../../../utill/failure';
+import { expectAnswer, MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
 import { parseJsonObject, type JsonObject } from '../../../utill/json_readers';
 
-export type Fetched<T> = { ok: true; value: T } | { ok: false; status?: number };
+/** A failed fetch carries the status when there was an answer, and what to tell the user. */
+export type Fetched<T> = { ok: true; value: T } | { ok: false; status?: number; message: string };
 
 /**
- * One catalogue request: the decoded answer on 200, else the status. A lost connection or an
- * unreadable answer is only logged: the caller then leaves its lists and flags as they were.
+ * One catalogue request: the decoded answer on 200, else the status and the message. The caller
+ * leaves its lists as they were.
  */
 export async function fetchCatalogue<T>(
   endpoint: Endpoint,
@@ -17,11 +18,11 @@ export async function fetchCatalogue<T>(
 ): Promise<Fetched<T>> {
   try {
     const answer = expectAnswer(await send(endpoint, arg === undefined ? {} : { arg }));
-    if (answer.status !== 200) return { ok: false, status: answer.status };
+    if (answer.status !== 200) return { ok: false, status: answer.status, message: MESSAGE_TRY_AGAIN };
     return { ok: true, value: decode(parseJsonObject(answer.body)) };
   } catch (e) {
     log.warn(endpoint.path, 'failed', e);
-    return { ok: false };
+    return { ok: false, message: tryAgainMessage(e) };
   }
 }
 

@@ -81,27 +81,71 @@ describe('HomeController: the home data', () => {
     expect(home.isLoadingProducts).toBe(false);
   });
 
-  it.each<[string, HttpResult]>([
-    ['a price sent as a number', main1(item(1, 'مسكن'), item(2, 'x', { price: 1000 }))],
-    ['a body that is not JSON', { kind: 'ok', status: 200, reason: 'OK', body: '<html>' }],
-    ['status 500', okJson({ message: 'boom' }, 500)],
-    ['no answer', { kind: 'connection', message: 'offline' }],
-    ['a time-out', { kind: 'timeout' }],
-  ])('changes nothing and shows nothing for %s', async (_case, answer) => {
-    fake.http.on('GET', 'main1', main1(item(9, 'قديم')));
-    const home = new HomeController();
-    await home.getMainProduct();
-    const before = home.products;
+  it.each<[string, HttpResult, string]>([
+    [
+      'a price sent as a number',
+      main1(item(1, 'مسكن'), item(2, 'x', { price: 1000 })),
+      'هناك خطأ ما، حاول مرة أخرى',
+    ],
+    [
+      'a body that is not JSON',
+      { kind: 'ok', status: 200, reason: 'OK', body: '<html>' },
+      'هناك خطأ ما، حاول مرة أخرى',
+    ],
+    ['status 500', okJson({ message: 'boom' }, 500), 'هناك خطأ ما، حاول مرة أخرى'],
+    ['no answer', { kind: 'connection', message: 'offline' }, 'يرجى الاتصال بالانترنت'],
+    ['a time-out', { kind: 'timeout' }, 'هناك خطأ ما، حاول مرة أخرى'],
+  ])(
+    'changes no list for %s, and says why: in place of the spinner, or in the bar',
+    async (_case, answer, message) => {
+      fake.http.on('GET', 'main1', main1(item(9, 'قديم')));
+      const home = new HomeController();
+      await home.getMainProduct();
+      const before = home.products;
 
-    fake.http.on('GET', 'main1', answer);
-    const second = new HomeController();
-    await second.getMainProduct();
-    expect(second.products).toBe(before);
-    expect(products).toBe(before);
-    expect(second.isLoadingProducts).toBe(true);
-    expect(second.usedFors).toEqual(['قديم']);
-    expect(currentBar.value).toBeNull();
-    expect(toNamed).not.toHaveBeenCalled();
+      fake.http.on('GET', 'main1', answer);
+      const second = new HomeController();
+      await second.getMainProduct();
+      expect(second.products).toBe(before);
+      expect(products).toBe(before);
+      expect(second.isLoadingProducts).toBe(true);
+      expect(second.productsFailure).toBe(message);
+      expect(second.usedFors).toEqual(['قديم']);
+      expect(currentBar.value).toBeNull();
+      expect(toNamed).not.toHaveBeenCalled();
+
+      // A refresh of a list on screen keeps it and says why in the bar.
+      await home.getMainProduct();
+      expect(home.products).toBe(before);
+      expect([home.isLoadingProducts, home.productsFailure]).toEqual([false, '']);
+      expect(currentBar.value?.message).toBe(message);
+    },
+  );
+
+  it('retries only the home requests that failed, and shows what they bring', async () => {
+    fake.http
+      .on('GET', 'main1', okJson({}, 500))
+      .on('GET', 'Pharmacy', { kind: 'connection', message: 'offline' })
+      .on('GET', 'brand-section', okJson({ Section: [{ id: 1, title: 'ماركة' }] }));
+    const home = new HomeController();
+    home.onInit();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([home.productsFailure, home.pharmaciesFailure, home.brandsFailure]).toEqual([
+      'هناك خطأ ما، حاول مرة أخرى',
+      'يرجى الاتصال بالانترنت',
+      '',
+    ]);
+
+    fake.http
+      .on('GET', 'main1', main1(item(1, 'مسكن')))
+      .on('GET', 'Pharmacy', okJson({ Pharmacy: [{ id: 1, title: 'أ' }] }));
+    home.retry();
+    expect([home.productsFailure, home.pharmaciesFailure]).toEqual(['', '']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(paths().filter((p) => p === 'GET brand-section')).toHaveLength(1);
+    expect([home.isLoadingProducts, home.isLoadingPharmacies]).toEqual([false, false]);
+    expect(home.products.map((p) => p.id)).toEqual([1]);
+    expect(home.pharmacies.map((p) => p.title)).toEqual(['أ']);
   });
 
   it('asks to sign in on 401, leaving the list and its flag alone', async () => {
@@ -249,14 +293,26 @@ describe('favourites', () => {
     expect(events).toEqual(['overlay spinner', 'main1 asked', 'overlay hidden', 'main1 answered']);
   });
 
-  it.each<[string, HttpResult]>([
-    ['answers 500', okJson({ message: 'Injected fault.' }, 500)],
-    ['never answers', { kind: 'connection', message: 'offline' }],
-  ])('closes the overlay and refreshes nothing when "add-favorite" %s', async (_case, answer) => {
+  it.each<[string, 'AddFav' | 'RemoveFav', HttpResult, string]>([
+    [
+      '"add-favorite" answers 500',
+      'AddFav',
+      okJson({ message: 'Injected fault.' }, 500),
+      'هناك خطأ ما، حاول مرة أخرى',
+    ],
+    [
+      '"add-favorite" never answers',
+      'AddFav',
+      { kind: 'connection', message: 'offline' },
+      'يرجى الاتصال بالانترنت',
+    ],
+    ['"delete-favorite" answers 500', 'RemoveFav', okJson({}, 500), 'هناك خطأ ما، حاول مرة أخرى'],
+  ])('closes the overlay, refreshes nothing and says why when %s', async (_case, op, answer, message) => {
     await signIn();
-    fake.http.on('POST', 'add-favorite', answer);
-    await new HomeController().AddFav(5);
+    fake.http.fallback = () => answer;
+    await new HomeController()[op](5);
     expect(loadingState.value.kind).toBe('hidden');
-    expect(paths()).toEqual(['POST add-favorite']);
+    expect(paths()).toHaveLength(1);
+    expect(currentBar.value?.message).toBe(message);
   });
 });

@@ -10,7 +10,7 @@ import {
 import { Alert } from '../../../base_widgets/Alert';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer } from '../../../utill/failure';
+import { expectAnswer, loadFailure, MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
 import { readToken } from '../../../utill/local_store';
 import { addCartDialoge1, type CartDialogOptions } from '../../cart/widgets/add_cart_dialog';
 import { FavoritesController } from '../../favorites/controllers/favorites_controller';
@@ -44,6 +44,10 @@ export class HomeController extends Controller {
   quantity = new Observable(1);
   isLoadingProducts = true;
   isLoadingPharmacies = true;
+  /** Why a first load failed, shown with a retry where its spinner stood; "" otherwise. */
+  productsFailure = '';
+  pharmaciesFailure = '';
+  brandsFailure = '';
   searchController = new TextEditingController();
   /** The address field of the add-to-cart dialog. */
   addressController = new TextEditingController();
@@ -65,9 +69,14 @@ export class HomeController extends Controller {
       if (answer.status === 401) {
         Alert.alertBar('يرجى تسجيل الدخول للمتابعة');
         Nav.toNamed('/signin');
+        this.productsFailure = this.isLoadingProducts ? answer.message : '';
+      } else {
+        this.productsFailure = loadFailure(this.isLoadingProducts, answer.message);
       }
+      this.update();
       return;
     }
+    this.productsFailure = '';
     const list = answer.value.products ?? [];
     lists.setProducts(list);
     this.products = list;
@@ -83,7 +92,12 @@ export class HomeController extends Controller {
   async Getpharmacies(): Promise<void> {
     if (this.pharmacies.length === 0) {
       const answer = await fetchCatalogue(Endpoints.pharmacy, Pharmacies.fromJson);
-      if (!answer.ok) return;
+      if (!answer.ok) {
+        this.pharmaciesFailure = loadFailure(this.isLoadingPharmacies, answer.message);
+        this.update();
+        return;
+      }
+      this.pharmaciesFailure = '';
       const list = answer.value.pharmacies ?? [];
       lists.setPharmacies(list);
       this.pharmacies = list;
@@ -94,11 +108,30 @@ export class HomeController extends Controller {
 
   async GetBrands(): Promise<void> {
     const answer = await fetchCatalogue(Endpoints.brandSection, Brand.fromJson);
-    if (!answer.ok) return;
+    if (!answer.ok) {
+      this.brandsFailure = loadFailure(this.brands.length === 0, answer.message);
+      this.update();
+      return;
+    }
+    this.brandsFailure = '';
     const list = answer.value.sections ?? [];
     lists.setBrands(list);
     this.brands = list;
     this.update();
+  }
+
+  /** Sends again the home requests whose first answer failed. */
+  retry(): void {
+    const again = [
+      [this.productsFailure, () => this.getMainProduct()],
+      [this.pharmaciesFailure, () => this.Getpharmacies()],
+      [this.brandsFailure, () => this.GetBrands()],
+    ] as const;
+    this.productsFailure = '';
+    this.pharmaciesFailure = '';
+    this.brandsFailure = '';
+    this.update();
+    for (const [failure, load] of again) if (failure !== '') void load();
   }
 
   onSearch(): void {
@@ -125,9 +158,12 @@ export class HomeController extends Controller {
         await this.getMainProduct();
         await favoritesController()?.fetchFav();
         await pharmacyController()?.GetPharProduct({ ness: true });
+      } else {
+        Alert.alertBar(MESSAGE_TRY_AGAIN);
       }
     } catch (e) {
       log.warn('add-favorite failed', e);
+      Alert.alertBar(tryAgainMessage(e));
     } finally {
       EasyLoading.dismiss();
     }
@@ -142,9 +178,12 @@ export class HomeController extends Controller {
         void this.getMainProduct();
         void favoritesController()?.fetchFav();
         void pharmacyController()?.GetPharProduct({ ness: true });
+      } else {
+        Alert.alertBar(MESSAGE_TRY_AGAIN);
       }
     } catch (e) {
       log.warn('delete-favorite failed', e);
+      Alert.alertBar(tryAgainMessage(e));
     } finally {
       EasyLoading.dismiss();
     }

@@ -54,22 +54,64 @@ describe('the listings', () => {
     expect(urls()).toEqual(['/api/other-section/%D8%A3%2F%D8%A8']);
   });
 
-  it.each<[string, HttpResult, boolean, number]>([
-    ['an empty list: no spinner, nothing to show', okJson({ Pharmacy_product: [] }), false, 0],
-    ['a missing list key: the same', okJson({ message: 'success' }), false, 0],
-    ['status 404: the spinner keeps turning', okJson({ message: 'x' }, 404), true, 0],
-    ['a body that is not JSON: the same', { kind: 'ok', status: 200, reason: 'OK', body: 'oops' }, true, 0],
-    ['an offer price as text: the same', okJson({ Pharmacy_product: [{ id: 1, price: '5' }] }), true, 0],
-    ['two offers', okJson({ Pharmacy_product: [{ id: 1 }, { id: 2 }] }), false, 2],
-  ])('reads the pharmacy listing: %s', async (_case, answer, loading, count) => {
+  it.each<[string, HttpResult, boolean, number, string]>([
+    ['an empty list: no spinner, nothing to show', okJson({ Pharmacy_product: [] }), false, 0, ''],
+    ['a missing list key: the same', okJson({ message: 'success' }), false, 0, ''],
+    [
+      'status 404: the failure in place of the spinner',
+      okJson({ message: 'x' }, 404),
+      true,
+      0,
+      'هناك خطأ ما، حاول مرة أخرى',
+    ],
+    [
+      'a body that is not JSON: the same',
+      { kind: 'ok', status: 200, reason: 'OK', body: 'oops' },
+      true,
+      0,
+      'هناك خطأ ما، حاول مرة أخرى',
+    ],
+    [
+      'an offer price as text: the same',
+      okJson({ Pharmacy_product: [{ id: 1, price: '5' }] }),
+      true,
+      0,
+      'هناك خطأ ما، حاول مرة أخرى',
+    ],
+    ['no connection', { kind: 'connection', message: 'offline' }, true, 0, 'يرجى الاتصال بالانترنت'],
+    ['two offers', okJson({ Pharmacy_product: [{ id: 1 }, { id: 2 }] }), false, 2, ''],
+  ])('reads the pharmacy listing: %s', async (_case, answer, loading, count, failure) => {
     opened([pharmacy(3)]);
     fake.http.on('GET', 'Pharmacy-Product/3', answer);
     const c = Get.put(PharmacyController, new PharmacyController());
     await settle();
     expect(urls()).toEqual(['/api/Pharmacy-Product/3']);
     expect(c.isLoading).toBe(loading);
+    expect(c.loadFailure).toBe(failure);
     expect(c.allProducts).toHaveLength(count);
     expect(c.products).toEqual(c.allProducts);
+  });
+
+  it.each([
+    ['pharmacy', () => new PharmacyController(), [pharmacy(3)], 'Pharmacy-Product/3', 'Pharmacy_product'],
+    ['brand', () => new BrandsController(), ['ماركة', 7], 'brand-Product1/7', 'Product'],
+    ['section', () => new OtherProductsController(), ['مستلزمات طبية'], 'other-section/', 'Product'],
+  ] as const)('the %s listing sends the same request again on retry', async (_c, make, args, path, key) => {
+    opened([...args]);
+    fake.http.fallback = () => okJson({}, 500);
+    const c = make();
+    c.onInit();
+    await settle();
+    expect(c.loadFailure).not.toBe('');
+
+    fake.http.fallback = () => okJson({ [key]: [{ id: 1, product: { id: 1 }, title: 'أ' }] });
+    c.retry();
+    expect(c.loadFailure).toBe('');
+    await settle();
+    expect(urls()).toHaveLength(2);
+    expect(urls()[1]).toBe(urls()[0]);
+    expect(urls()[0]).toContain(path);
+    expect([c.isLoading, c.loadFailure]).toEqual([false, '']);
   });
 
   it('fetches a filled pharmacy listing again only when forced, and anew on every opening', async () => {

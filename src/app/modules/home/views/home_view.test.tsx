@@ -150,15 +150,19 @@ describe('the home screen', () => {
     expect(screen.getByRole('button', { name: 'ماركة 1' })).toBeTruthy();
   });
 
-  it('keeps the spinner when "main1" fails, while the pharmacies still show', async () => {
+  it('says why "main1" failed and offers a retry, while the pharmacies still show', async () => {
     fake = installFakePlatform();
     await openDefaultContainer();
     fake.http
       .on('GET', 'main1', okJson({ message: 'x' }, 500))
       .on('GET', 'Pharmacy', okJson({ Pharmacy: [{ id: 1, title: 'صيدلية النور' }] }));
     await renderRoute('/home');
-    await act(async () => undefined);
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(await screen.findByText('هناك خطأ ما، حاول مرة أخرى')).toBeTruthy();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+
+    fake.http.on('GET', 'main1', okJson({ Product: medicines }));
+    await fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findAllByTestId('drug-card')).not.toHaveLength(0);
     await fireEvent.press(screen.getByRole('button', { name: 'قائمة الصيدليات' }));
     expect(await screen.findByText('صيدلية النور')).toBeTruthy();
   });

@@ -68,7 +68,8 @@ export function DrugsMenu({ controller }: { controller: HomeController }) {
     [products, searchText, selectedUsedFor],
   );
 
-  if (controller.isLoadingProducts) return <Spinner />;
+  if (controller.isLoadingProducts)
+    return <Spinner failure={controller.productsFailure} onRetry={() => controller.retry()} />;
   return (
     <View style={styles.fill}>
       <UsedForChips titles={controller.usedFors} selected={selectedUsedFor} onSelect={setSelectedUsedFor} />

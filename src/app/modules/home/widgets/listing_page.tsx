@@ -19,6 +19,9 @@ interface ListingPageProps {
   searchController: TextEditingController;
   onSearch: () => void;
   isLoading: boolean;
+  /** Why the first load failed; shown with a retry in place of the spinner. */
+  loadFailure: string;
+  onRetry: () => void;
   /** The fetched list was empty: a search that matches nothing still shows the (empty) grid. */
   fetchedEmpty: boolean;
   testID: string;
@@ -32,6 +35,8 @@ export function ListingPage({
   searchController,
   onSearch,
   isLoading,
+  loadFailure,
+  onRetry,
   fetchedEmpty,
   testID,
   children,
@@ -61,7 +66,7 @@ export function ListingPage({
         </View>
         <View style={styles.content}>
           {isLoading ? (
-            <Spinner />
+            <Spinner failure={loadFailure} onRetry={onRetry} />
           ) : fetchedEmpty ? (
             <View style={styles.empty}>
               <AppText style={styles.emptyText}>{NO_PRODUCTS}</AppText>

@@ -98,8 +98,11 @@ export function OtherSection({ controller }: { controller: HomeController }) {
       <OtherCategories width={width} />
       <View style={styles.divider} />
       <AppText style={styles.heading}>الماركات</AppText>
-      {controller.isLoadingProducts ? (
-        <Spinner />
+      {controller.isLoadingProducts || controller.brandsFailure !== '' ? (
+        <Spinner
+          failure={controller.brandsFailure || controller.productsFailure}
+          onRetry={() => controller.retry()}
+        />
       ) : (
         <View style={styles.grid}>
           {controller.brands.map((b, i) => (

@@ -39,7 +39,8 @@ export function Pharmacies({ controller }: { controller: HomeController }) {
     const matches = titleMatcher(searchText);
     return pharmacies.filter((p) => matches(p.title));
   }, [pharmacies, searchText]);
-  if (controller.isLoadingPharmacies) return <Spinner />;
+  if (controller.isLoadingPharmacies)
+    return <Spinner failure={controller.pharmaciesFailure} onRetry={() => controller.retry()} />;
   return (
     <ProductGrid
       items={matching}

@@ -16,6 +16,8 @@ export interface ProductListingSource {
   scaffoldKey: ScaffoldKey;
   searchController: TextEditingController;
   isLoading: boolean;
+  loadFailure: string;
+  retry(): void;
   onSearch(): void;
 }
 
@@ -41,6 +43,8 @@ export function ProductListing({
       searchController={source.searchController}
       onSearch={() => source.onSearch()}
       isLoading={source.isLoading}
+      loadFailure={source.loadFailure}
+      onRetry={() => source.retry()}
       fetchedEmpty={products.length === 0}
       testID={testID}
     >

@@ -1,9 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LoadFailure } from '../../../base_widgets/load_failure';
 import { light } from '../../../theme/light_theme';
 
-/** The centred spinner of a list still waiting for its answer. */
-export function Spinner() {
+/**
+ * The centred spinner of a list still waiting for its answer; once the request has failed, the
+ * message and a retry in its place.
+ */
+export function Spinner({ failure = '', onRetry }: { failure?: string; onRetry?: () => void }) {
+  if (failure !== '' && onRetry) return <LoadFailure message={failure} onRetry={onRetry} />;
   return (
     <View style={styles.centre} testID="loading-spinner">
       <ActivityIndicator color={light.primaryColor} size="large" />

@@ -31,11 +31,11 @@ beforeEach(async () => {
 });
 
 describe('NotificationsView', () => {
-  it('shows only the picture, with no text, when the inbox is empty', async () => {
+  it('shows the picture and one line when the inbox is empty', async () => {
     await showInbox();
     expect(picture()).toBeOnTheScreen();
     expect(screen.queryAllByTestId('notification-card')).toHaveLength(0);
-    expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(['لا توجد إشعارات']);
   });
 
   it('shows one card per notification in the order sent, the date exactly as sent', async () => {

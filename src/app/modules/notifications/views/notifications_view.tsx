@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { usePutController } from '../../../../framework';
+import { EmptyState } from '../../../base_widgets/empty_state';
 import { NotificationsIcon } from '../../../base_widgets/icons';
 import { light } from '../../../theme/light_theme';
 import { NotificationsController } from '../controllers/notifications_controller';
@@ -9,18 +10,18 @@ import { NotificationCard } from './notification_card';
 
 const keyOf = (n: Notificationn, index: number) => (n.id === undefined ? `i${index}` : String(n.id));
 
-/** The inbox tab: the server's notifications in its order, or a picture when there are none. */
+/** The inbox tab: the server's notifications in its order, or a picture and a line when there are none. */
 export function NotificationsView() {
   const controller = usePutController(NotificationsController, () => new NotificationsController());
   const list = controller.list;
   return (
     <View style={styles.page} testID="screen-NotificationsView">
       {list.length === 0 ? (
-        <View style={styles.empty}>
-          <View accessible role="img" accessibilityLabel="لا توجد إشعارات">
-            <NotificationsIcon width={60} height={60} />
-          </View>
-        </View>
+        <EmptyState
+          picture={<NotificationsIcon width={60} height={60} />}
+          label="لا توجد إشعارات"
+          text="لا توجد إشعارات"
+        />
       ) : (
         <FlatList
           data={list}
@@ -35,6 +36,5 @@ export function NotificationsView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: light.highlightColor },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 8 },
 });

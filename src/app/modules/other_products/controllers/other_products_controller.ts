@@ -1,14 +1,14 @@
-import { Controller, TextEditingController } from '../../../../framework';
+import { TextEditingController } from '../../../../framework';
 import { Endpoints } from '../../../utill/endpoints';
 import { fetchCatalogue, routeArgument } from '../../home/controllers/catalogue_request';
+import { ListingLoad } from '../../home/controllers/listing_load';
 import { MainProduct, type Product } from '../../home/main_model';
 import { ScaffoldKey } from '../../home/widgets/scaffold_key';
 
 /** The products of one of the six other sections; route "/other-products" with [section title]. */
-export class OtherProductsController extends Controller {
+export class OtherProductsController extends ListingLoad {
   searchText = '';
   scaffoldKey = new ScaffoldKey();
-  isLoading = true;
   sectionTitle: string = titleArgument();
   searchController = new TextEditingController();
   products: Product[] = [];
@@ -22,11 +22,18 @@ export class OtherProductsController extends Controller {
     if (this.products.length === 0) {
       // The title is the section's key; the request percent-encodes it as one path segment.
       const answer = await fetchCatalogue(Endpoints.otherSection, MainProduct.fromJson, this.sectionTitle);
-      if (!answer.ok) return;
+      if (!answer.ok) {
+        this.failLoad(answer.message);
+        return;
+      }
       this.products = answer.value.products ?? [];
     }
     this.isLoading = false;
     this.update();
+  }
+
+  protected load(): Promise<void> {
+    return this.GetOtherProduct();
   }
 
   onSearch(): void {

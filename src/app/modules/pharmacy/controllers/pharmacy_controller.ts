@@ -1,14 +1,14 @@
-import { Controller, log, TextEditingController } from '../../../../framework';
+import { log, TextEditingController } from '../../../../framework';
 import { Endpoints } from '../../../utill/endpoints';
 import { fetchCatalogue, routeArgument } from '../../home/controllers/catalogue_request';
+import { ListingLoad } from '../../home/controllers/listing_load';
 import { Pharmacy, PharmacyProducts, type PharmacyProduct } from '../../home/main_model';
 import { ScaffoldKey } from '../../home/widgets/scaffold_key';
 
 /** One pharmacy's offers; route "/pharmacy" with [the Pharmacy]. */
-export class PharmacyController extends Controller {
+export class PharmacyController extends ListingLoad {
   scaffoldKey = new ScaffoldKey();
   pharmacy: Pharmacy = pharmacyArgument();
-  isLoading = true;
   searchText = '';
   searchController = new TextEditingController();
   allProducts: PharmacyProduct[] = [];
@@ -28,13 +28,20 @@ export class PharmacyController extends Controller {
         return;
       }
       const answer = await fetchCatalogue(Endpoints.pharmacyProduct, PharmacyProducts.fromJson, id);
-      if (!answer.ok) return;
+      if (!answer.ok) {
+        this.failLoad(answer.message);
+        return;
+      }
       const list = answer.value.pharmacyProducts ?? [];
       this.allProducts = list;
       this.products = list;
     }
     this.isLoading = false;
     this.update();
+  }
+
+  protected load(): Promise<void> {
+    return this.GetPharProduct();
   }
 
   onSearch(): void {

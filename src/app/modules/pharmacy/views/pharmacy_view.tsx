@@ -28,6 +28,8 @@ export function PharmacyView() {
       searchController={controller.searchController}
       onSearch={() => controller.onSearch()}
       isLoading={controller.isLoading}
+      loadFailure={controller.loadFailure}
+      onRetry={() => controller.retry()}
       fetchedEmpty={controller.allProducts.length === 0}
       testID="screen-PharmacyView"
     >

@@ -1,4 +1,5 @@
-import { Nav } from '../../../../framework';
+import { clearBars, currentBar, Nav } from '../../../../framework';
+import { loadingState } from '../../../../framework/loading';
 import type { HttpResult } from '../../../../platform';
 import { okJson } from '../../../../platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
@@ -19,6 +20,7 @@ describe('profile account actions', () => {
     await myData().write('times', { times: [] });
     user.value = Object.assign(new User(), { name: 'علي', phone: '07701234567' });
     toSplash = jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => undefined);
+    clearBars();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -42,25 +44,40 @@ describe('profile account actions', () => {
     await new ProfileController().deleteAccount('07701234567');
     expect(fake.http.requests[0]?.headers).toEqual(AppConstants.headersWithToken('tok'));
     expect(fake.secureStore.data.size).toBe(0);
+    expect(currentBar.value?.message).toBe('تم حذف الحساب');
     expect([...fake.keyValue.data.keys()].filter((k) => k.startsWith('GetStorage:'))).toEqual([]);
     expect(myData().read('times')).toEqual({ times: [] });
     expect(fake.keyValue.data.get('myData:times')).toBe('{"times":[]}');
     expect(toSplash).toHaveBeenCalledWith('/splash');
   });
 
-  it.each<[string, 'logout' | 'deleteAccount', HttpResult, boolean]>([
-    ['a refused logout', 'logout', okJson({}, 500), true],
-    ['a logout without connection', 'logout', { kind: 'connection', message: 'offline' }, false],
-    ['a refused deletion', 'deleteAccount', okJson({}, 403), true],
-    ['a deletion without connection', 'deleteAccount', { kind: 'connection', message: 'offline' }, false],
+  it.each<[string, 'logout' | 'deleteAccount', HttpResult, boolean, string]>([
+    ['a refused logout', 'logout', okJson({}, 500), true, 'هناك خطأ ما، حاول مرة أخرى'],
+    [
+      'a logout without connection',
+      'logout',
+      { kind: 'connection', message: 'offline' },
+      false,
+      'يرجى الاتصال بالانترنت',
+    ],
+    ['a refused deletion', 'deleteAccount', okJson({}, 403), true, 'هناك خطأ ما، حاول مرة أخرى'],
+    [
+      'a deletion without connection',
+      'deleteAccount',
+      { kind: 'connection', message: 'offline' },
+      false,
+      'يرجى الاتصال بالانترنت',
+    ],
   ])(
-    'keeps everything after %s (back to the splash only with an answer)',
-    async (_case, op, answer, splash) => {
+    'keeps everything after %s and says why (back to the splash only with an answer)',
+    async (_case, op, answer, splash, message) => {
       fake.http.fallback = () => answer;
       await new ProfileController()[op]('07701234567');
       expect(readToken()).toBe('tok');
       expect(user.value.name).toBe('علي');
       expect(toSplash.mock.calls.length > 0).toBe(splash);
+      expect(currentBar.value?.message).toBe(message);
+      expect(loadingState.value.kind).toBe('hidden');
     },
   );
 });

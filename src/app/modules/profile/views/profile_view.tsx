@@ -11,6 +11,7 @@ import { SigninController } from '../../signin/controllers/signin_controller';
 import { SignInView } from '../../signin/views/signin_view';
 import { user } from '../../splash/controllers/splash_controller';
 import { ProfileController } from '../controllers/profile_controller';
+import { deleteAccountDialog } from './delete_account_dialog';
 
 function openSignIn(): void {
   Nav.to(() => createElement(SignInView, { showBack: true }), {
@@ -47,7 +48,7 @@ export function ProfileView({ showBack = false }: { showBack?: boolean }) {
                   Alert.alertBar('خطأ في جلب بياناتك الشخصية');
                   return;
                 }
-                void controller.deleteAccount(phone);
+                deleteAccountDialog(controller, phone);
               }}
             />
           </View>

@@ -1,10 +1,10 @@
 import { Alert } from '../../../base_widgets/Alert';
 import { jsonRoutine } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
+import { MESSAGE_TRY_AGAIN } from '../../../utill/failure';
 
 export type ResendVariant = 'signin' | 'repassword' | 'forget' | 'verify';
 
-export const MESSAGE_TRY_AGAIN = 'هناك خطأ ما، حاول مرة أخرى';
 const MESSAGE_BAD_PHONE = 'خطأ في رقم الهاتف';
 
 interface Variant {

@@ -5,7 +5,7 @@ import { endpointUrl, verifyRequest } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
 import type { JsonObject } from '../../../utill/json_readers';
 import { readToken } from '../../../utill/local_store';
-import { MESSAGE_TRY_AGAIN } from './resend';
+import { MESSAGE_TRY_AGAIN } from '../../../utill/failure';
 
 const EXPIRED_OR_WRONG = ['الكود الذي منتهي الصلاحية او خطأ', 'الكود الذي ادخلته غير صحيح'];
 export const MESSAGE_CODE_REFUSED = 'الرمز الي أدخلته منتهي الصلاحية أو خطأ، جرب إعادة ارسال رمز جديد';

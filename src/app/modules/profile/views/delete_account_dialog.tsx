@@ -1,0 +1,27 @@
+import { closeDialog, showDialog } from '../../../../framework';
+import { AppText } from '../../../base_widgets/text';
+import type { ProfileController } from '../controllers/profile_controller';
+
+export const DELETE_QUESTION = 'هل تريد حذف حسابك نهائياً؟';
+
+/** Deleting an account cannot be undone: the user confirms it first. */
+export function deleteAccountDialog(controller: ProfileController, phone: string): void {
+  void showDialog({
+    title: 'حذف الحساب',
+    titleStyle: { fontSize: 25 },
+    titlePadding: 20,
+    contentPadding: 20,
+    content: <AppText style={{ fontSize: 18 }}>{DELETE_QUESTION}</AppText>,
+    actions: [
+      { label: 'الغاء', style: { color: 'grey', fontSize: 20 }, onPress: () => closeDialog() },
+      {
+        label: 'حذف',
+        style: { color: '#C62828', fontSize: 20 },
+        onPress: () => {
+          closeDialog();
+          void controller.deleteAccount(phone);
+        },
+      },
+    ],
+  });
+}
