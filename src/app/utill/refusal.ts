@@ -1,3 +1,4 @@
+import { MESSAGE_SOMETHING_WRONG } from './failure';
 import { DecodingError } from './json_readers';
 
 /** First match wins; the words are matched case-sensitively. */
@@ -17,4 +18,16 @@ export function joinedErrors(errors: unknown): string {
 export function refusalMessage(errors: unknown): string | null {
   const joined = joinedErrors(errors);
   return REFUSALS.find(([word]) => joined.includes(word))?.[1] ?? null;
+}
+
+/**
+ * What a refused account request tells the user: the message for a word it knows, else the
+ * server's own "errors" text, else its "message", else the common failure message.
+ */
+export function explainRefusal(errors: unknown, message: unknown): string {
+  const known = refusalMessage(errors);
+  if (known) return known;
+  const joined = joinedErrors(errors);
+  if (joined.trim() !== '') return joined;
+  return typeof message === 'string' && message.trim() !== '' ? message : MESSAGE_SOMETHING_WRONG;
 }

@@ -122,9 +122,13 @@ describe('password change', () => {
       okJson({ errors: ['password is wrong'] }, 422),
       ['يجب أن تتكون كلمة المرور من 6 أحرف على الأقل.'],
     ],
-    ['errors matching nothing', okJson({ errors: ['x'] }, 422), []],
+    [
+      "a wrong old password, in the server's words",
+      okJson({ errors: ['كلمة المرور القديمة غير صحيحة'] }, 422),
+      ['كلمة المرور القديمة غير صحيحة'],
+    ],
     ['no connection', { kind: 'connection', message: 'offline' }, ['يرجى الاتصال بالانترنت']],
-  ])('shows only the matching message for %s', async (_case, answer, expected) => {
+  ])('shows one message for %s', async (_case, answer, expected) => {
     fake.http.on('POST', 'update-password', answer);
     await controller('a', 'b').RePass();
     expect(barMessages()).toEqual(expected);

@@ -4,7 +4,7 @@ import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
 import { expectAnswer, guarded } from '../../../utill/failure';
 import { parseJsonObject } from '../../../utill/json_readers';
-import { refusalMessage } from '../../../utill/refusal';
+import { explainRefusal } from '../../../utill/refusal';
 import { showPasswordUpdated } from '../../forget_password/re_pass';
 
 export const SHELL_DELAY_MS = 1000;
@@ -28,8 +28,8 @@ export class RepasswordController extends Controller {
         setTimeout(() => Nav.toNamed('/base'), SHELL_DELAY_MS);
         return;
       }
-      const message = refusalMessage(parseJsonObject(answer.body).errors);
-      if (message) Alert.alertBar(message);
+      const body = parseJsonObject(answer.body);
+      Alert.alertBar(explainRefusal(body.errors, body.message));
     });
   }
 }

@@ -112,7 +112,13 @@ describe('sign-in and sign-up', () => {
 
   it.each<[string, HttpResult, string | null]>([
     ['a refusal with matching errors', okJson({ errors: ['phone taken'] }, 422), 'رقم الهاتف مستخدم مسبقا'],
-    ['a refusal matching nothing', okJson({ errors: ['Phone'] }, 422), null],
+    [
+      'a refusal matching nothing: its own text',
+      okJson({ errors: ['The name must not be greater than 100 characters.'] }, 422),
+      'The name must not be greater than 100 characters.',
+    ],
+    ['an empty "errors" list: its "message"', okJson({ message: 'مرفوض', errors: [] }, 422), 'مرفوض'],
+    ['an empty "errors" list and no "message"', okJson({ errors: [] }, 422), 'حدث خطأ ما'],
     ['"errors" as an object', okJson({ errors: { phone: ['taken'] } }, 422), 'حدث خطأ ما'],
     ['no "errors"', okJson({ message: 'no' }, 422), 'حدث خطأ ما'],
     ['no connection', { kind: 'connection', message: 'offline' }, 'يرجى الاتصال بالانترنت'],

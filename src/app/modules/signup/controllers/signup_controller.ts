@@ -4,7 +4,7 @@ import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
 import { expectAnswer, guarded } from '../../../utill/failure';
 import { parseJsonObject } from '../../../utill/json_readers';
-import { refusalMessage } from '../../../utill/refusal';
+import { explainRefusal } from '../../../utill/refusal';
 import { pushTokenOrEmpty } from '../../../utill/push_token';
 import { storeSignInToken } from '../../../utill/sign_in_token';
 
@@ -28,8 +28,7 @@ export class SignupController extends Controller {
       );
       const body = parseJsonObject(answer.body);
       if (answer.status !== 200) {
-        const message = refusalMessage(body.errors);
-        if (message) Alert.alertBar(message);
+        Alert.alertBar(explainRefusal(body.errors, body.message));
         return;
       }
       await storeSignInToken(body);
