@@ -30,6 +30,12 @@ test('sign up, verify with the code (five digits refused first) and land on the 
   await app.getByRole('button', { name: 'إنشاء حساب' }).click();
   const phone = newPhone();
   const form = app.getByTestId('screen-SignupView');
+  // A name the server refuses: its own words reach the user.
+  await typeInto(form.getByLabel('إسم المستخدم', { exact: true }), 'ن'.repeat(101));
+  await typeInto(form.getByLabel('رقم الهاتف', { exact: true }), phone);
+  await typeInto(form.getByLabel('كلمة المرور', { exact: true }), 'first-pass');
+  await form.getByRole('button', { name: 'إنشاء حساب' }).click();
+  await expect(app.getByText('The name must not be greater than 100 characters.')).toBeVisible();
   await typeInto(form.getByLabel('إسم المستخدم', { exact: true }), 'نور');
   await typeInto(form.getByLabel('رقم الهاتف', { exact: true }), phone);
   await typeInto(form.getByLabel('كلمة المرور', { exact: true }), 'first-pass');
@@ -94,6 +100,10 @@ test('change the password from the profile, log out, sign in again and delete th
 
   await profile.getByRole('button', { name: 'أعادة تعيين كلمة المرور' }).click();
   const change = app.getByTestId('screen-RePasswordView');
+  await typeInto(change.getByLabel('كلمة المرور القديمة', { exact: true }), 'not-my-password');
+  await typeInto(change.getByLabel('كلمة المرور الجديدة', { exact: true }), 'changed-pass');
+  await change.getByRole('button', { name: 'موافق' }).click();
+  await expect(app.getByText('كلمة المرور القديمة غير صحيحة')).toBeVisible();
   await typeInto(change.getByLabel('كلمة المرور القديمة', { exact: true }), account.password);
   await typeInto(change.getByLabel('كلمة المرور الجديدة', { exact: true }), 'changed-pass');
   await app.screenshot({ path: 'test-results/repassword.png' });
@@ -110,7 +120,19 @@ test('change the password from the profile, log out, sign in again and delete th
   await signIn(app, account.phone, 'changed-pass');
   await toShell(app);
   await app.getByRole('tab', { name: 'حسابي' }).click();
-  await app.getByTestId('screen-ProfileView').getByRole('button', { name: 'حذف الحساب' }).click();
+  const signedIn = app.getByTestId('screen-ProfileView');
+  // Deletion asks first; "الغاء" keeps the account.
+  await signedIn.getByRole('button', { name: 'حذف الحساب' }).click();
+  await expect(app.getByText('هل تريد حذف حسابك نهائياً؟')).toBeVisible();
+  await app.screenshot({ path: 'test-results/delete-dialog.png' });
+  await app.getByRole('button', { name: 'الغاء', exact: true }).click();
+  await expect(app.getByText('هل تريد حذف حسابك نهائياً؟')).toBeHidden();
+  await expect(signedIn.getByText('حسن')).toBeVisible();
+  expect(await app.evaluate(() => window.localStorage.getItem('nuvela.secure.token'))).not.toBeNull();
+
+  await signedIn.getByRole('button', { name: 'حذف الحساب' }).click();
+  await app.getByRole('button', { name: 'حذف', exact: true }).click();
+  await expect(app.getByText('تم حذف الحساب')).toBeVisible();
   await toShell(app);
   await app.getByRole('tab', { name: 'حسابي' }).click();
   await expect(app.getByText('لم يتم تسجيل الدخول')).toBeVisible();

@@ -128,10 +128,10 @@ const operations: Operation[] = [
     },
     expected: {
       'a 401': { message: 'يرجى تسجيل الدخول للمتابعة' },
-      'a 500': { spinner: 'loading-spinner' },
-      'a body that is not JSON': { spinner: 'loading-spinner' },
+      'a 500': { message: TRY_AGAIN },
+      'a body that is not JSON': { message: TRY_AGAIN },
       'a stall': { spinner: 'loading-spinner' },
-      'a dropped connection': { spinner: 'loading-spinner' },
+      'a dropped connection': { message: NO_CONNECTION },
     },
   },
   {
@@ -142,11 +142,11 @@ const operations: Operation[] = [
       await app.getByRole('button', { name: 'السلة', exact: true }).click();
     },
     expected: {
-      'a 401': { spinner: 'cart-spinner' },
-      'a 500': { spinner: 'cart-spinner' },
-      'a body that is not JSON': { spinner: 'cart-spinner' },
+      'a 401': { message: TRY_AGAIN },
+      'a 500': { message: TRY_AGAIN },
+      'a body that is not JSON': { message: TRY_AGAIN },
       'a stall': { spinner: 'cart-spinner' },
-      'a dropped connection': { spinner: 'cart-spinner' },
+      'a dropped connection': { message: NO_CONNECTION },
     },
   },
 ];

@@ -5,6 +5,7 @@ import { AppConstants } from './app/utill/app_constants';
 import { openDefaultContainer, openMyData } from './app/utill/local_store';
 import { AlarmController } from './app/modules/alarm/controllers/alarm_controller';
 import { NotificationFirebase, receivedMessages } from './app/utill/notification';
+import { restoreLanguage } from './app/modules/settings/controllers/language_preference';
 
 export const IMAGE_CACHE_MAX_AGE_SECONDS = 2_592_000;
 export const INITIAL_LOCALE: Locale = { languageCode: 'ar', countryCode: 'AR' };
@@ -41,6 +42,7 @@ export async function main(): Promise<void> {
     AppConstants.languages.map((l) => ({ languageCode: l.languageCode, countryCode: l.countryCode })),
     INITIAL_LOCALE,
   );
+  await restoreLanguage();
   rootVisible.value = true;
   await p.systemUi.setStatusBarStyle();
 }

@@ -49,6 +49,7 @@ export const ICONS = [
   ['alarm-plus.svg', 'alarm-plus', 'outline'],
   ['check.svg', 'check', 'outline'],
   ['settings.svg', 'settings', 'outline'],
+  ['language.svg', 'language', 'outline'],
   ['history.svg', 'history', 'outline'],
   ['key.svg', 'key', 'outline'],
   ['user-x.svg', 'user-x', 'outline'],

@@ -15,13 +15,17 @@ import {
   initialStateFor,
   navigationRef,
   onNavigationStateChange,
+  setStartLink,
   type PageParams,
 } from './navigation';
+import { startPath, webLinking } from './linking';
 import { useObservable } from './observable';
 import {
   createNamedEntry,
   findEntry,
+  restoreEntry,
   routeNames,
+  routeOfPath,
   setRoutes,
   UNNAMED_ROUTE,
   type PageEntry,
@@ -37,11 +41,20 @@ const interpolators = {
   none: CardStyleInterpolators.forNoAnimation,
 } satisfies Record<Transition, unknown>;
 
-function PageHost({ route }: { route: { params?: PageParams } }) {
+function PageHost({ route }: { route: { name: string; params?: PageParams } }) {
   const id = route.params?.id;
-  const entry = id ? findEntry(id) : undefined;
-  if (!entry) return null;
+  // The browser's Forward may bring back a page that has left the stack.
+  const entry = id ? (findEntry(id) ?? restoreEntry(id, route.name)) : undefined;
+  if (!entry) return <GoneBack />;
   return <RouteIdContext.Provider value={entry.id}>{entry.build()}</RouteIdContext.Provider>;
+}
+
+/** A page that needed its arguments cannot be rebuilt from history: step back over it. */
+function GoneBack() {
+  useEffect(() => {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  }, []);
+  return null;
 }
 
 export interface FrameworkAppProps {
@@ -64,8 +77,11 @@ export function FrameworkApp({
 }: FrameworkAppProps) {
   const [initial] = useState<PageEntry>(() => {
     setRoutes(routes, defaultTransition);
+    const start = startPath();
+    setStartLink(start === undefined ? undefined : routeOfPath(start));
     return createNamedEntry(initialRoute);
   });
+  const [linking] = useState(() => webLinking(initialRoute));
   const locale = resolveLocale(useObservable(currentLocale));
   const direction = directionOf(locale);
 
@@ -106,6 +122,7 @@ export function FrameworkApp({
       >
         <NavigationContainer
           ref={navigationRef}
+          linking={linking}
           theme={theme}
           direction={direction}
           initialState={initialStateFor(initial)}

@@ -70,6 +70,15 @@ interface NavOptions {
 interface PageOptions extends NavOptions {
   /** Registrations for the page, deleted when it leaves the stack. */
   binding?: () => void;
+  /** The page's address on the web. */
+  path?: string;
+}
+
+let startLink: string | undefined;
+
+/** The route named by the address the web app was opened at. */
+export function setStartLink(name: string | undefined): void {
+  startLink = name;
 }
 
 /** The app's navigation: every screen change goes through here. */
@@ -96,13 +105,13 @@ export const Nav = {
 
   /** Pushes a page built on the spot. */
   to(build: () => ReactElement, options: PageOptions = {}): void {
-    const entry = createUnnamedEntry(build, options.arguments, options.binding);
+    const entry = createUnnamedEntry(build, options.arguments, options.binding, options.path);
     dispatch(StackActions.push(UNNAMED_ROUTE, { id: entry.id }));
   },
 
   /** Replaces the current route by a page built on the spot. */
   off(build: () => ReactElement, options: PageOptions = {}): void {
-    const entry = createUnnamedEntry(build, options.arguments, options.binding);
+    const entry = createUnnamedEntry(build, options.arguments, options.binding, options.path);
     dispatch(StackActions.replace(UNNAMED_ROUTE, { id: entry.id }));
   },
 
@@ -120,6 +129,16 @@ export const Nav = {
   /** Whether the page with this stack entry is the one on screen (not covered, not gone). */
   isTop(id: string | undefined): boolean {
     return id !== undefined && topEntry()?.id === id;
+  },
+
+  /**
+   * The route the web app's start address named (one that needs no arguments), handed out once;
+   * the start route decides whether to open it.
+   */
+  takeStartLink(): string | undefined {
+    const name = startLink;
+    startLink = undefined;
+    return name;
   },
 
   /** The name of the current route (named routes only; unnamed pages answer "__page"). */

@@ -10,6 +10,8 @@ export interface PageEntry {
   build: () => ReactElement;
   arguments: RouteArguments;
   transition: Transition;
+  /** The address shown for the page on the web; a named route's is its name. */
+  path: string;
 }
 
 export const UNNAMED_ROUTE = '__page';
@@ -45,6 +47,7 @@ export function createNamedEntry(name: string, args?: RouteArguments): PageEntry
     build: route.page,
     arguments: args,
     transition: route.transition ?? defaultTransition,
+    path: name,
   };
   entries.set(entry.id, entry);
   Get.withOwner(entry.id, () => route.binding?.dependencies());
@@ -55,6 +58,7 @@ export function createUnnamedEntry(
   build: () => ReactElement,
   args?: RouteArguments,
   binding?: () => void,
+  path = '/page',
 ): PageEntry {
   counter += 1;
   const entry: PageEntry = {
@@ -63,6 +67,7 @@ export function createUnnamedEntry(
     build,
     arguments: args,
     transition: defaultTransition,
+    path,
   };
   entries.set(entry.id, entry);
   if (binding) Get.withOwner(entry.id, binding);
@@ -71,6 +76,35 @@ export function createUnnamedEntry(
 
 export function findEntry(id: string): PageEntry | undefined {
   return entries.get(id);
+}
+
+/** The named route an address opens on its own, if any: one that needs no arguments. */
+export function routeOfPath(path: string): string | undefined {
+  const name = path.replace(/[?#].*$/, '').replace(/(.)\/+$/, '$1');
+  const route = routesByName.get(name);
+  return route && !route.needsArguments ? name : undefined;
+}
+
+/**
+ * The browser went forward to a page that had already left the stack: a named route that needs
+ * no arguments is made again under its old id; anything else cannot be rebuilt.
+ */
+export function restoreEntry(id: string, name: string): PageEntry | undefined {
+  const existing = entries.get(id);
+  if (existing) return existing;
+  if (routeOfPath(name) !== name) return undefined;
+  const route = findRoute(name);
+  const entry: PageEntry = {
+    id,
+    name,
+    build: route.page,
+    arguments: undefined,
+    transition: route.transition ?? defaultTransition,
+    path: name,
+  };
+  entries.set(id, entry);
+  Get.withOwner(id, () => route.binding?.dependencies());
+  return entry;
 }
 
 /** Drops the entries no longer on the stack, and the controllers their routes registered. */

@@ -12,6 +12,8 @@ export interface RoutePage {
   page: () => ReactElement;
   binding?: Bindings;
   transition?: Transition;
+  /** The screen reads its route arguments: its address alone cannot open it. */
+  needsArguments?: boolean;
 }
 
 export type RouteArguments = unknown;

@@ -38,10 +38,10 @@ describe('the shell', () => {
 
   it('builds the second drawer tile from the current user at each opening', () => {
     rebuildTiles();
-    expect(tiles.map((t) => t.title)).toEqual(['إعدادات الحساب', 'تسجيل الدخول']);
+    expect(tiles.map((t) => t.title)).toEqual(['إعدادات الحساب', 'اللغة', 'تسجيل الدخول']);
     user.value = Object.assign(new User(), { name: 'علي' });
     rebuildTiles();
-    expect(tiles.map((t) => t.title)).toEqual(['إعدادات الحساب', 'تسجيل الخروج']);
+    expect(tiles.map((t) => t.title)).toEqual(['إعدادات الحساب', 'اللغة', 'تسجيل الخروج']);
   });
 
   it('logs a guest out by sending them to sign-in, without a request', async () => {

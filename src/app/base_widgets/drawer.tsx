@@ -11,7 +11,7 @@ import { User } from '../modules/profile/main_model';
 import { ProfileView } from '../modules/profile/views/profile_view';
 import { light } from '../theme/light_theme';
 import { Alert } from './Alert';
-import { LogoutIcon, MenuIcon, UserIcon } from './icons';
+import { LanguageIcon, LogoutIcon, MenuIcon, UserIcon } from './icons';
 import { AppText } from './text';
 
 export interface DrawerTile {
@@ -34,7 +34,13 @@ function buildTiles(): DrawerTile[] {
     {
       title: 'إعدادات الحساب',
       icon: <UserIcon width={24} height={24} color={light.primaryDarkColor} />,
-      onTap: () => Nav.to(() => createElement(ProfileView, { showBack: true })),
+      onTap: () => Nav.to(() => createElement(ProfileView, { showBack: true }), { path: '/profile' }),
+      shadow: true,
+    },
+    {
+      title: 'اللغة',
+      icon: <LanguageIcon width={24} height={24} color={light.primaryDarkColor} />,
+      onTap: () => Nav.toNamed('/settings'),
       shadow: true,
     },
     {

@@ -34,6 +34,7 @@ export { default as BellRingingIcon } from '../../../assets/icons/bell-ringing.s
 export { default as AlarmPlusIcon } from '../../../assets/icons/alarm-plus.svg';
 export { default as CheckIcon } from '../../../assets/icons/check.svg';
 export { default as SettingsIcon } from '../../../assets/icons/settings.svg';
+export { default as LanguageIcon } from '../../../assets/icons/language.svg';
 export { default as HistoryIcon } from '../../../assets/icons/history.svg';
 export { default as KeyIcon } from '../../../assets/icons/key.svg';
 export { default as UserXIcon } from '../../../assets/icons/user-x.svg';

@@ -67,17 +67,33 @@ export class AppPages {
     { name: '/profile', page: () => createElement(ProfileView), binding: new ProfileBinding() },
     { name: '/repassword', page: () => createElement(RePasswordView), binding: new RepasswordBinding() },
     { name: '/history', page: () => createElement(HistoryView), binding: new HistoryBinding() },
-    { name: '/product', page: () => createElement(ProductView), binding: new ProductBinding() },
+    {
+      name: '/product',
+      page: () => createElement(ProductView),
+      binding: new ProductBinding(),
+      needsArguments: true,
+    },
     { name: '/alarm', page: () => createElement(AlarmView), binding: new AlarmBinding() },
     { name: '/alarm2', page: () => createElement(Alarm2View), binding: new Alarm2Binding() },
     { name: '/alarm3', page: () => createElement(Alarm3View), binding: new Alarm3Binding() },
-    { name: '/pharmacy', page: () => createElement(PharmacyView), binding: new PharmacyBinding() },
+    {
+      name: '/pharmacy',
+      page: () => createElement(PharmacyView),
+      binding: new PharmacyBinding(),
+      needsArguments: true,
+    },
     {
       name: '/other-products',
       page: () => createElement(OtherProductsView),
       binding: new OtherProductsBinding(),
+      needsArguments: true,
     },
     { name: '/splash', page: () => createElement(SplashView), binding: new SplashBinding() },
-    { name: '/brands', page: () => createElement(BrandsView), binding: new BrandsBinding() },
+    {
+      name: '/brands',
+      page: () => createElement(BrandsView),
+      binding: new BrandsBinding(),
+      needsArguments: true,
+    },
   ];
 }

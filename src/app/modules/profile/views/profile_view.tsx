@@ -16,6 +16,7 @@ import { deleteAccountDialog } from './delete_account_dialog';
 function openSignIn(): void {
   Nav.to(() => createElement(SignInView, { showBack: true }), {
     binding: () => Get.put(SigninController, new SigninController()),
+    path: '/signin',
   });
 }
 

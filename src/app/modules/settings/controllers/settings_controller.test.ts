@@ -5,10 +5,14 @@ import {
   resolveLocale,
   type Locale,
 } from '../../../../framework';
+import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { AppConstants } from '../../../utill/app_constants';
+import { LANGUAGE_PREFERENCE, restoreLanguage } from './language_preference';
 import { SettingsController } from './settings_controller';
 
+let fake: FakePlatform;
 beforeEach(() => {
+  fake = installFakePlatform();
   configureLocales(AppConstants.languages, { languageCode: 'ar', countryCode: 'AR' });
   currentLocale.value = null;
 });
@@ -39,5 +43,30 @@ describe('SettingsController', () => {
     expect(c.arabicSelected).toBe(true);
     expect(directionOf(resolveLocale())).toBe('rtl');
     expect(redraws).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the choice for the next start, which opens in it', async () => {
+    const c = new SettingsController();
+    c.toggleLang();
+    await Promise.resolve();
+    expect(fake.preferences.data.get(LANGUAGE_PREFERENCE)).toBe('en');
+
+    // The next start: Arabic first, then the kept choice.
+    currentLocale.value = null;
+    await restoreLanguage();
+    expect(resolveLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(new SettingsController().arabicSelected).toBe(false);
+
+    new SettingsController().toggleLang();
+    await Promise.resolve();
+    currentLocale.value = null;
+    await restoreLanguage();
+    expect(resolveLocale().languageCode).toBe('ar');
+  });
+
+  it('starts in Arabic when nothing was chosen', async () => {
+    await restoreLanguage();
+    expect(currentLocale.value).toBeNull();
+    expect(resolveLocale().languageCode).toBe('ar');
   });
 });

@@ -1,16 +1,15 @@
-import { Controller, resolveLocale, updateLocale } from '../../../../framework';
+import { Controller, log, resolveLocale, updateLocale } from '../../../../framework';
+import { ARABIC, ENGLISH, saveLanguage } from './language_preference';
 
 export class SettingsController extends Controller {
   arabicSelected = resolveLocale().languageCode === 'ar';
 
   /** Switches Arabic and English; the switch's new value is not needed, the flag says where we are. */
   toggleLang(_value?: boolean): void {
-    // ar-SA still resolves to the supported Arabic by its language.
-    updateLocale(
-      this.arabicSelected
-        ? { languageCode: 'en', countryCode: 'US' }
-        : { languageCode: 'ar', countryCode: 'SA' },
-    );
+    const next = this.arabicSelected ? ENGLISH : ARABIC;
+    updateLocale(next);
+    // Kept for the next start; a failed write only loses the choice, not the switch.
+    saveLanguage(next).catch((e: unknown) => log.warn('language not kept', e));
     this.arabicSelected = !this.arabicSelected;
     this.update();
   }

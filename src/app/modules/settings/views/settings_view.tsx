@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
 import { usePutController } from '../../../../framework';
+import { CircleBackButton } from '../../../base_widgets/back_button';
 import { AppText } from '../../../base_widgets/text';
 import { useLocalizationContext } from '../../../localization/app_localization';
 import { getTranslated } from '../../../localization/language_constrants';
@@ -18,6 +19,9 @@ export function SettingsView() {
   const label = getTranslated(useLocalizationContext(), 'choose_language');
   return (
     <View style={styles.page} testID="screen-SettingsView">
+      <View style={styles.backRow}>
+        <CircleBackButton />
+      </View>
       <View style={styles.row}>
         <AppText style={styles.label}>{label}</AppText>
         <Switch
@@ -42,6 +46,8 @@ const styles = StyleSheet.create({
     backgroundColor: light.highlightColor,
     padding: 20,
   },
+  // at the top left in either direction, like the other round back buttons
+  backRow: { position: 'absolute', top: 20, left: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   label: { fontSize: 20, color: light.primaryDarkColor },
   redBar: { width: 300, height: 20, backgroundColor: '#F44336', marginTop: 16 },

@@ -48,7 +48,7 @@ export class SplashController extends Controller {
     // A new stack replaced this splash meanwhile: its own controller decides.
     if (this.isClosed) return;
     if (readToken() === null) {
-      Nav.offNamed('/base');
+      toShell();
       return;
     }
     await this.GetProfile();
@@ -58,6 +58,7 @@ export class SplashController extends Controller {
     await guarded(async () => {
       const answer = expectAnswer(await send(Endpoints.userInformation));
       if (answer.status !== 200) {
+        Nav.takeStartLink();
         Nav.offNamed('/signin');
         return;
       }
@@ -65,10 +66,18 @@ export class SplashController extends Controller {
       const current = profile.user ?? new User();
       user.value = current;
       if (current.isVerified !== undefined && current.isVerified !== 0) {
-        Nav.offNamed('/base');
+        toShell();
       } else {
-        Nav.off(() => createElement(VerifyPhoneNumber, { phone: current.phone }));
+        Nav.takeStartLink();
+        Nav.off(() => createElement(VerifyPhoneNumber, { phone: current.phone }), { path: '/verify' });
       }
     });
   }
+}
+
+/** The shell, then the page the web app's address named, if it needs no arguments. */
+function toShell(): void {
+  Nav.offNamed('/base');
+  const link = Nav.takeStartLink();
+  if (link !== undefined && link !== '/base' && link !== '/splash') Nav.toNamed(link);
 }

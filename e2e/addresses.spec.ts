@@ -1,0 +1,72 @@
+import { baseUrl, expect, test } from './support/app';
+import { createAccount, openSignedIn } from './support/accounts';
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+test('each page has its address, and the browser Back and Forward move inside the app', async ({ app }) => {
+  await app.goto(baseUrl());
+  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => pathOf(app.url())).toBe('/base');
+
+  await app.getByTestId('drug-card').first().click();
+  await expect(app.getByTestId('screen-ProductView')).toBeVisible();
+  await expect.poll(() => pathOf(app.url())).toBe('/product');
+
+  await app.goBack();
+  await expect(app.getByTestId('screen-ProductView')).toBeHidden();
+  await expect(app.getByTestId('drug-card').first()).toBeVisible();
+  await expect.poll(() => pathOf(app.url())).toBe('/base');
+
+  // A page that needs its product cannot come back from history: Forward steps over it.
+  await app.goForward();
+  await expect.poll(() => pathOf(app.url())).toBe('/base');
+  await expect(app.getByTestId('drug-card').first()).toBeVisible();
+
+  // The drawer's language tile opens the settings, whose back control returns.
+  await app.getByRole('button', { name: 'القائمة' }).click();
+  await app.getByTestId('main-drawer').getByRole('button', { name: 'اللغة' }).click();
+  await expect(app.getByTestId('screen-SettingsView')).toBeVisible();
+  await expect.poll(() => pathOf(app.url())).toBe('/settings');
+  await app.getByTestId('screen-SettingsView').getByRole('button', { name: 'رجوع' }).click();
+  await expect(app.getByTestId('screen-SettingsView')).toBeHidden();
+  await app.goForward();
+  await expect(app.getByTestId('screen-SettingsView')).toBeVisible();
+});
+
+test('a reload keeps a page that needs no arguments, and falls back to the shell otherwise', async ({
+  app,
+}) => {
+  const account = await createAccount();
+  await openSignedIn(app, account.token);
+  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await app.getByRole('button', { name: 'السلة', exact: true }).click();
+  await expect(app.getByTestId('screen-CartView')).toBeVisible();
+  await expect.poll(() => pathOf(app.url())).toBe('/cart');
+
+  await app.reload();
+  await expect(app.getByTestId('screen-CartView')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => pathOf(app.url())).toBe('/cart');
+  // Back from the reloaded cart goes to the shell, still inside the app.
+  await app.getByTestId('screen-CartView').getByRole('button', { name: 'رجوع' }).click();
+  await expect(app.getByTestId('screen-BaseView')).toBeVisible();
+
+  await app.getByTestId('drug-card').first().click();
+  await expect(app.getByTestId('screen-ProductView')).toBeVisible();
+  await app.reload();
+  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await expect(app.getByTestId('screen-ProductView')).toHaveCount(0);
+});
+
+test('the language chosen on the settings screen is kept after a restart', async ({ app }) => {
+  await app.goto(`${baseUrl()}/settings`);
+  const page = app.getByTestId('screen-SettingsView');
+  await expect(page).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('switch').click();
+  await expect(page.getByText('Arabic language', { exact: true })).toBeVisible();
+
+  await app.reload();
+  await expect(page).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Arabic language', { exact: true })).toBeVisible();
+  await expect(page.getByRole('switch')).not.toBeChecked();
+  expect(await app.evaluate(() => document.documentElement.dir)).toBe('ltr');
+});

@@ -1,0 +1,26 @@
+import { baseUrl, expect, test } from './support/app';
+import { createAccount, openSignedIn } from './support/accounts';
+
+test('an empty cart says so and cannot be confirmed; empty favourites say so', async ({ app }) => {
+  const account = await createAccount();
+  await openSignedIn(app, account.token);
+  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+
+  await app.getByRole('tab', { name: 'المفضلة' }).click();
+  await expect(app.getByText('لا توجد منتجات مفضلة', { exact: true })).toBeVisible();
+
+  await app.getByRole('button', { name: 'السلة', exact: true }).click();
+  const cart = app.getByTestId('screen-CartView');
+  await expect(cart.getByText('السلة فارغة', { exact: true })).toBeVisible();
+  await expect(cart.getByRole('button', { name: 'تأكيد الطلب' })).toBeDisabled();
+  await app.screenshot({ path: 'test-results/empty-cart.png' });
+});
+
+test('a guest sees the empty inbox and reminder list with their lines', async ({ app }) => {
+  await app.goto(baseUrl());
+  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await app.getByRole('tab', { name: 'الإشعارات' }).click();
+  await expect(app.getByText('لا توجد إشعارات', { exact: true })).toBeVisible();
+  await app.getByRole('tab', { name: 'المنبه' }).click();
+  await expect(app.getByText('لا توجد تذكيرات، اضغط + لإضافة تذكير', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,39 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+
+import type { PageParams } from './navigation';
+import { createNamedEntry, findEntry } from './page_stack';
+
+type State = NavigationState | PartialState<NavigationState>;
+
+function focusedPath(state: State): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  const id = (route?.params as PageParams | undefined)?.id;
+  return (id ? findEntry(id)?.path : undefined) ?? route?.name ?? '/';
+}
+
+/**
+ * On the web every page shows its address and gets its own history entry, so the browser's Back
+ * and Forward move inside the app. An address the app did not write itself (an entry from before
+ * a reload) starts again at the initial route, which decides where the user goes.
+ */
+export function webLinking(initialRoute: string): LinkingOptions<Record<string, PageParams>> {
+  let first = true;
+  return {
+    prefixes: [],
+    getPathFromState: (state) => focusedPath(state as State),
+    getStateFromPath: () => {
+      // The first call only reads the start address; the container starts from its own state.
+      if (first) {
+        first = false;
+        return undefined;
+      }
+      const entry = createNamedEntry(initialRoute);
+      return { index: 0, routes: [{ name: entry.name, params: { id: entry.id } }] };
+    },
+  };
+}
+
+/** The address the page was opened at. */
+export function startPath(): string {
+  return typeof window === 'undefined' ? '/' : window.location.pathname;
+}
