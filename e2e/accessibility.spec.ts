@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, openRoute, test } from './support/app';
 import { createAccount, openSignedIn } from './support/accounts';
+import { expectAccessible, STRUCTURE_RULES } from './support/axe';
 
 const CONTROLS =
   'button, [role="button"], a, [role="link"], [role="tab"], [role="switch"], [role="checkbox"]';
@@ -33,6 +34,8 @@ async function unnamedControls(app: Page): Promise<string[]> {
 async function expectAllNamed(app: Page, where: string) {
   await app.waitForTimeout(400);
   expect(await unnamedControls(app), `unnamed controls on ${where}`).toEqual([]);
+  // axe-core on the same screen: nothing serious, one main landmark and one top heading.
+  await expectAccessible(app, where, STRUCTURE_RULES);
 }
 
 test('every control of every screen has an accessible name', async ({ app }) => {

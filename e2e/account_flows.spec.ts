@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { baseUrl, expect, test, testControl } from './support/app';
 import { createAccount, newPhone, openSignedIn } from './support/accounts';
 import { typeInto } from './support/keyboard';
+import { expectAccessible } from './support/axe';
 
 async function codeFor(phone: string): Promise<string> {
   const { code } = (await testControl(`code?phone=${phone}`)) as { code: string };
@@ -27,6 +28,7 @@ test('sign up, verify with the code (five digits refused first) and land on the 
   await app.getByRole('tab', { name: 'حسابي' }).click();
   await expect(app.getByText('لم يتم تسجيل الدخول')).toBeVisible();
   await app.screenshot({ path: 'test-results/profile-signed-out.png' });
+  await expectAccessible(app, 'profile-signed-out');
   await app.getByRole('button', { name: 'إنشاء حساب' }).click();
   const phone = newPhone();
   const form = app.getByTestId('screen-SignupView');
@@ -51,6 +53,7 @@ test('sign up, verify with the code (five digits refused first) and land on the 
   await verify.getByRole('button', { name: 'توثيق' }).click();
   await expect(verify.getByText('* يحب ملىء جميع الحقول')).toBeVisible();
   await app.screenshot({ path: 'test-results/verify.png' });
+  await expectAccessible(app, 'verify');
   await typeInto(verify.getByTestId('verify-code'), code);
   await verify.getByRole('button', { name: 'توثيق' }).click();
   await toShell(app);
@@ -77,6 +80,7 @@ test('forgot password from sign-in, reset it, and sign in with the new one', asy
   await recovery.getByRole('button', { name: 'موافق' }).click();
   await expect(app.getByText('كلمتا المرور غير متطابقتين')).toBeVisible();
   await app.screenshot({ path: 'test-results/recovery.png' });
+  await expectAccessible(app, 'recovery');
   await typeInto(recovery.getByLabel('تكرار كلمة المرور الجديدة', { exact: true }), 'second-pass');
   await recovery.getByRole('button', { name: 'موافق' }).click();
   await expect(app.getByText('تم تحديث كلمة المرور')).toBeVisible();
@@ -97,6 +101,7 @@ test('change the password from the profile, log out, sign in again and delete th
   const profile = app.getByTestId('screen-ProfileView').first();
   await expect(profile.getByText('حسن')).toBeVisible();
   await app.screenshot({ path: 'test-results/profile-signed-in.png' });
+  await expectAccessible(app, 'profile-signed-in');
 
   await profile.getByRole('button', { name: 'أعادة تعيين كلمة المرور' }).click();
   const change = app.getByTestId('screen-RePasswordView');
@@ -107,6 +112,7 @@ test('change the password from the profile, log out, sign in again and delete th
   await typeInto(change.getByLabel('كلمة المرور القديمة', { exact: true }), account.password);
   await typeInto(change.getByLabel('كلمة المرور الجديدة', { exact: true }), 'changed-pass');
   await app.screenshot({ path: 'test-results/repassword.png' });
+  await expectAccessible(app, 'repassword');
   await change.getByRole('button', { name: 'موافق' }).click();
   await expect(app.getByText('تم تحديث كلمة المرور')).toBeVisible();
   await expect(app.getByTestId('screen-BaseView').last()).toBeVisible();
@@ -125,6 +131,7 @@ test('change the password from the profile, log out, sign in again and delete th
   await signedIn.getByRole('button', { name: 'حذف الحساب' }).click();
   await expect(app.getByText('هل تريد حذف حسابك نهائياً؟')).toBeVisible();
   await app.screenshot({ path: 'test-results/delete-dialog.png' });
+  await expectAccessible(app, 'delete-dialog');
   await app.getByRole('button', { name: 'الغاء', exact: true }).click();
   await expect(app.getByText('هل تريد حذف حسابك نهائياً؟')).toBeHidden();
   await expect(signedIn.getByText('حسن')).toBeVisible();

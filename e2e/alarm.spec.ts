@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test, testControl } from './support/app';
 import { typeInto } from './support/keyboard';
+import { expectAccessible } from './support/axe';
 
 // Baghdad keeps UTC+3 all year, so the times below mean the same to the page and to the test.
 test.use({ timezoneId: 'Asia/Baghdad' });
@@ -142,6 +143,7 @@ test('the form keeps its choices after confirming', async ({ app }) => {
   await expect(app.getByRole('checkbox', { name: 'السبت' })).not.toBeChecked();
   await expect(app.getByRole('button', { name: 'إسم الدواء : أموكسيسيلين' })).toBeVisible();
   await app.screenshot({ path: 'test-results/alarm-form.png' });
+  await expectAccessible(app, 'alarm-form');
 });
 
 test('without notifications the tab says reminders may not ring, and its button asks for them', async ({

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { baseUrl, expect, openRoute, test, testControl } from './support/app';
 import { createAccount, openSignedIn } from './support/accounts';
 import { typeInto } from './support/keyboard';
+import { expectAccessible } from './support/axe';
 
 const PARACETAMOL = 'باراسيتامول 500 ملغ أقراص';
 const IBUPROFEN = 'إيبوبروفين 400 ملغ أقراص';
@@ -65,7 +66,7 @@ test('an order from two screens: change, remove, confirm, and find it in the his
 
   // From the medicine list: two of them, with an address that tries to break out of its quotes.
   await app
-    .getByRole('button', { name: PARACETAMOL, exact: true })
+    .getByRole('group', { name: PARACETAMOL, exact: true })
     .getByRole('button', { name: 'إضافة الى السلة' })
     .click();
   const dialog = dialogOf(app);
@@ -78,6 +79,7 @@ test('an order from two screens: change, remove, confirm, and find it in the his
   await expect(dialog.getByText(`${paracetamol} دع`)).toBeVisible();
   await typeInto(dialog.getByLabel('العنوان'), HOSTILE_ADDRESS);
   await app.screenshot({ path: 'test-results/cart-dialog.png' });
+  await expectAccessible(app, 'cart-dialog');
   await confirmDialog(app);
   await expect(bar(app, 'تمت اضافة المنتج للسلة')).toBeVisible();
 
@@ -88,7 +90,7 @@ test('an order from two screens: change, remove, confirm, and find it in the his
   ]);
 
   // From the product page: one of another product.
-  await app.getByRole('button', { name: IBUPROFEN, exact: true }).click();
+  await app.getByRole('link', { name: IBUPROFEN, exact: true }).click();
   const productPage = app.getByTestId('screen-ProductView');
   await expect(productPage).toBeVisible();
   await productPage.getByRole('button', { name: 'إضافة الى السلة' }).click();
@@ -107,6 +109,7 @@ test('an order from two screens: change, remove, confirm, and find it in the his
   expect(await requestsTo('all-store')).toHaveLength(2);
   expect((await serverCart(account.token)).sale.map((s) => s.adress)).toEqual([HOSTILE_ADDRESS, '']);
   await app.screenshot({ path: 'test-results/cart-full.png' });
+  await expectAccessible(app, 'cart-full');
 
   // A tap on a line changes its quantity, starting from what it holds.
   await cardOf(app, IBUPROFEN).click();
@@ -127,6 +130,7 @@ test('an order from two screens: change, remove, confirm, and find it in the his
   await expect(cart.getByTestId('cart-item-card-cart')).toHaveCount(0);
   await expectTotal(app, 0);
   await app.screenshot({ path: 'test-results/cart-empty.png' });
+  await expectAccessible(app, 'cart-empty');
 
   // The history, from the profile tab.
   await cart.getByRole('button', { name: 'رجوع' }).click();
@@ -144,13 +148,14 @@ test('an order from two screens: change, remove, confirm, and find it in the his
   await expect(bought).not.toContainText(/\d{2}:\d{2}:\d{2}/);
   await expect(bought.getByRole('button', { name: 'حذف' })).toHaveCount(0);
   await app.screenshot({ path: 'test-results/history.png' });
+  await expectAccessible(app, 'history');
 });
 
 test('a guest is asked to sign in instead of getting the dialog', async ({ app }) => {
   await app.goto(baseUrl());
   await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
   await app
-    .getByRole('button', { name: PARACETAMOL, exact: true })
+    .getByRole('group', { name: PARACETAMOL, exact: true })
     .getByRole('button', { name: 'إضافة الى السلة' })
     .click();
   await expect(bar(app, 'للاضافة يرجى تسجيل الدخول')).toBeVisible();
@@ -165,7 +170,7 @@ test('an update the server answers with no JSON shows the error, and the line ke
   await openSignedIn(app, account.token);
   await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
   await app
-    .getByRole('button', { name: PARACETAMOL, exact: true })
+    .getByRole('group', { name: PARACETAMOL, exact: true })
     .getByRole('button', { name: 'إضافة الى السلة' })
     .click();
   await confirmDialog(app);

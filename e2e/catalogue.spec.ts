@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test, testControl } from './support/app';
 import { typeInto } from './support/keyboard';
+import { expectAccessible } from './support/axe';
 
 interface LoggedRequest {
   method: string;
@@ -57,6 +58,7 @@ test.describe('the catalogue for a guest', () => {
     ).toBeGreaterThan(0);
     expect(await app.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await app.screenshot({ path: 'test-results/catalogue-home.png' });
+    await expectAccessible(app, 'catalogue-home');
 
     await typeInto(app.getByPlaceholder('بحث'), 'باراسيتامول');
     await expect(count(app)).not.toHaveText(`${all} نتائج`);
@@ -74,6 +76,7 @@ test.describe('the catalogue for a guest', () => {
     await expect(count(app)).not.toHaveText(`${all} نتائج`);
     expect(await countValue(app)).toBeLessThan(all);
     await app.screenshot({ path: 'test-results/catalogue-chip.png' });
+    await expectAccessible(app, 'catalogue-chip');
     await app.getByRole('button', { name: 'مسح الاختيار' }).click();
     await expect(count(app)).toHaveText(`${all} نتائج`);
   });
@@ -84,12 +87,14 @@ test.describe('the catalogue for a guest', () => {
     const pharmacy = app.getByRole('button', { name: 'صيدلية الشفاء' });
     await expect(pharmacy).toBeVisible();
     await app.screenshot({ path: 'test-results/catalogue-pharmacies.png' });
+    await expectAccessible(app, 'catalogue-pharmacies');
     await pharmacy.click();
     const page = app.getByTestId('screen-PharmacyView');
     await expect(page.getByRole('heading', { name: 'صيدلية الشفاء' })).toBeVisible();
     await expect(page.getByTestId('drug-card').first()).toBeVisible();
     expect(await requestsTo('Pharmacy-Product/')).toHaveLength(1);
     await app.screenshot({ path: 'test-results/catalogue-pharmacy.png' });
+    await expectAccessible(app, 'catalogue-pharmacy');
 
     await typeInto(page.getByPlaceholder('بحث'), 'لا يوجد دواء بهذا الاسم');
     await expect(page.getByTestId('drug-card')).toHaveCount(0);
@@ -102,6 +107,7 @@ test.describe('the catalogue for a guest', () => {
     await expect(app.getByPlaceholder('بحث')).toHaveCount(0);
     await expect(app.getByText('الماركات')).toBeVisible();
     await app.screenshot({ path: 'test-results/catalogue-other.png' });
+    await expectAccessible(app, 'catalogue-other');
 
     await app.getByRole('button', { name: 'العناية بالطفل' }).click();
     const section = app.getByTestId('screen-OtherProductsView');
@@ -111,6 +117,7 @@ test.describe('the catalogue for a guest', () => {
       `/api/other-section/${encodeURIComponent('العناية بالطفل')}`,
     ]);
     await app.screenshot({ path: 'test-results/catalogue-section.png' });
+    await expectAccessible(app, 'catalogue-section');
     await section.getByRole('button', { name: 'رجوع' }).click();
     await expect(section).toHaveCount(0);
 
@@ -123,6 +130,7 @@ test.describe('the catalogue for a guest', () => {
     // A guest's brand listing has a path of its own.
     expect((await requestsTo('brand-Product')).map((r) => r.path)[0]).toMatch(/^\/api\/brand-Product1\/\d+$/);
     await app.screenshot({ path: 'test-results/catalogue-brand.png' });
+    await expectAccessible(app, 'catalogue-brand');
   });
 
   test('opens a product page', async ({ app }) => {
@@ -135,6 +143,7 @@ test.describe('the catalogue for a guest', () => {
     await expect(page.locator('img').first()).toBeVisible();
     expect(title).not.toBe('');
     await app.screenshot({ path: 'test-results/catalogue-product.png' });
+    await expectAccessible(app, 'catalogue-product');
   });
 
   test("sends a guest's heart to sign-in", async ({ app }) => {
@@ -145,15 +154,15 @@ test.describe('the catalogue for a guest', () => {
     expect(await requestsTo('add-favorite')).toHaveLength(0);
   });
 
-  test('keeps the spinner when "main1" fails, and shows the error icon for a picture that fails', async ({
+  test('says why "main1" failed in place of the list, and shows the error icon for a picture that fails', async ({
     app,
   }) => {
     await testControl('fault', { path: 'main1', status: 500, times: 1 });
     await app.goto(baseUrl());
     await expect(app.getByRole('button', { name: 'قائمة الأدوية' })).toBeVisible({ timeout: 15_000 });
-    await app.waitForTimeout(1000);
+    await expect(app.getByText('هناك خطأ ما، حاول مرة أخرى', { exact: true })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
     await expect(app.getByTestId('result-count')).toHaveCount(0);
-    await expect(app.getByRole('progressbar').first()).toBeVisible();
 
     await app.route('**/images/products/**', (route) => route.abort());
     await app.reload();
@@ -175,9 +184,11 @@ test.describe('favourites of a signed-in user', () => {
     const favourites = app.getByTestId('screen-FavoritesView');
     await expect(favourites.getByText(title, { exact: true })).toBeVisible();
     await app.screenshot({ path: 'test-results/catalogue-favourites.png' });
+    await expectAccessible(app, 'catalogue-favourites');
     await favourites.getByRole('button', { name: 'حذف' }).click();
     await expect(favourites.getByLabel('لا توجد مفضلة')).toBeVisible();
     await app.screenshot({ path: 'test-results/catalogue-favourites-empty.png' });
+    await expectAccessible(app, 'catalogue-favourites-empty');
 
     await app.getByText('الرئيسية', { exact: true }).click();
     await expect(card.getByRole('button', { name: 'إضافة إلى المفضلة' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { baseUrl, expect, test } from './support/app';
 import { createAccount, openSignedIn } from './support/accounts';
+import { expectAccessible } from './support/axe';
 
 test('an empty cart says so and cannot be confirmed; empty favourites say so', async ({ app }) => {
   const account = await createAccount();
@@ -14,6 +15,7 @@ test('an empty cart says so and cannot be confirmed; empty favourites say so', a
   await expect(cart.getByText('السلة فارغة', { exact: true })).toBeVisible();
   await expect(cart.getByRole('button', { name: 'تأكيد الطلب' })).toBeDisabled();
   await app.screenshot({ path: 'test-results/empty-cart.png' });
+  await expectAccessible(app, 'empty-cart');
 });
 
 test('a guest sees the empty inbox and reminder list with their lines', async ({ app }) => {

@@ -33,7 +33,7 @@ async function shell(app: Page, account: Account) {
 
 const retryButton = (app: Page) => app.getByRole('button', { name: 'إعادة المحاولة' });
 const heartOf = (app: Page, title: string) =>
-  app.getByRole('button', { name: title, exact: true }).getByRole('button', { name: /المفضلة/ });
+  app.getByRole('group', { name: title, exact: true }).getByRole('button', { name: /المفضلة/ });
 
 async function addToServerCart(account: Account) {
   const items = JSON.stringify([

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, testControl } from './support/app';
 import { createAccount, openSignedIn } from './support/accounts';
+import { expectAccessible } from './support/axe';
 
 // What the server puts into every new inbox, newest first.
 const WELCOME = ['أهلاً بك', 'منبه الدواء', 'استشارة مجانية'];
@@ -33,6 +34,7 @@ test('a signed-in user reads the inbox in order, deletes one, then the rest, and
   // The server's own date, shown as it was sent.
   expect(texts[0]).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
   await app.screenshot({ path: 'test-results/notifications-full.png' });
+  await expectAccessible(app, 'notifications-full');
 
   await cards.nth(1).getByRole('button', { name: 'حذف' }).click();
   await expect(cards).toHaveCount(3);
@@ -46,6 +48,7 @@ test('a signed-in user reads the inbox in order, deletes one, then the rest, and
   }
   await expect(inbox.getByRole('img', { name: 'لا توجد إشعارات' })).toBeVisible();
   await app.screenshot({ path: 'test-results/notifications-empty.png' });
+  await expectAccessible(app, 'notifications-empty');
 });
 
 test('a deletion the server refuses leaves the card in place', async ({ app }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, openRoute, test } from './support/app';
+import { expectAccessible } from './support/axe';
 
 /** "/settings" is opened by no screen: the test reaches it through the test navigation hook. */
 async function openSettings(app: Page) {
@@ -29,6 +30,7 @@ test('the language switch flips the app to English, left to right, and back', as
   expect(await app.evaluate(() => document.documentElement.dir)).toBe('rtl');
   expect(await labelSide(page, 'اللغة العربية')).toBe('right');
   await app.screenshot({ path: 'test-results/settings-ar.png' });
+  await expectAccessible(app, 'settings-ar');
 
   await toggle.click();
   await expect(page.getByText('Arabic language', { exact: true })).toBeVisible();
@@ -37,6 +39,7 @@ test('the language switch flips the app to English, left to right, and back', as
   expect(await app.evaluate(() => document.documentElement.lang)).toBe('en-US');
   expect(await labelSide(page, 'Arabic language')).toBe('left');
   await app.screenshot({ path: 'test-results/settings-en.png' });
+  await expectAccessible(app, 'settings-en');
 
   await toggle.click();
   await expect(page.getByText('اللغة العربية', { exact: true })).toBeVisible();

@@ -1,6 +1,7 @@
 import { baseUrl, expect, test, testControl } from './support/app';
 import { createAccount, newPhone, openSignedIn } from './support/accounts';
 import { typeInto } from './support/keyboard';
+import { expectAccessible } from './support/axe';
 
 const tabs = ['الرئيسية', 'المفضلة', 'الإشعارات', 'حسابي', 'المنبه'];
 
@@ -19,6 +20,7 @@ test('a guest reaches the shell, opens every tab, and is sent to sign-in by the 
   await expect(app.getByText('يرجى تسجيل الدخول', { exact: true })).toBeVisible();
   await expect(app.getByTestId('screen-SignInView')).toBeVisible();
   await app.screenshot({ path: 'test-results/signin.png' });
+  await expectAccessible(app, 'signin');
   await app.goBack().catch(() => undefined);
 
   await app.goto(baseUrl());
@@ -27,6 +29,7 @@ test('a guest reaches the shell, opens every tab, and is sent to sign-in by the 
   await expect(app.getByTestId('main-drawer')).toBeVisible();
   await app.waitForTimeout(600);
   await app.screenshot({ path: 'test-results/drawer.png' });
+  await expectAccessible(app, 'drawer');
   await app.getByTestId('main-drawer').getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(app.getByTestId('screen-SignInView')).toBeVisible();
 });
@@ -48,6 +51,7 @@ test('a new user signs up and lands on phone verification', async ({ app }) => {
   await expect(form.getByLabel('رقم الهاتف', { exact: true })).toHaveValue(phone);
   await typeInto(form.getByLabel('كلمة المرور', { exact: true }), 'secret-77');
   await app.screenshot({ path: 'test-results/signup.png' });
+  await expectAccessible(app, 'signup');
   await app.getByRole('button', { name: 'إنشاء حساب' }).click();
   await expect(app.getByTestId('screen-VerifyPhoneNumber')).toBeVisible({ timeout: 15_000 });
   const { code } = (await testControl(`code?phone=${phone}`)) as { code: string };

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { captureConsole, plainStorage, secretsIn } from './secrets';
 
 export const baseUrl = (): string => {
@@ -21,7 +22,7 @@ export async function testControl(path: string, body?: unknown): Promise<unknown
 }
 
 export const test = base.extend<{ app: Page }>({
-  app: async ({ page }, provide) => {
+  app: async ({ page }, provide, testInfo) => {
     await testControl('reset', {});
     // Lets a test open named routes that no screen links to (window.__nuvelaNav.toNamed).
     await page.addInitScript(() => window.localStorage.setItem('nuvela.e2e', '1'));
@@ -36,6 +37,11 @@ export const test = base.extend<{ app: Page }>({
       }
     });
     await provide(page);
+
+    // Whatever screen a passing test ends on has no serious or critical accessibility fault.
+    if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) {
+      await expectAccessible(page, `the last screen of "${testInfo.title}"`);
+    }
 
     // Whatever a test did, no secret may reach the log, and the token stays in its one storage key.
     const { requests } = (await testControl('requests')) as { requests: Parameters<typeof secretsIn>[0] };

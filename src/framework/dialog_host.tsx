@@ -13,13 +13,18 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
     <View style={styles.layer}>
       <Pressable
         style={styles.barrier}
-        accessibilityLabel="إغلاق"
         accessible={false}
         onPress={() => {
           if (spec.barrierDismissible ?? true) closeDialog();
         }}
       />
-      <View style={[styles.card, { backgroundColor: surfaceColor }]} accessibilityViewIsModal role="dialog">
+      <View
+        style={[styles.card, { backgroundColor: surfaceColor }]}
+        accessibilityViewIsModal
+        role="dialog"
+        aria-modal
+        aria-label={spec.title || spec.label}
+      >
         {spec.title !== undefined ? (
           <Text
             style={[

@@ -16,6 +16,8 @@ export interface DialogAction {
 
 export interface DialogSpec {
   title?: string;
+  /** The name screen readers give the dialog when its title is empty. */
+  label?: string;
   titleStyle?: TextStyleSpec;
   content?: ReactNode;
   titlePadding?: number;

@@ -7,6 +7,7 @@ import { AlertBarHost } from './alert_bar_host';
 import { DialogHost } from './dialog_host';
 import { closeDialog } from './dialogs';
 import { LoadingHost } from './loading_host';
+import { PageLandmark } from './page_landmark';
 import { currentLocale, directionOf, localeTag, resolveLocale } from './locale';
 import { LookContext, type FrameworkLook } from './look';
 import {
@@ -46,7 +47,11 @@ function PageHost({ route }: { route: { name: string; params?: PageParams } }) {
   // The browser's Forward may bring back a page that has left the stack.
   const entry = id ? (findEntry(id) ?? restoreEntry(id, route.name)) : undefined;
   if (!entry) return <GoneBack />;
-  return <RouteIdContext.Provider value={entry.id}>{entry.build()}</RouteIdContext.Provider>;
+  return (
+    <RouteIdContext.Provider value={entry.id}>
+      <PageLandmark>{entry.build()}</PageLandmark>
+    </RouteIdContext.Provider>
+  );
 }
 
 /** A page that needed its arguments cannot be rebuilt from history: step back over it. */

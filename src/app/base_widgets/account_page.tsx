@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { light } from '../theme/light_theme';
 import { CircleBackButton } from './back_button';
+import { PAGE_HEADING } from './page_heading';
 import { AppText } from './text';
 
 /** The frame of the sign-in and sign-up screens: optional back button, top space, title, form. */
@@ -29,7 +30,9 @@ export function AccountPage({
           </View>
         ) : null}
         <View style={{ height: topSpace }} />
-        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.title} {...PAGE_HEADING}>
+          {title}
+        </AppText>
         <View style={styles.form}>{children}</View>
       </ScrollView>
     </View>

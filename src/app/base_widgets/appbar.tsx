@@ -6,6 +6,7 @@ import { readToken } from '../utill/local_store';
 import { Alert } from './Alert';
 import { CircleBackButton } from './back_button';
 import { MenuIcon, ShoppingCartIcon } from './icons';
+import { PAGE_HEADING } from './page_heading';
 import { AppText } from './text';
 
 export const APP_BAR_HEIGHT = 56;
@@ -24,12 +25,14 @@ export function openCart(): void {
 export function MainAppBar({ onMenu }: { onMenu?: () => void }) {
   return (
     <View style={styles.main}>
-      <Image
-        source={require('../../../assets/images/logo.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Nuvela"
-      />
+      <View style={styles.logoBox} pointerEvents="box-none" {...PAGE_HEADING}>
+        <Image
+          source={require('../../../assets/images/logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Nuvela"
+        />
+      </View>
       <View style={styles.row}>
         <Pressable
           role="button"
@@ -58,7 +61,9 @@ export function MainAppBar({ onMenu }: { onMenu?: () => void }) {
 export function SecondaryAppbar({ title = 'السلة' }: { title?: string }) {
   return (
     <View style={styles.secondary}>
-      <AppText style={styles.secondaryTitle}>{title}</AppText>
+      <AppText style={styles.secondaryTitle} {...PAGE_HEADING}>
+        {title}
+      </AppText>
       {/* laid out left to right whatever the text direction */}
       <View style={styles.secondaryAction}>
         <CircleBackButton />
@@ -69,7 +74,8 @@ export function SecondaryAppbar({ title = 'السلة' }: { title?: string }) {
 
 const styles = StyleSheet.create({
   main: { height: APP_BAR_HEIGHT, backgroundColor: light.primaryColor, justifyContent: 'center' },
-  logo: { position: 'absolute', alignSelf: 'center', height: 100, width: 200, maxHeight: APP_BAR_HEIGHT },
+  logoBox: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  logo: { height: 100, width: 200, maxHeight: APP_BAR_HEIGHT },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8 },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   secondary: {

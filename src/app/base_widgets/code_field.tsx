@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { Observable } from '../../framework';
@@ -65,6 +65,7 @@ export function CodeInput({
         accessibilityLabel="رمز التوثيق"
         testID={testID}
         rootStyle={styles.root}
+        textInputStyle={Platform.OS === 'web' ? styles.webInput : undefined}
         renderCell={({ index, symbol, isFocused }) => (
           <View key={index} style={[styles.cell, isFocused && styles.focused, error && styles.error]}>
             <AppText style={styles.symbol}>{symbol}</AppText>
@@ -91,4 +92,6 @@ const styles = StyleSheet.create({
   focused: { borderColor: light.primaryDarkColor },
   error: { borderColor: '#D32F2F', backgroundColor: '#FDECEA' },
   symbol: { fontSize: 20, color: light.primaryDarkColor },
+  // The cells show the code; the input over them takes the keys unseen.
+  webInput: { opacity: 0 },
 });

@@ -9,7 +9,7 @@ import { storage } from '../utill/local_store';
 import { user } from '../modules/splash/controllers/splash_controller';
 import { User } from '../modules/profile/main_model';
 import { ProfileView } from '../modules/profile/views/profile_view';
-import { light } from '../theme/light_theme';
+import { grey, light } from '../theme/light_theme';
 import { Alert } from './Alert';
 import { LanguageIcon, LogoutIcon, MenuIcon, UserIcon } from './icons';
 import { AppText } from './text';
@@ -82,7 +82,7 @@ export function logoutDialog(): void {
     contentPadding: 20,
     content: <AppText style={{ fontSize: 18 }}>هل تود تسجيل الخروج؟</AppText>,
     actions: [
-      { label: 'الغاء', style: { color: 'grey', fontSize: 20 }, onPress: () => closeDialog() },
+      { label: 'الغاء', style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
       { label: 'تأكيد', style: { color: 'blue', fontSize: 20 }, onPress: () => void logout() },
     ],
   });
@@ -165,7 +165,7 @@ export function WithMainDrawer({
     <View style={styles.host}>
       {children}
       {open ? (
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="إغلاق القائمة">
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress }]} />
         </Pressable>
       ) : null}

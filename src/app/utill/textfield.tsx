@@ -66,7 +66,7 @@ export function TextFieldCus({
         style={[
           styles.input,
           text === '' ? styles.hint : null,
-          { color: onPrimary ? '#FFFFFF' : light.primaryColor },
+          { color: onPrimary ? '#FFFFFF' : light.brandColor },
         ]}
       />
     </View>

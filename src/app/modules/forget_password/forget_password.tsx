@@ -8,6 +8,7 @@ import { CodeInput } from '../../base_widgets/code_field';
 import { DismissKeyboard } from '../../base_widgets/dismiss_keyboard';
 import { PhoneIcon } from '../../base_widgets/icons';
 import { Submit } from '../../base_widgets/submitButton';
+import { PAGE_HEADING } from '../../base_widgets/page_heading';
 import { AppText } from '../../base_widgets/text';
 import { FocusNode, passwordFormFieldWithNode } from '../../base_widgets/textfield';
 import { light } from '../../theme/light_theme';
@@ -64,7 +65,9 @@ export function ForgetPassword({ phone }: { phone: string }) {
         <Pressable role="button" accessibilityLabel="رجوع" onPress={() => Nav.back()} style={styles.back}>
           <BackArrow color="#FFFFFF" size={24} />
         </Pressable>
-        <AppText style={styles.barTitle}>نسيان كلمة المرور</AppText>
+        <AppText style={styles.barTitle} {...PAGE_HEADING}>
+          نسيان كلمة المرور
+        </AppText>
       </View>
       <DismissKeyboard style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -12,9 +12,10 @@ import { Observable, TextEditingController } from '../../../framework';
 import { CODE_LENGTH, CodeInput, ShakeStream } from '../../base_widgets/code_field';
 import { DismissKeyboard } from '../../base_widgets/dismiss_keyboard';
 import { PhoneIcon } from '../../base_widgets/icons';
+import { PAGE_HEADING } from '../../base_widgets/page_heading';
 import { AppText } from '../../base_widgets/text';
 import { FocusNode } from '../../base_widgets/textfield';
-import { light } from '../../theme/light_theme';
+import { confirmGreen, light } from '../../theme/light_theme';
 import { toAsciiDigits } from '../../utill/phone';
 import { promptLine } from '../../utill/prompt_line';
 import { TextBuild } from '../../utill/text_build';
@@ -65,7 +66,9 @@ export function VerifyPhoneNumber({ phone }: { phone?: string }) {
     <DismissKeyboard style={styles.page} testID="screen-VerifyPhoneNumber">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={{ height: height / 10 }} />
-        <AppText style={styles.heading}>أكمل المعلومات</AppText>
+        <AppText style={styles.heading} {...PAGE_HEADING}>
+          أكمل المعلومات
+        </AppText>
         <TextFieldCus
           controller={phoneInput}
           width={width - 40}
@@ -129,7 +132,7 @@ const styles = StyleSheet.create({
   muted: { color: light.hintColor, fontSize: 15 },
   resend: { color: light.primaryColor, fontSize: 15, fontWeight: 'bold' },
   verifyButton: {
-    backgroundColor: '#43A047',
+    backgroundColor: confirmGreen,
     borderRadius: 10,
     height: 44,
     alignSelf: 'stretch',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../base_widgets/text';
-import { light, withOpacity } from '../../../theme/light_theme';
+import { halfStrength, light, withOpacity } from '../../../theme/light_theme';
 import type { Days } from '../main_model';
 
 /** The eight day cells, three to a row; chosen ones dark, the others at half strength. */
@@ -20,7 +20,7 @@ export function DayGrid({ days, onTap }: { days: readonly Days[]; onTap: (positi
               onPress={() => onTap(position)}
               style={[styles.cell, active ? styles.cellActive : styles.cellIdle]}
             >
-              <AppText style={[styles.name, { opacity: active ? 1 : 0.5 }]}>{day.name}</AppText>
+              <AppText style={[styles.name, { opacity: active ? 1 : halfStrength }]}>{day.name}</AppText>
             </Pressable>
           </View>
         );

@@ -4,6 +4,10 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../base_widgets/text';
 import { useLeftToRight } from './left_to_right';
 
+// A browser names only elements with a role; a status also reads out the new value after a step.
+const VALUE_ROLE =
+  Platform.OS === 'web' ? ({ role: 'status' } as const) : ({ accessibilityRole: 'text' } as const);
+
 export const ROLL_MS = 500;
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
@@ -61,7 +65,7 @@ export function RollingCounter({
   const places = String(value).split('').map(Number);
   const height = Math.round(fontSize * 1.5);
   return (
-    <View accessible accessibilityLabel={`${label} ${value}`} accessibilityRole="text" style={ltr.row}>
+    <View accessible accessibilityLabel={`${label} ${value}`} {...VALUE_ROLE} style={ltr.row}>
       {/* The strips hold every digit; only the label is read out. */}
       <View style={ltr.row} importantForAccessibility="no-hide-descendants" aria-hidden>
         {places.map((digit, i) => (

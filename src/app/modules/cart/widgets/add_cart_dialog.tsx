@@ -4,7 +4,7 @@ import { closeDialog, log, Nav, showDialog, useObservable } from '../../../../fr
 import { Alert } from '../../../base_widgets/Alert';
 import { MinusIcon, PlusIcon } from '../../../base_widgets/icons';
 import { AppText, AppTextInput } from '../../../base_widgets/text';
-import { light } from '../../../theme/light_theme';
+import { grey, light } from '../../../theme/light_theme';
 import { readToken } from '../../../utill/local_store';
 import type { Product } from '../../home/main_model';
 import { AddCart, UpdateCart, type CartDialogHost } from '../controllers/add_cart';
@@ -123,7 +123,7 @@ export async function addCartDialoge1(
     contentPadding: 20,
     content: <AddCartContent host={host} price={price} />,
     actions: [
-      { label: 'الغاء', style: { color: 'grey', fontSize: 20 }, onPress: () => closeDialog() },
+      { label: 'الغاء', style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
       { label: 'تأكيد', style: { color: 'blue', fontSize: 20 }, onPress: confirm },
     ],
   });

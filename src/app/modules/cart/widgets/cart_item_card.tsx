@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../../base_widgets/icons';
 import { AppText } from '../../../base_widgets/text';
-import { light } from '../../../theme/light_theme';
+import { grey, light } from '../../../theme/light_theme';
 import { PlainNetworkImage } from '../../../utill/image_loading';
 import { CardPage } from '../../home/main_model';
 import type { Sale } from '../main_model';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   pharmacy: { fontSize: 13, color: light.primaryDarkColor },
   lowerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: 13, fontWeight: '200', color: light.primaryColor },
-  date: { fontSize: 14, color: 'grey' },
+  date: { fontSize: 14, color: grey },
   count: { fontSize: 13, color: light.primaryDarkColor },
   picture: {
     width: HEIGHT,

@@ -55,6 +55,7 @@ const consultations = [
 export function showWhatsDialog(): void {
   void showDialog({
     title: '',
+    label: 'إرسال طلبك أو إستشارة طبية',
     content: (
       <View style={styles.consult}>
         {consultations.map(({ text, Icon }) => (

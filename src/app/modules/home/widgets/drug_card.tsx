@@ -7,6 +7,7 @@ import { AppText } from '../../../base_widgets/text';
 import { light } from '../../../theme/light_theme';
 import { ImageFromNetwork } from '../../../utill/image_loading';
 import { homeController } from '../controllers/home_controller';
+import { CardFrame, CardTitle } from './card_frame';
 import type { Product } from '../main_model';
 
 const TEXT_ROW = 50;
@@ -42,14 +43,9 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
   const pictureWidth = width - 2;
   const pictureHeight = Math.max(0, height - TEXT_ROW - 2);
   const favourite = product.isFavorit === 1;
+  const open = () => Nav.toNamed('/product', { arguments: [product, undefined] });
   return (
-    <Pressable
-      style={styles.card}
-      role="button"
-      accessibilityLabel={product.title ?? ''}
-      onPress={() => Nav.toNamed('/product', { arguments: [product, undefined] })}
-      testID="drug-card"
-    >
+    <CardFrame style={styles.card} label={product.title ?? ''} onPress={open} testID="drug-card">
       <View style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}>
         {product.image ? (
           <ImageFromNetwork url={product.image} width={pictureWidth} height={pictureHeight} fit="cover" />
@@ -79,11 +75,13 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
       </View>
       <View style={styles.textRow}>
         <AppText style={styles.price} numberOfLines={1}>{`${product.price ?? ''} دع`}</AppText>
-        <AppText style={styles.title} numberOfLines={2}>
-          {product.title ?? ''}
-        </AppText>
+        <CardTitle label={product.title ?? ''} onPress={open}>
+          <AppText style={styles.title} numberOfLines={2}>
+            {product.title ?? ''}
+          </AppText>
+        </CardTitle>
       </View>
-    </Pressable>
+    </CardFrame>
   );
 });
 

@@ -47,7 +47,7 @@ export function ListingPage({
       <View style={styles.page} testID={testID}>
         <View style={[styles.band, { height: Math.max(0, height / 4 - 40) }]} />
         <View style={styles.titleRow}>
-          <AppText style={styles.title} numberOfLines={1} role="heading">
+          <AppText style={styles.title} numberOfLines={1} role="heading" aria-level={2}>
             {title}
           </AppText>
           {/* at the left end in either direction */}

@@ -66,11 +66,17 @@ describe('the listings', () => {
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
 
-  it('keeps the spinner, without a message, when the listing fails', async () => {
+  it('says why the listing failed in place of the spinner, and a retry shows the products', async () => {
     await open('/brands', ['ماركة', 7], okJson({ message: 'x' }, 500), 'brand-Product1/7');
-    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(screen.getByText('هناك خطأ ما، حاول مرة أخرى')).toBeTruthy();
     expect(screen.getByText('ماركة')).toBeTruthy();
     expect(screen.queryByText('لا توجد منتجات')).toBeNull();
+
+    fake.http.on('GET', 'brand-Product1/7', okJson({ Product: [productJson(3)] }));
+    await fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findAllByTestId('drug-card')).toHaveLength(1);
+    expect(screen.queryByText('هناك خطأ ما، حاول مرة أخرى')).toBeNull();
   });
 
   it('opens a product from a section listing', async () => {

@@ -1,5 +1,6 @@
 import { closeDialog, showDialog } from '../../../../framework';
 import { AppText } from '../../../base_widgets/text';
+import { grey } from '../../../theme/light_theme';
 import type { ProfileController } from '../controllers/profile_controller';
 
 export const DELETE_QUESTION = 'هل تريد حذف حسابك نهائياً؟';
@@ -13,7 +14,7 @@ export function deleteAccountDialog(controller: ProfileController, phone: string
     contentPadding: 20,
     content: <AppText style={{ fontSize: 18 }}>{DELETE_QUESTION}</AppText>,
     actions: [
-      { label: 'الغاء', style: { color: 'grey', fontSize: 20 }, onPress: () => closeDialog() },
+      { label: 'الغاء', style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
       {
         label: 'حذف',
         style: { color: '#C62828', fontSize: 20 },

@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 16 },
   backRow: { flexDirection: 'row', direction: 'ltr' },
   title: { fontSize: 24, fontWeight: 'bold', color: light.primaryDarkColor, textAlign: 'center' },
-  forgot: { color: '#9E9E9E', textAlign: 'center', fontSize: 16 },
+  forgot: { color: light.hintColor, textAlign: 'center', fontSize: 16 },
 });

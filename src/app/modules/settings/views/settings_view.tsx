@@ -2,6 +2,7 @@ import { Platform, StyleSheet, Switch, View, type SwitchProps } from 'react-nati
 
 import { usePutController } from '../../../../framework';
 import { CircleBackButton } from '../../../base_widgets/back_button';
+import { PAGE_HEADING } from '../../../base_widgets/page_heading';
 import { AppText } from '../../../base_widgets/text';
 import { useLocalizationContext } from '../../../localization/app_localization';
 import { getTranslated } from '../../../localization/language_constrants';
@@ -23,7 +24,9 @@ export function SettingsView() {
         <CircleBackButton />
       </View>
       <View style={styles.row}>
-        <AppText style={styles.label}>{label}</AppText>
+        <AppText style={styles.label} {...PAGE_HEADING}>
+          {label}
+        </AppText>
         <Switch
           accessibilityLabel={label}
           value={controller.arabicSelected}

@@ -54,5 +54,5 @@ export function SignInView({ showBack = false }: { showBack?: boolean }) {
 const styles = StyleSheet.create({
   link: { textAlign: 'center', fontSize: 16 },
   signup: { color: '#1E88E5' },
-  forgot: { color: '#9E9E9E' },
+  forgot: { color: light.hintColor },
 });

@@ -1,8 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../../framework';
+import { PAGE_HEADING } from '../../../base_widgets/page_heading';
 import { AppText } from '../../../base_widgets/text';
-import { black87, light } from '../../../theme/light_theme';
+import { black87, light, textOnPrimary } from '../../../theme/light_theme';
 import { SplashController } from '../controllers/splash_controller';
 
 const LOGO_WIDTH = 250;
@@ -25,7 +26,9 @@ export function SplashView() {
           <Image source={require('../../../../../assets/images/orvik.png')} style={styles.credit} />
         </View>
         <View style={styles.gap} />
-        <AppText style={styles.line}>صيدليتك في جيبك</AppText>
+        <AppText style={styles.line} {...PAGE_HEADING}>
+          صيدليتك في جيبك
+        </AppText>
         <AppText style={styles.line}>تطوير فريق أورفيك</AppText>
       </View>
     </View>
@@ -48,5 +51,5 @@ const styles = StyleSheet.create({
   },
   credit: { width: 30, height: 30, borderRadius: 15 },
   gap: { height: 10 },
-  line: { fontFamily: 'Careem', fontSize: 15, color: black87, textAlign: 'center' },
+  line: { fontFamily: 'Careem', fontSize: 15, color: textOnPrimary, textAlign: 'center' },
 });
