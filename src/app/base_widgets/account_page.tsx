@@ -5,6 +5,7 @@ import { light } from '../theme/light_theme';
 import { CircleBackButton } from './back_button';
 import { PAGE_HEADING } from './page_heading';
 import { AppText } from './text';
+import { PHONE_MAX_WIDTH } from '../utill/wide_layout';
 
 /** The frame of the sign-in and sign-up screens: optional back button, top space, title, form. */
 export function AccountPage({
@@ -41,7 +42,8 @@ export function AccountPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: light.highlightColor },
-  content: { padding: 20, paddingBottom: 40 },
+  // A readable column on a wide window; a phone is narrower than it.
+  content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: PHONE_MAX_WIDTH, alignSelf: 'center' },
   backRow: { flexDirection: 'row', direction: 'ltr' },
   title: {
     fontSize: 28,

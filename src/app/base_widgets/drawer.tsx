@@ -6,6 +6,7 @@ import { sendUnderOverlay } from '../utill/api_client';
 import { Endpoints } from '../utill/endpoints';
 import { MESSAGE_TRY_AGAIN, tryAgainMessage } from '../utill/failure';
 import { storage } from '../utill/local_store';
+import { phoneWidth } from '../utill/wide_layout';
 import { user } from '../modules/splash/controllers/splash_controller';
 import { User } from '../modules/profile/main_model';
 import { ProfileView } from '../modules/profile/views/profile_view';
@@ -143,7 +144,7 @@ export function WithMainDrawer({
 }) {
   const direction = useDirection();
   const { width } = useWindowDimensions();
-  const drawerWidth = width * 0.6;
+  const drawerWidth = phoneWidth(width) * 0.6;
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -18,6 +18,7 @@ import { AlarmController } from '../controllers/alarm_controller';
 import { DayGrid } from '../widgets/day_grid';
 import { NameField } from '../widgets/name_field';
 import { TimePicker } from '../widgets/time_picker';
+import { phoneWidth } from '../../../utill/wide_layout';
 
 /** The medicine name, kept for the whole run so the next reminder starts from it. */
 export const nameController = new TextEditingController();
@@ -45,7 +46,7 @@ export function AlarmView() {
   const name = useObservable(nameController);
   const { width } = useWindowDimensions();
   const saving = useRef(false);
-  const side = Math.max(60, (width - 88) / 3);
+  const side = Math.max(60, (phoneWidth(width) - 88) / 3);
 
   const confirm = async () => {
     if (saving.current) return;

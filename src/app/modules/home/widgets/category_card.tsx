@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../../base_widgets/text';
 import { light } from '../../../theme/light_theme';
+import { phoneWidth } from '../../../utill/wide_layout';
 
 /** The title grows with the screen: 11 at 300 wide, one more for every 50. */
 export function categoryFontSize(screenWidth: number): number {
@@ -10,7 +11,7 @@ export function categoryFontSize(screenWidth: number): number {
 
 /** One home category: a square a fifth of the screen wide; the chosen one is filled. */
 export function CategoryCard({ selected, title }: { selected: boolean; title: string }) {
-  const { width } = useWindowDimensions();
+  const width = phoneWidth(useWindowDimensions().width);
   const side = width / 5;
   return (
     <View

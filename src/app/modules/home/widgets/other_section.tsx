@@ -18,6 +18,7 @@ import { Nav } from '../../../../framework';
 import { AppText } from '../../../base_widgets/text';
 import { light } from '../../../theme/light_theme';
 import { ImageFromNetwork } from '../../../utill/image_loading';
+import { gridColumns } from '../../../utill/wide_layout';
 import type { HomeController } from '../controllers/home_controller';
 import type { BrandSection } from '../main_model';
 import { Spinner } from './spinner';
@@ -64,7 +65,8 @@ export function OtherCCard({ title, image, size }: { title: string; image: strin
 }
 
 export function OtherCategories({ width }: { width: number }) {
-  const size = (width - 2 * PADDING - 2 * GAP) / 3;
+  const columns = gridColumns(width, 3);
+  const size = (width - 2 * PADDING - (columns - 1) * GAP) / columns;
   return (
     <View style={styles.grid}>
       {otherSections.map((s) => (
@@ -92,7 +94,8 @@ export function BrandCard({ brand, width, height }: { brand: BrandSection; width
 /** The six section tiles and the brands, scrolling as one page. */
 export function OtherSection({ controller }: { controller: HomeController }) {
   const { width } = useWindowDimensions();
-  const brandWidth = (width - 2 * PADDING - GAP) / 2;
+  const brandColumns = gridColumns(width, 2);
+  const brandWidth = (width - 2 * PADDING - (brandColumns - 1) * GAP) / brandColumns;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
       <OtherCategories width={width} />

@@ -9,9 +9,12 @@ import type { HomeController } from '../controllers/home_controller';
 import type { Pharmacy } from '../main_model';
 import { ProductGrid, type CellSize } from './product_grid';
 import { Spinner } from './spinner';
+import { isWide } from '../../../utill/wide_layout';
 
 /** Three columns on a screen wider than 450, else two. */
-export const pharmacyColumns = (screenWidth: number): number => (screenWidth > 450 ? 3 : 2);
+// Beyond a phone the grid adds columns of the two-column cell width itself.
+export const pharmacyColumns = (screenWidth: number): number =>
+  screenWidth > 450 && !isWide(screenWidth) ? 3 : 2;
 
 export function PharmaciesCard({ pharmacy }: { pharmacy: Pharmacy }) {
   return (

@@ -1,4 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { gridColumns } from '../../../utill/wide_layout';
 import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 const PADDING = 10;
@@ -56,7 +57,7 @@ const GridRow = memo(GridRowView, (a, b) => {
  */
 export function ProductGrid<T>({
   items,
-  columns,
+  columns: phoneColumns,
   aspectRatio,
   keyOf,
   renderCell,
@@ -64,6 +65,7 @@ export function ProductGrid<T>({
 }: ProductGridProps<T>) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  const columns = gridColumns(width, phoneColumns);
   const cellWidth = Math.max(0, (width - 2 * PADDING - GAP * (columns - 1)) / columns);
   const cellHeight = cellWidth / aspectRatio;
   const size = useMemo(() => ({ width: cellWidth, height: cellHeight }), [cellWidth, cellHeight]);

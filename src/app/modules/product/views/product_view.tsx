@@ -13,6 +13,7 @@ import { FAVOURITE_RED, favouriteLabel } from '../../home/widgets/drug_card';
 import { Scaffold } from '../../home/widgets/scaffold';
 import { ScaffoldKey } from '../../home/widgets/scaffold_key';
 import { ProductController } from '../controllers/product_controller';
+import { PHONE_MAX_WIDTH } from '../../../utill/wide_layout';
 
 const PAGE_PADDING = 12;
 const BOX = withOpacity(light.primaryColor, 0.25);
@@ -23,14 +24,16 @@ export function ProductView() {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   const { width, height } = useWindowDimensions();
   const { product } = controller;
-  const pictureWidth = width - 2 * PAGE_PADDING - 2;
+  // A wider window shows the page in a phone-wide column, its picture at the size it was made for.
+  const columnWidth = Math.min(width, PHONE_MAX_WIDTH);
+  const pictureWidth = columnWidth - 2 * PAGE_PADDING - 2;
   const pictureHeight = Math.max(0, (height - 152) / 2);
   const favourite = product.isFavorit === 1;
 
   return (
     <Scaffold scaffoldKey={scaffoldKey}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="screen-ProductView">
-        <View style={styles.card}>
+        <View style={[styles.card, { width: columnWidth - 2 * PAGE_PADDING }]}>
           <View style={{ width: pictureWidth, height: pictureHeight }}>
             {product.image ? (
               <ImageFromNetwork url={product.image} width={pictureWidth} height={pictureHeight} fit="cover" />
@@ -83,7 +86,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { padding: PAGE_PADDING, alignItems: 'center' },
   card: {
-    alignSelf: 'stretch',
+    alignSelf: 'center',
     borderWidth: 1,
     borderColor: light.primaryColor,
     borderRadius: 12,
