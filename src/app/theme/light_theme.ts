@@ -37,6 +37,8 @@ export const black38 = withOpacity('#000000', web ? 0.75 : 0.38);
 export const grey = web ? '#6B6B6B' : 'grey';
 /** Dark text on the primary colour; in a browser the deeper primary carries white. */
 export const textOnPrimary = web ? '#FFFFFF' : black87;
+/** A title in the dark primary on the primary band; white in a browser. */
+export const titleOnPrimary = web ? '#FFFFFF' : light.primaryDarkColor;
 /** How strongly an unchosen choice is drawn. */
 export const halfStrength = web ? 0.75 : 0.5;
 /** The button that confirms a code. */

@@ -7,6 +7,7 @@ import { EmptyCartIcon } from '../../../base_widgets/icons';
 import { LoadFailure } from '../../../base_widgets/load_failure';
 import { AppText } from '../../../base_widgets/text';
 import { light, withOpacity } from '../../../theme/light_theme';
+import { phoneWidth } from '../../../utill/wide_layout';
 import { HomeController } from '../../home/controllers/home_controller';
 import { CardPage, Product } from '../../home/main_model';
 import { cartTotal, CartController, currentBillId } from '../controllers/cart_controller';
@@ -77,7 +78,7 @@ export function CartView() {
             disabled={controller.sales.length === 0}
             aria-disabled={controller.sales.length === 0}
             onPress={() => void controller.confirmCart(currentBillId)}
-            style={[styles.confirm, { width: width / 2 }, controller.sales.length === 0 && styles.disabled]}
+            style={[styles.confirm, { width: phoneWidth(width) / 2 }, controller.sales.length === 0 && styles.disabled]}
           >
             <AppText style={styles.confirmText}>تأكيد الطلب</AppText>
           </Pressable>

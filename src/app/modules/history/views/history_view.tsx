@@ -6,7 +6,7 @@ import { MainAppBar } from '../../../base_widgets/appbar';
 import { BackArrow } from '../../../base_widgets/back_button';
 import { rebuildTiles, WithMainDrawer } from '../../../base_widgets/drawer';
 import { AppText } from '../../../base_widgets/text';
-import { black87, light } from '../../../theme/light_theme';
+import { black87, light, titleOnPrimary } from '../../../theme/light_theme';
 import { CardPage } from '../../home/main_model';
 import type { Sale } from '../../cart/main_model';
 import { CartItemCard } from '../../cart/widgets/cart_item_card';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   spacer: { width: 30 },
-  title: { fontSize: 15, fontWeight: 'bold', color: light.primaryDarkColor },
+  title: { fontSize: 15, fontWeight: 'bold', color: titleOnPrimary },
   back: {
     width: 45,
     height: 45,
