@@ -78,7 +78,11 @@ export function CartView() {
             disabled={controller.sales.length === 0}
             aria-disabled={controller.sales.length === 0}
             onPress={() => void controller.confirmCart(currentBillId)}
-            style={[styles.confirm, { width: phoneWidth(width) / 2 }, controller.sales.length === 0 && styles.disabled]}
+            style={[
+              styles.confirm,
+              { width: phoneWidth(width) / 2 },
+              controller.sales.length === 0 && styles.disabled,
+            ]}
           >
             <AppText style={styles.confirmText}>تأكيد الطلب</AppText>
           </Pressable>
