@@ -34,6 +34,8 @@ export interface ServerOptions {
   staticDir?: string;
   logLevel?: LogLevel;
   clock?: Clock;
+  /** How many keys each throttle remembers (tests make it small). */
+  throttleCapacity?: number;
 }
 
 export interface RunningServer {
@@ -55,7 +57,13 @@ export async function buildApp(
 ): Promise<{ app: FastifyInstance; ctx: Context; rebuilt: boolean }> {
   const logger = createLogger(options.logLevel ?? 'info');
   const { db, rebuilt } = openDatabase(options.db ?? path.join(REPO_ROOT, '.data', 'pharmacy.sqlite'));
-  const ctx = createContext(db, options.clock ?? systemClock, logger, options.test === true);
+  const ctx = createContext(
+    db,
+    options.clock ?? systemClock,
+    logger,
+    options.test === true,
+    options.throttleCapacity,
+  );
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
 
   // Every body is read as text and each endpoint decodes its own kind: the app

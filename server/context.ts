@@ -9,11 +9,30 @@ import { catalogueStore, favouriteStore } from './store/catalogue';
 import { codeStore } from './store/codes';
 import { notificationStore } from './store/notifications';
 import { userStore } from './store/users';
-import { failureThrottle } from './throttle';
+import { attemptThrottle } from './throttle';
 import { localDateTime, type Clock } from './time';
 
+const FIFTEEN_MINUTES = 15 * 60_000;
+
+/** The limits on guessing and flooding; all in memory, all cleared by a test reset. */
+function throttles(clock: Clock, capacity: number | undefined) {
+  const rule = (limit: number) => attemptThrottle(clock, { limit, windowMs: FIFTEEN_MINUTES, capacity });
+  return {
+    /** Ten wrong passwords for one number block its sign-in for fifteen minutes. */
+    signIn: rule(10),
+    /** One address may get fifty passwords wrong in fifteen minutes, whatever the numbers. */
+    signInAddress: rule(50),
+  };
+}
+
 /** Everything the routes share, built once per server. */
-export function createContext(db: Db, clock: Clock, logger: Logger, test: boolean) {
+export function createContext(
+  db: Db,
+  clock: Clock,
+  logger: Logger,
+  test: boolean,
+  throttleCapacity?: number,
+) {
   const users = userStore(db);
   const alarms = alarmStore(db);
   const push = pushHub(clock, logger);
@@ -26,8 +45,7 @@ export function createContext(db: Db, clock: Clock, logger: Logger, test: boolea
     stamp: () => localDateTime(clock.now()),
     users,
     auth: authenticator(users),
-    /** Ten wrong passwords for one number block its sign-in for fifteen minutes. */
-    logins: failureThrottle(clock, 10, 15 * 60_000),
+    throttles: throttles(clock, throttleCapacity),
     codes: codeStore(db, clock, test),
     catalogue: catalogueStore(db),
     favourites: favouriteStore(db),

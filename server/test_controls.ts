@@ -110,7 +110,7 @@ export function testControls(app: FastifyInstance, ctx: Context): void {
   app.post('/__test/reset', async () => {
     resetDatabase(ctx.db);
     ctx.codes.forgetForTests();
-    ctx.logins.clear();
+    for (const throttle of Object.values(ctx.throttles)) throttle.clear();
     ctx.push.clearPending();
     faults.clear();
     log = [];

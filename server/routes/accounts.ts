@@ -16,10 +16,12 @@ const WRONG_OLD_PASSWORD = 'كلمة المرور القديمة غير صحيح
 const CODE_WRONG = 'الكود الذي ادخلته غير صحيح';
 const CODE_EXPIRED = 'الكود الذي منتهي الصلاحية او خطأ';
 
+const tooManySignIns = () => new HttpError(429, { message: 'محاولات كثيرة لتسجيل الدخول، حاول بعد قليل' });
+
 const codeError = (result: Exclude<CodeCheck, 'ok'>) => (result === 'wrong' ? CODE_WRONG : CODE_EXPIRED);
 
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
-  const { users, codes, auth, logger } = ctx;
+  const { users, codes, auth, logger, throttles } = ctx;
 
   function sendCode(phone: string): void {
     if (!users.byPhone(phone)) {
@@ -42,18 +44,19 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const password = v.text('password', { max: 128 });
     const fcm = v.text('fcm', { required: false, max: 512 });
     v.done();
-    if (ctx.logins.blocked(phone)) {
-      throw new HttpError(429, { message: 'محاولات كثيرة لتسجيل الدخول، حاول بعد قليل' });
+    // Counted before the slow hash, so a parallel burst cannot outrun the limit.
+    if (!throttles.signInAddress.attempt(request.ip)) throw tooManySignIns();
+    if (!throttles.signIn.attempt(phone)) {
+      throttles.signInAddress.refund(request.ip);
+      throw tooManySignIns();
     }
     const user = users.byPhone(phone);
     let passwordOk = false;
     if (user) passwordOk = await verifyPassword(password, user.password_hash, user.password_salt);
     else await burnPasswordCheck(password);
-    if (!user || !passwordOk) {
-      ctx.logins.failed(phone);
-      throw new HttpError(401, { message: BAD_LOGIN });
-    }
-    ctx.logins.succeeded(phone);
+    if (!user || !passwordOk) throw new HttpError(401, { message: BAD_LOGIN });
+    throttles.signIn.forgive(phone);
+    throttles.signInAddress.refund(request.ip);
     if (fcm) users.setFcm(user.id, fcm, ctx.stamp());
     const token = startSession(user.id);
     return { message: 'success', token, user: userJson(users.byId(user.id) ?? user) };
@@ -132,7 +135,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     // The code proved the number is theirs; any old session is ended.
     users.markVerified(user.id, now);
     users.revokeOtherTokens(user.id, '');
-    ctx.logins.succeeded(user.phone);
+    throttles.signIn.forgive(user.phone);
     return { message: 'success' };
   });
 

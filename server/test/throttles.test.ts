@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { RunningServer } from '../app';
+import { attemptThrottle } from '../throttle';
+import { post, register, testServer } from './helpers';
+
+const PHONE = '07701234567';
+
+/** A sign-in sent from a chosen loopback address (127.0.0.0/8 all reaches us). */
+function signInFrom(server: RunningServer, localAddress: string, phone: string, password: string) {
+  const body = new URLSearchParams({ phone, password, fcm: '' }).toString();
+  return new Promise<number>((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        path: '/api/login',
+        method: 'POST',
+        localAddress,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const signIn = (server: RunningServer, phone: string, password: string) =>
+  signInFrom(server, '127.0.0.1', phone, password);
+
+/** Distinct numbers nobody owns. */
+const junk = (i: number) => `0780${String(i).padStart(7, '0')}`;
+
+describe('sign-in throttles', () => {
+  let server: RunningServer;
+  before(async () => {
+    server = await testServer({ throttleCapacity: 20 });
+  });
+  after(() => server.close());
+  beforeEach(() => post(server, '__test/reset'));
+
+  it('holds against one parallel burst: the right password after it is refused while locked', async () => {
+    await register(server, PHONE, 'secret123');
+    const burst = await Promise.all(
+      Array.from({ length: 120 }, (_, i) => signIn(server, PHONE, `wrong-${i}`)),
+    );
+    assert.equal(burst.filter((s) => s === 401).length, 10, 'only the allowed attempts were judged');
+    assert.equal(burst.filter((s) => s === 429).length, 110);
+    assert.equal(await signIn(server, PHONE, 'secret123'), 429);
+  });
+
+  it('keeps a lock when junk numbers fill the throttle, and limits each address', async () => {
+    await register(server, PHONE, 'secret123');
+    for (let i = 0; i < 10; i++) assert.equal(await signIn(server, PHONE, `wrong-${i}`), 401);
+    // Twice as many numbers as the throttle keeps (the test server keeps 20).
+    for (let i = 0; i < 40; i++) assert.equal(await signIn(server, junk(i), 'x'), 401, `junk ${i}`);
+    assert.equal(await signIn(server, PHONE, 'secret123'), 429, 'the lock survived');
+
+    // Fifty failures from this address so far: it is refused, whatever the number.
+    assert.equal(await signIn(server, junk(99), 'x'), 429);
+    assert.equal(await signInFrom(server, '127.0.0.2', junk(99), 'x'), 401, 'other addresses are not');
+  });
+
+  it('does not count a right password against the address', async () => {
+    await register(server, PHONE, 'secret123');
+    for (let i = 0; i < 60; i++) assert.equal(await signIn(server, PHONE, 'secret123'), 200);
+  });
+});
+
+describe('attempt throttle', () => {
+  const rule = { limit: 3, windowMs: 1000, capacity: 4 };
+
+  it('never evicts a live lock to make room, and refuses a new key when only locks are left', () => {
+    let now = 0;
+    const throttle = attemptThrottle({ now: () => now }, rule);
+    for (let i = 0; i < 3; i++) assert.ok(throttle.attempt('victim'));
+    assert.ok(throttle.locked('victim'));
+    for (let i = 0; i < 100; i++) assert.ok(throttle.attempt(`junk-${i}`));
+    assert.ok(throttle.locked('victim'), 'the unlocked junk made room, not the lock');
+
+    for (const key of ['a', 'b', 'c']) for (let i = 0; i < 3; i++) throttle.attempt(key);
+    assert.equal(throttle.attempt('fresh'), false, 'full of live locks: refused, not let through');
+    now += 1000;
+    assert.ok(throttle.attempt('fresh'), 'expired locks make room');
+    assert.equal(throttle.locked('victim'), false);
+  });
+
+  it('forgets counts after the window, and a refund lifts a lock it caused', () => {
+    let now = 0;
+    const throttle = attemptThrottle({ now: () => now }, rule);
+    throttle.attempt('k');
+    throttle.attempt('k');
+    now += 1000;
+    throttle.attempt('k');
+    throttle.attempt('k');
+    assert.equal(throttle.locked('k'), false, 'the old window is forgotten');
+    throttle.attempt('k');
+    assert.ok(throttle.locked('k'));
+    throttle.refund('k');
+    assert.equal(throttle.locked('k'), false);
+  });
+});
