@@ -22,6 +22,9 @@ function throttles(clock: Clock, capacity: number | undefined) {
     signIn: rule(10),
     /** One address may get fifty passwords wrong in fifteen minutes, whatever the numbers. */
     signInAddress: rule(50),
+    /** Codes sent to one number (five), and asked for by one address (twenty), per fifteen minutes. */
+    resendNumber: rule(5),
+    resendAddress: rule(20),
   };
 }
 

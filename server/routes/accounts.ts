@@ -11,6 +11,7 @@ const PHONE = /^07\d{9}$/;
 // "password" in error texts and would show an unrelated message for these.
 const BAD_PHONE = 'رقم الهاتف يجب أن يتكون من 11 رقماً ويبدأ بـ 07';
 const BAD_LOGIN = 'رقم الهاتف او كلمة المرور غير صالحة';
+const TOO_MANY_CODES = 'طلبت رموز توثيق كثيرة، انتظر ربع ساعة ثم حاول مرة أخرى';
 const WRONG_OLD_PASSWORD = 'كلمة المرور القديمة غير صحيحة';
 // The app recognises exactly these two texts.
 const CODE_WRONG = 'الكود الذي ادخلته غير صحيح';
@@ -101,6 +102,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const phone = v.text('phone_number', { max: 32 });
     if (phone !== '') v.check(PHONE.test(phone), BAD_PHONE);
     v.done();
+    if (!throttles.resendAddress.attempt(request.ip) || !throttles.resendNumber.attempt(phone)) {
+      throw new HttpError(429, { message: TOO_MANY_CODES });
+    }
     sendCode(phone);
     return { message: 'whatup send' };
   });

@@ -3,7 +3,7 @@ import http from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { RunningServer } from '../app';
 import { attemptThrottle } from '../throttle';
-import { post, register, testServer } from './helpers';
+import { latestCode, post, register, testServer } from './helpers';
 
 const PHONE = '07701234567';
 
@@ -69,6 +69,44 @@ describe('sign-in throttles', () => {
   it('does not count a right password against the address', async () => {
     await register(server, PHONE, 'secret123');
     for (let i = 0; i < 60; i++) assert.equal(await signIn(server, PHONE, 'secret123'), 200);
+  });
+});
+
+describe('code resend limits', () => {
+  let server: RunningServer;
+  before(async () => {
+    server = await testServer();
+  });
+  after(() => server.close());
+  beforeEach(() => post(server, '__test/reset'));
+
+  const resend = (phone_number: string) => post(server, 'api/Resend', { json: { phone_number } });
+
+  it('limits codes per number and per address with a clear answer', async () => {
+    const token = await register(server, PHONE);
+    const sent = await latestCode(server, PHONE);
+    const answers = [];
+    for (let i = 0; i < 101; i++) answers.push(await resend(PHONE));
+    assert.deepEqual(
+      answers.slice(0, 6).map((a) => a.status),
+      [200, 200, 200, 200, 200, 429],
+    );
+    assert.ok(answers.slice(5).every((a) => a.status === 429));
+    assert.match(String(answers[100].json.message), /رموز توثيق كثيرة/);
+
+    // 101 requests from this address: far more than one address may make.
+    assert.equal((await resend('07811111111')).status, 429, 'this address has asked for enough');
+
+    const verified = await post(server, 'api/verify', {
+      token,
+      json: { verification_code: sent, phone_number: PHONE },
+    });
+    assert.equal(verified.json.message, 'successfully verify user!', 'the code first sent still works');
+  });
+
+  it('lets one address ask for twenty codes in a while, over any numbers', async () => {
+    for (let i = 0; i < 20; i++) assert.equal((await resend(junk(i))).status, 200, `number ${i}`);
+    assert.equal((await resend(junk(20))).status, 429);
   });
 });
 
