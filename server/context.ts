@@ -25,6 +25,8 @@ function throttles(clock: Clock, capacity: number | undefined) {
     /** Codes sent to one number (five), and asked for by one address (twenty), per fifteen minutes. */
     resendNumber: rule(5),
     resendAddress: rule(20),
+    /** Sign-ups that found the number taken, per address: ten, then no sign-ups for a while. */
+    takenNumberAddress: rule(10),
   };
 }
 

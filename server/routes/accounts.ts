@@ -11,6 +11,7 @@ const PHONE = /^07\d{9}$/;
 // "password" in error texts and would show an unrelated message for these.
 const BAD_PHONE = 'رقم الهاتف يجب أن يتكون من 11 رقماً ويبدأ بـ 07';
 const BAD_LOGIN = 'رقم الهاتف او كلمة المرور غير صالحة';
+const TOO_MANY_SIGN_UPS = 'محاولات كثيرة لإنشاء حساب، حاول بعد قليل';
 const TOO_MANY_CODES = 'طلبت رموز توثيق كثيرة، انتظر ربع ساعة ثم حاول مرة أخرى';
 const WRONG_OLD_PASSWORD = 'كلمة المرور القديمة غير صحيحة';
 // The app recognises exactly these two texts.
@@ -26,7 +27,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
 
   function sendCode(phone: string): void {
     if (!users.byPhone(phone)) {
-      // Same answer as for a real account, so numbers cannot be probed.
+      // A code is kept but never sent, so a wrong code later answers (and takes) as for a real account.
+      codes.issue(phone, { send: false });
       logger.info('code requested for a number without an account: nothing sent');
       return;
     }
@@ -69,9 +71,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const fcm = v.text('fcm', { required: false, max: 512 });
     const phone = v.text('phone', { max: 32 });
     const password = v.text('password', { min: 6, max: 128 });
+    // The app must be told a number is taken; one address may only be told so a few times.
+    if (throttles.takenNumberAddress.locked(request.ip))
+      throw new HttpError(429, { message: TOO_MANY_SIGN_UPS });
     if (phone !== '') {
       v.check(PHONE.test(phone), BAD_PHONE);
-      v.check(!PHONE.test(phone) || !users.byPhone(phone), 'The phone has already been taken.');
+      const taken = PHONE.test(phone) && users.byPhone(phone) !== undefined;
+      if (taken) throttles.takenNumberAddress.attempt(request.ip);
+      v.check(!taken, 'The phone has already been taken.');
     }
     v.done();
     const { hash, salt } = await hashPassword(password);
@@ -129,10 +136,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const phone = v.text('phone_number', { max: 32 });
     const password = v.text('password', { min: 6, max: 128 });
     v.done();
-    // An unknown number simply has no live code, so it answers like an expired one.
+    // A number without an account holds only codes nobody received: it answers as a real one does.
     const result = codes.check(phone, code);
     const user = users.byPhone(phone);
-    if (result !== 'ok' || !user) throw invalid([codeError(result === 'ok' ? 'expired' : result)]);
+    // A right code for a number without an account (never sent to anyone) reads as a wrong one.
+    if (result !== 'ok' || !user) throw invalid([codeError(result === 'ok' ? 'wrong' : result)]);
     const { hash, salt } = await hashPassword(password);
     const now = ctx.stamp();
     users.setPassword(user.id, hash, salt, now);

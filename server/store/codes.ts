@@ -44,13 +44,14 @@ export function codeStore(db: Db, clock: Clock, rememberForTests: boolean) {
   const latest = new Map<string, { code: string; expiresAt: number }>();
 
   return {
-    issue(phone: string): string {
+    /** A new code; `send: false` keeps it from the test read-back too (nobody receives it). */
+    issue(phone: string, options: { send: boolean } = { send: true }): string {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const salt = randomBytes(16).toString('hex');
       const expiresAt = clock.now() + CODE_TTL_MS;
       // Earlier codes stay good until used or expired: a resend must not void the one a user is typing.
       insert.run(phone, salt, hashCode(salt, code), expiresAt);
-      if (rememberForTests) latest.set(phone, { code, expiresAt });
+      if (rememberForTests && options.send) latest.set(phone, { code, expiresAt });
       return code;
     },
 

@@ -7,15 +7,19 @@ import { latestCode, post, register, testServer } from './helpers';
 
 const PHONE = '07701234567';
 
-/** A sign-in sent from a chosen loopback address (127.0.0.0/8 all reaches us). */
-function signInFrom(server: RunningServer, localAddress: string, phone: string, password: string) {
-  const body = new URLSearchParams({ phone, password, fcm: '' }).toString();
-  return new Promise<number>((resolve, reject) => {
+/** A form POST sent from a chosen loopback address (127.0.0.0/8 all reaches us). */
+function postFrom(
+  server: RunningServer,
+  localAddress: string,
+  path: string,
+  form: Record<string, string>,
+): Promise<number> {
+  return new Promise((resolve, reject) => {
     const req = http.request(
       {
         host: '127.0.0.1',
         port: server.port,
-        path: '/api/login',
+        path,
         method: 'POST',
         localAddress,
         headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
@@ -26,9 +30,12 @@ function signInFrom(server: RunningServer, localAddress: string, phone: string, 
       },
     );
     req.on('error', reject);
-    req.end(body);
+    req.end(new URLSearchParams(form).toString());
   });
 }
+
+const signInFrom = (server: RunningServer, localAddress: string, phone: string, password: string) =>
+  postFrom(server, localAddress, '/api/login', { phone, password, fcm: '' });
 
 const signIn = (server: RunningServer, phone: string, password: string) =>
   signInFrom(server, '127.0.0.1', phone, password);
@@ -107,6 +114,47 @@ describe('code resend limits', () => {
   it('lets one address ask for twenty codes in a while, over any numbers', async () => {
     for (let i = 0; i < 20; i++) assert.equal((await resend(junk(i))).status, 200, `number ${i}`);
     assert.equal((await resend(junk(20))).status, 429);
+  });
+});
+
+describe('account discovery', () => {
+  let server: RunningServer;
+  before(async () => {
+    server = await testServer();
+  });
+  after(() => server.close());
+  beforeEach(() => post(server, '__test/reset'));
+
+  it('answers a code request and wrong codes alike for a number with and without an account', async () => {
+    await register(server, PHONE);
+    const absent = '07912345678';
+    const answersFor = async (phone: string) => {
+      const seen = [await post(server, 'api/Resend', { json: { phone_number: phone } })];
+      for (let i = 0; i < 6; i++) {
+        seen.push(
+          await post(server, 'api/forgot-password', {
+            json: { verification_code: '000000', phone_number: phone, password: 'new-secret' },
+          }),
+        );
+      }
+      return seen.map((a) => [a.status, a.json]);
+    };
+    const real = await answersFor(PHONE);
+    assert.deepEqual(real[1], [
+      422,
+      { message: 'The given data was invalid.', errors: ['الكود الذي ادخلته غير صحيح'] },
+    ]);
+    assert.deepEqual(await answersFor(absent), real);
+  });
+
+  it('tells one address only ten times that a number is taken', async () => {
+    await register(server, PHONE);
+    const signUp = (localAddress: string, phone: string) =>
+      postFrom(server, localAddress, '/api/registers', { name: 'ب', fcm: '', phone, password: 'secret123' });
+    for (let i = 0; i < 10; i++) assert.equal(await signUp('127.0.0.3', PHONE), 422);
+    assert.equal(await signUp('127.0.0.3', PHONE), 429);
+    assert.equal(await signUp('127.0.0.3', '07811111111'), 429, 'not even a free number tells it apart');
+    assert.equal(await signUp('127.0.0.4', '07811111111'), 200, 'other addresses sign up as before');
   });
 });
 
