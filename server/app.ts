@@ -54,9 +54,9 @@ const CORS_HEADERS = /^[A-Za-z0-9\-_, ]{0,500}$/;
 
 export async function buildApp(
   options: ServerOptions = {},
-): Promise<{ app: FastifyInstance; ctx: Context; rebuilt: boolean }> {
+): Promise<{ app: FastifyInstance; ctx: Context; created: boolean }> {
   const logger = createLogger(options.logLevel ?? 'info');
-  const { db, rebuilt } = openDatabase(options.db ?? path.join(REPO_ROOT, '.data', 'pharmacy.sqlite'));
+  const { db, created } = openDatabase(options.db ?? path.join(REPO_ROOT, '.data', 'pharmacy.sqlite'));
   const ctx = createContext(
     db,
     options.clock ?? systemClock,
@@ -133,12 +133,12 @@ export async function buildApp(
   });
 
   ctx.scheduler.arm();
-  return { app, ctx, rebuilt };
+  return { app, ctx, created };
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { app, ctx, rebuilt } = await buildApp(options);
-  if (rebuilt && options.db !== ':memory:') ctx.logger.info('database created from the seed');
+  const { app, ctx, created } = await buildApp(options);
+  if (created && options.db !== ':memory:') ctx.logger.info('database created from the seed');
   const host = options.host ?? (options.test ? '127.0.0.1' : '0.0.0.0');
   try {
     await app.listen({ port: options.port ?? 8080, host });

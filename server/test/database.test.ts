@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { REPO_ROOT } from '../app';
+import { post, register, testServer } from './helpers';
+
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pharmacy-db-'));
+after(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+let files = 0;
+const freshPath = () => path.join(dir, `db-${++files}.sqlite`);
+
+/** Runs the server's command line until it exits (or, if it starts instead, until it is killed). */
+function runServer(db: string): Promise<{ code: number | null; output: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'server/main.ts', '--db', db, '--port', '0', '--quiet'],
+      { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    const collect = (chunk: Buffer) => {
+      output += chunk.toString();
+      // It started after all: stop it, the test then fails on the exit code.
+      if (output.includes('listening on')) child.kill('SIGTERM');
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, output }));
+  });
+}
+
+function sqliteFile(build: (db: Database.Database) => void): string {
+  const file = freshPath();
+  const db = new Database(file);
+  build(db);
+  db.close();
+  return file;
+}
+
+describe('database files', () => {
+  const foreign: Array<[string, () => string]> = [
+    [
+      'a SQLite file of something else',
+      () =>
+        sqliteFile((db) => {
+          db.exec(
+            "CREATE TABLE notes (id INTEGER PRIMARY KEY, text TEXT); INSERT INTO notes (text) VALUES ('x')",
+          );
+          db.pragma('user_version = 3');
+        }),
+    ],
+    [
+      'one whose version happens to be ours',
+      () =>
+        sqliteFile((db) => {
+          db.exec('CREATE TABLE users (id INTEGER PRIMARY KEY, email TEXT)');
+          db.pragma('user_version = 1');
+        }),
+    ],
+    [
+      'a file that is not SQLite at all',
+      () => {
+        const file = freshPath();
+        fs.writeFileSync(file, 'these are my notes, not a database\n'.repeat(200));
+        return file;
+      },
+    ],
+  ];
+  for (const [name, make] of foreign) {
+    it(`refuses ${name} and leaves it byte-identical`, async () => {
+      const file = make();
+      const before = fs.readFileSync(file);
+      const { code, output } = await runServer(file);
+      assert.notEqual(code, 0, output);
+      assert.match(output, /left untouched/);
+      assert.ok(fs.readFileSync(file).equals(before), 'the file was changed');
+    });
+  }
+
+  it('keeps its own data across restarts, also in a file from before it marked its files', async () => {
+    const file = freshPath();
+    let server = await testServer({ db: file });
+    await register(server, '07701234567', 'secret123');
+    await server.close();
+
+    const db = new Database(file);
+    db.pragma('application_id = 0');
+    db.close();
+
+    server = await testServer({ db: file });
+    try {
+      const signIn = await post(server, 'api/login', {
+        form: { phone: '07701234567', password: 'secret123', fcm: '' },
+      });
+      assert.equal(signIn.status, 200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('refuses one of its own files written by a newer schema', async () => {
+    const file = freshPath();
+    await (await testServer({ db: file })).close();
+    const db = new Database(file);
+    db.pragma('user_version = 99');
+    db.close();
+    const before = fs.readFileSync(file);
+    await assert.rejects(testServer({ db: file }), /schema version 99/);
+    assert.ok(fs.readFileSync(file).equals(before));
+  });
+});
