@@ -8,6 +8,7 @@ import { cartStore } from './store/cart';
 import { catalogueStore, favouriteStore } from './store/catalogue';
 import { codeStore } from './store/codes';
 import { notificationStore } from './store/notifications';
+import { pushTokenStore } from './store/push_tokens';
 import { userStore } from './store/users';
 import { attemptThrottle } from './throttle';
 import { localDateTime, type Clock } from './time';
@@ -41,6 +42,7 @@ export function createContext(
   const users = userStore(db);
   const alarms = alarmStore(db);
   const push = pushHub(clock, logger);
+  const pushTokens = pushTokenStore(db);
   return {
     db,
     clock,
@@ -58,7 +60,8 @@ export function createContext(
     notifications: notificationStore(db),
     alarms,
     push,
-    scheduler: alarmScheduler(alarms, push, clock, logger),
+    pushTokens,
+    scheduler: alarmScheduler(alarms, push, pushTokens, clock, logger),
   };
 }
 

@@ -8,9 +8,21 @@ export type Db = Database.Database;
 // Marks a file as this server's ("PhaR"), beside the schema version in user_version.
 const APPLICATION_ID = 0x50686152;
 // Bump when the tables or the seed change, and add the step from the old version to MIGRATIONS.
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 /** Step from version n to n + 1, applied in order inside one transaction. */
-const MIGRATIONS: Record<number, (db: Database.Database) => void> = {};
+const MIGRATIONS: Record<number, (db: Database.Database) => void> = {
+  1(db) {
+    db.exec(PUSH_TOKENS);
+    // The tokens of waiting alarms become their owners', through each owner's latest session.
+    db.exec(`
+      INSERT OR IGNORE INTO push_tokens (token, user_id, session)
+      SELECT alarms.fcm, alarms.user_id,
+        (SELECT token_hash FROM tokens WHERE tokens.user_id = alarms.user_id ORDER BY rowid DESC LIMIT 1) AS session
+      FROM alarms
+      WHERE alarms.fcm NOT IN ('', 'null') AND session IS NOT NULL
+      ORDER BY alarms.id`);
+  },
+};
 
 /** The tables of version 1, which was written before the application id was. */
 const VERSION_1_TABLES = [
@@ -33,6 +45,16 @@ const VERSION_1_TABLES = [
 
 /** A database file this server did not write: it is left exactly as it is. */
 export class ForeignDatabaseError extends Error {}
+
+// A push token belongs to the account whose session registered it, until that session ends.
+const PUSH_TOKENS = `
+CREATE TABLE push_tokens (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  session TEXT NOT NULL REFERENCES tokens(token_hash) ON DELETE CASCADE
+);
+CREATE INDEX push_tokens_by_session ON push_tokens(session);
+`;
 
 const SCHEMA = `
 CREATE TABLE used_fors (
@@ -151,7 +173,7 @@ CREATE TABLE alarms (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX alarms_pending ON alarms(due_at) WHERE stop = 0 AND fired = 0;
-`;
+${PUSH_TOKENS}`;
 
 const tablesOf = (db: Db) =>
   (

@@ -4,6 +4,7 @@ import type { Context } from '../context';
 import { forbidden, HttpError, invalid, readFields, Validator } from '../http';
 import type { CodeCheck } from '../store/codes';
 import { WELCOME_NOTIFICATIONS } from '../store/notifications';
+import { isPushToken } from '../store/push_tokens';
 import { userJson } from '../store/users';
 
 const PHONE = /^07\d{9}$/;
@@ -35,9 +36,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     logger.code(phone, codes.issue(phone));
   }
 
-  function startSession(userId: number): string {
+  /** A new session; the device's push token becomes the user's unless another account holds it. */
+  function startSession(userId: number, fcm: string): string {
     const { token, tokenHash } = newToken();
     users.addToken(tokenHash, userId, ctx.stamp());
+    if (isPushToken(fcm) && ctx.pushTokens.claim(fcm, userId, tokenHash))
+      users.setFcm(userId, fcm, ctx.stamp());
     return token;
   }
 
@@ -60,8 +64,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (!user || !passwordOk) throw new HttpError(401, { message: BAD_LOGIN });
     throttles.signIn.forgive(phone);
     throttles.signInAddress.refund(request.ip);
-    if (fcm) users.setFcm(user.id, fcm, ctx.stamp());
-    const token = startSession(user.id);
+    const token = startSession(user.id, fcm);
     return { message: 'success', token, user: userJson(users.byId(user.id) ?? user) };
   });
 
@@ -91,7 +94,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         phone: phone,
         hash,
         salt,
-        fcm: fcm || null,
+        fcm: null,
         now,
       });
       // Added last to first, so the inbox (newest first) opens with the greeting.
@@ -101,7 +104,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       return created;
     })();
     sendCode(user.phone);
-    return { message: 'success', token: startSession(user.id), user: userJson(user) };
+    const token = startSession(user.id, fcm);
+    return { message: 'success', token, user: userJson(users.byId(user.id) ?? user) };
   });
 
   app.post('/api/Resend', async (request) => {

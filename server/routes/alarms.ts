@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { notFound, readFields, Validator } from '../http';
+import { forbidden, notFound, readFields, Validator } from '../http';
+import { isPushToken } from '../store/push_tokens';
 import { alarmJson } from '../store/alarms';
 import { parseLocalDateTime } from '../time';
 
@@ -10,7 +11,7 @@ export function alarmRoutes(app: FastifyInstance, ctx: Context): void {
 
   // "datetime" is the phone's local time without a zone; the server reads it in its own zone.
   app.post('/api/add-alarm', async (request) => {
-    const user = auth.verifiedUser(request);
+    const { user, tokenHash } = auth.verifiedSession(request);
     const v = new Validator(readFields(request, 'form'));
     const name = v.text('name', { max: 100 });
     const datetime = v.text('datetime', { max: 19 });
@@ -21,6 +22,9 @@ export function alarmRoutes(app: FastifyInstance, ctx: Context): void {
       'The datetime must be a date and time as YYYY-MM-DD HH:MM:SS.',
     );
     v.done();
+    if (fcm && isPushToken(fcm) && !ctx.pushTokens.claim(fcm, user.id, tokenHash)) {
+      throw forbidden('رمز الإشعارات هذا مسجل لحساب آخر');
+    }
     const now = ctx.clock.now();
     alarms.add({
       userId: user.id,

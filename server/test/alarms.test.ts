@@ -124,3 +124,51 @@ describe('alarms and push', () => {
     }
   });
 });
+
+describe('push tokens belong to accounts', () => {
+  let now = Date.now();
+  let server: RunningServer;
+  before(async () => {
+    server = await testServer({ clock: { now: () => now } });
+  });
+  after(() => server.close());
+
+  const signIn = async (phone: string, fcm: string) => {
+    const answer = await post(server, 'api/login', { form: { phone, password: 'secret123', fcm } });
+    assert.equal(answer.status, 200);
+    return String(answer.json.token);
+  };
+  const addAlarm = (token: string, name: string, fcm: string) =>
+    post(server, 'api/add-alarm', { token, form: { name, datetime: localDateTime(now + 60_000), fcm } });
+
+  it('refuses a push to another account’s token, and rings only for the token’s owner', async () => {
+    const alice = await verifiedUser(server, '07701234567');
+    await verifiedUser(server, '07811111111');
+    const bob = await signIn('07811111111', 'push-token-bob');
+
+    const refused = await addAlarm(alice, 'رسالة غريبة', 'push-token-bob');
+    assert.equal(refused.status, 403);
+    assert.match(String(refused.json.message), /لحساب آخر/);
+
+    assert.equal((await addAlarm(alice, 'دواء أليس', 'push-token-shared')).status, 200);
+    assert.deepEqual(
+      list((await addAlarm(alice, 'ثانٍ', 'push-token-alice')).json.alarm).map((a) => a.name),
+      ['دواء أليس', 'ثانٍ'],
+      'the refused alarm was not kept',
+    );
+    // Alice signs out on the shared phone; Bob signs in there and the token is his from now on.
+    assert.equal((await post(server, 'api/logout', { token: alice })).status, 200);
+    const bobThere = await signIn('07811111111', 'push-token-shared');
+    assert.equal((await addAlarm(bobThere, 'دواء بوب', 'push-token-shared')).status, 200);
+
+    const stream = await openEventStream(`${server.url}/api/push-events?token=push-token-shared`);
+    try {
+      now += 61_000;
+      await addAlarm(bob, 'يوقظ المنبه', 'push-token-bob');
+      // Alice's alarm is due first; the first event on the phone is Bob's.
+      assert.equal(record((await stream.next()).data).name, 'دواء بوب');
+    } finally {
+      stream.close();
+    }
+  });
+});

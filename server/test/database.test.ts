@@ -89,7 +89,10 @@ describe('database files', () => {
     await register(server, '07701234567', 'secret123');
     await server.close();
 
+    // Back to how the first version left its files: no push tokens table, no application id.
     const db = new Database(file);
+    db.exec('DROP TABLE push_tokens');
+    db.pragma('user_version = 1');
     db.pragma('application_id = 0');
     db.close();
 

@@ -112,11 +112,11 @@ describe('input handling', () => {
       const phone = '07701234567';
       const token = await verifiedUser(server, phone, text);
       const signup = await post(server, 'api/registers', {
-        form: { name: text, fcm: text, phone: '07811111111', password: 'secret123' },
+        form: { name: text, fcm: `${text} (2)`, phone: '07811111111', password: 'secret123' },
       });
       const other = record(signup.json.user);
       assert.equal(other.name, text);
-      assert.equal(other.fcm, text);
+      assert.equal(other.fcm, `${text} (2)`, 'a push token is its first owner’s');
       assert.equal(
         (await post(server, 'api/login', { form: { phone, password: text, fcm: text } })).status,
         200,
