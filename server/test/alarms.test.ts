@@ -172,3 +172,44 @@ describe('push tokens belong to accounts', () => {
     }
   });
 });
+
+describe('pushes held for phones without an open stream', () => {
+  let now = Date.now();
+  let server: RunningServer;
+  before(async () => {
+    server = await testServer({ clock: { now: () => now } });
+  });
+  after(() => server.close());
+
+  const push = (token: string, title: string) =>
+    post(server, '__test/push', { json: { token, notification: { title, body: title }, data: { title } } });
+
+  it('keeps a fresh push when many offline tokens already wait, and lets old ones expire', async () => {
+    for (let start = 0; start < 1001; start += 100) {
+      await Promise.all(
+        Array.from({ length: Math.min(100, 1001 - start) }, (_, i) =>
+          push(`offline-token-${start + i}`, 'قديم'),
+        ),
+      );
+    }
+    assert.deepEqual((await push('fresh-token-1', 'منبه دواء')).json, { delivered: 0 });
+    const first = await openEventStream(`${server.url}/api/push-events?token=fresh-token-1`);
+    try {
+      assert.equal(record((await first.next()).notification).title, 'منبه دواء');
+    } finally {
+      first.close();
+    }
+
+    now += 10 * 60_000 + 1;
+    await push('fresh-token-2', 'منبه دواء بعد حين');
+    const late = await openEventStream(`${server.url}/api/push-events?token=offline-token-999`);
+    const second = await openEventStream(`${server.url}/api/push-events?token=fresh-token-2`);
+    try {
+      assert.equal(record((await second.next()).notification).title, 'منبه دواء بعد حين');
+      await assert.rejects(late.next(300), /no event/, 'a push held past its time is not delivered');
+    } finally {
+      late.close();
+      second.close();
+    }
+  });
+});
