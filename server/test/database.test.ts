@@ -1,39 +1,16 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { REPO_ROOT } from '../app';
-import { post, register, testServer } from './helpers';
+import { post, register, runServer, testServer } from './helpers';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pharmacy-db-'));
 after(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 let files = 0;
 const freshPath = () => path.join(dir, `db-${++files}.sqlite`);
-
-/** Runs the server's command line until it exits (or, if it starts instead, until it is killed). */
-function runServer(db: string): Promise<{ code: number | null; output: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', 'server/main.ts', '--db', db, '--port', '0', '--quiet'],
-      { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let output = '';
-    const collect = (chunk: Buffer) => {
-      output += chunk.toString();
-      // It started after all: stop it, the test then fails on the exit code.
-      if (output.includes('listening on')) child.kill('SIGTERM');
-    };
-    child.stdout.on('data', collect);
-    child.stderr.on('data', collect);
-    child.on('error', reject);
-    child.on('close', (code) => resolve({ code, output }));
-  });
-}
 
 function sqliteFile(build: (db: Database.Database) => void): string {
   const file = freshPath();
@@ -76,7 +53,7 @@ describe('database files', () => {
     it(`refuses ${name} and leaves it byte-identical`, async () => {
       const file = make();
       const before = fs.readFileSync(file);
-      const { code, output } = await runServer(file);
+      const { code, output } = await runServer(['--db', file, '--port', '0', '--quiet']);
       assert.notEqual(code, 0, output);
       assert.match(output, /left untouched/);
       assert.ok(fs.readFileSync(file).equals(before), 'the file was changed');
