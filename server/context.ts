@@ -28,6 +28,8 @@ function throttles(clock: Clock, capacity: number | undefined) {
     resendAddress: rule(20),
     /** Sign-ups that found the number taken, per address: ten, then no sign-ups for a while. */
     takenNumberAddress: rule(10),
+    /** Ten wrong old passwords per account, counted like sign-ins. */
+    oldPassword: rule(10),
   };
 }
 

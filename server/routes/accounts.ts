@@ -161,9 +161,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const old = v.text('old', { max: 128 });
     const password = v.text('password', { min: 6, max: 128 });
     v.done();
+    const key = String(user.id);
+    if (!throttles.oldPassword.attempt(key)) {
+      throw new HttpError(429, { message: 'محاولات كثيرة لتغيير كلمة المرور، حاول بعد قليل' });
+    }
     if (!(await verifyPassword(old, user.password_hash, user.password_salt))) {
       throw invalid([WRONG_OLD_PASSWORD]);
     }
+    throttles.oldPassword.forgive(key);
     const { hash, salt } = await hashPassword(password);
     users.setPassword(user.id, hash, salt, ctx.stamp());
     users.revokeOtherTokens(user.id, tokenHash);

@@ -1,9 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { forbidden, notFound, readFields, Validator } from '../http';
+import { forbidden, invalid, notFound, readFields, Validator } from '../http';
 import { isPushToken } from '../store/push_tokens';
 import { alarmJson } from '../store/alarms';
 import { parseLocalDateTime } from '../time';
+
+// Each registration adds one; the app stops the others, so old ones can go, and a user never has this many waiting.
+const MAX_ALARMS = 100;
+const TOO_MANY_ALARMS = `لا يمكن حفظ أكثر من ${MAX_ALARMS} منبه بانتظار الرنين، أوقف بعضها أولاً`;
 
 export function alarmRoutes(app: FastifyInstance, ctx: Context): void {
   const { auth, alarms, scheduler } = ctx;
@@ -25,6 +29,7 @@ export function alarmRoutes(app: FastifyInstance, ctx: Context): void {
     if (fcm && isPushToken(fcm) && !ctx.pushTokens.claim(fcm, user.id, tokenHash)) {
       throw forbidden('رمز الإشعارات هذا مسجل لحساب آخر');
     }
+    if (!alarms.makeRoom(user.id, MAX_ALARMS)) throw invalid([TOO_MANY_ALARMS]);
     const now = ctx.clock.now();
     alarms.add({
       userId: user.id,

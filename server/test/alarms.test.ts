@@ -58,6 +58,30 @@ describe('alarms and push', () => {
     );
   });
 
+  it('keeps at most 100 alarms a user: old finished ones make way, 100 waiting ones are the limit', async () => {
+    const past = localDateTime(Date.now() - 60_000);
+    for (let i = 0; i < 150; i++)
+      assert.equal((await addAlarm('fordelete', past, 'push-token-1')).status, 200);
+    let last = await addAlarm('دواء 0', '2099-01-01 08:00:00', 'push-token-1');
+    assert.equal(list(last.json.alarm).length, 100);
+    for (let i = 1; i < 100; i++) last = await addAlarm(`دواء ${i}`, '2099-01-01 08:00:00', 'push-token-1');
+    const alarms = list(last.json.alarm);
+    assert.deepEqual(
+      [alarms.length, alarms.every((a) => a.name !== 'fordelete')],
+      [100, true],
+      'the finished ones went first',
+    );
+
+    const refused = await addAlarm('دواء 100', '2099-01-01 08:00:00', 'push-token-1');
+    assert.equal(refused.status, 422);
+    assert.match(list(refused.json.errors).join(''), /لا يمكن حفظ أكثر من 100 منبه/);
+
+    await post(server, 'api/update-alarm', { token, form: { id: String(alarms[0].id), stop: '1' } });
+    const after = await addAlarm('دواء 100', '2099-01-01 08:00:00', 'push-token-1');
+    assert.equal(after.status, 200);
+    assert.equal(list(after.json.alarm).at(-1)?.name, 'دواء 100');
+  });
+
   it('refuses times that are not YYYY-MM-DD HH:MM:SS', async () => {
     for (const datetime of ['2024-01-05T20:05:00', '2024-02-30 10:00:00', '8:05 PM', '']) {
       assert.equal((await addAlarm('دواء', datetime, 'push-token-1')).status, 422, datetime);

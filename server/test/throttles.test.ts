@@ -3,7 +3,7 @@ import http from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { RunningServer } from '../app';
 import { attemptThrottle } from '../throttle';
-import { latestCode, post, register, testServer } from './helpers';
+import { latestCode, post, register, testServer, verifiedUser } from './helpers';
 
 const PHONE = '07701234567';
 
@@ -155,6 +155,28 @@ describe('account discovery', () => {
     assert.equal(await signUp('127.0.0.3', PHONE), 429);
     assert.equal(await signUp('127.0.0.3', '07811111111'), 429, 'not even a free number tells it apart');
     assert.equal(await signUp('127.0.0.4', '07811111111'), 200, 'other addresses sign up as before');
+  });
+});
+
+describe('password change', () => {
+  let server: RunningServer;
+  before(async () => {
+    server = await testServer();
+  });
+  after(() => server.close());
+
+  it('stops taking old passwords after ten wrong ones, even the right one', async () => {
+    const token = await verifiedUser(server, PHONE, 'old-secret');
+    const change = (old: string) =>
+      post(server, 'api/update-password', { token, form: { old, password: 'new-secret' } });
+    const wrong = await Promise.all(Array.from({ length: 30 }, (_, i) => change(`guess-${i}`)));
+    assert.deepEqual(
+      [wrong.filter((a) => a.status === 422).length, wrong.filter((a) => a.status === 429).length],
+      [10, 20],
+    );
+    const right = await change('old-secret');
+    assert.equal(right.status, 429);
+    assert.match(String(right.json.message), /محاولات كثيرة/);
   });
 });
 
