@@ -19,7 +19,7 @@ const PENDING_TTL_MS = 10 * 60_000;
  */
 export function pushHub(clock: Clock, logger: Logger) {
   const streams = new Map<string, Set<ServerResponse>>();
-  const pending = new Map<string, Array<{ message: PushMessage; at: number }>>();
+  const pending = new Map<string, { message: PushMessage; at: number }[]>();
 
   const write = (stream: ServerResponse, message: PushMessage) =>
     stream.write(`data: ${JSON.stringify(message)}\n\n`);

@@ -12,7 +12,7 @@ import type { PushMessage } from './push';
 interface LoggedRequest {
   method: string;
   path: string;
-  headers: Array<[string, string]>;
+  headers: [string, string][];
   body: string;
   status: number | null;
 }
@@ -26,8 +26,8 @@ const SECRET_FIELDS = new Set(['password', 'old', 'verification_code', 'fcm', 't
 const SECRET_JSON_MEMBER =
   /("(?:password|old|verification_code|fcm|token)"\s*:\s*)("(?:[^"\\]|\\.)+"|-?\d+)/g;
 
-function pairs(raw: string[]): Array<[string, string]> {
-  const result: Array<[string, string]> = [];
+function pairs(raw: string[]): [string, string][] {
+  const result: [string, string][] = [];
   for (let i = 0; i + 1 < raw.length; i += 2) {
     const [name, value] = [raw[i], raw[i + 1]];
     const bearer = name.toLowerCase() === 'authorization' ? /^(\s*Bearer\s+)(.+)$/i.exec(value) : null;

@@ -94,7 +94,7 @@ describe('accounts', () => {
   });
 
   describe('sign-up refusals carry the words the app looks for', () => {
-    const cases: Array<{ name: string; form: Record<string, string>; word: string }> = [
+    const cases: { name: string; form: Record<string, string>; word: string }[] = [
       { name: 'empty fields', form: { name: '', fcm: '', phone: '', password: '' }, word: 'required' },
       {
         name: 'a taken number',
@@ -265,7 +265,7 @@ describe('accounts', () => {
   });
 
   describe('refuses missing and unknown tokens', () => {
-    const requests: Array<[string, string]> = [
+    const requests: [string, string][] = [
       ['GET', 'api/user-Information'],
       ['POST', 'api/logout'],
       ['POST', 'api/update-password'],

@@ -21,7 +21,7 @@ function sqliteFile(build: (db: Database.Database) => void): string {
 }
 
 describe('database files', () => {
-  const foreign: Array<[string, () => string]> = [
+  const foreign: [string, () => string][] = [
     [
       'a SQLite file of something else',
       () =>

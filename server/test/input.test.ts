@@ -14,7 +14,7 @@ describe('input handling', () => {
   beforeEach(() => post(server, '__test/reset'));
 
   describe('malformed bodies are refused with 400 and change nothing', () => {
-    const cases: Array<[string, string, Request]> = [
+    const cases: [string, string, Request][] = [
       [
         'a bad percent escape in a form',
         'api/registers',
@@ -66,7 +66,7 @@ describe('input handling', () => {
   });
 
   describe('missing fields get 422 with an "errors" list', () => {
-    const cases: Array<[string, Request]> = [
+    const cases: [string, Request][] = [
       ['api/login', { form: { phone: '', password: '', fcm: '' } }],
       ['api/Resend', { json: {} }],
       ['api/forgot-password', { json: { phone_number: '07701234567' } }],

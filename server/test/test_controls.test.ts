@@ -8,7 +8,7 @@ import { call, get, list, post, register, runServer, testServer, verifiedUser } 
 function orderedPost(
   server: RunningServer,
   path: string,
-  headers: Array<[string, string]>,
+  headers: [string, string][],
   body: string,
 ): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -31,7 +31,7 @@ describe('test controls', () => {
   beforeEach(() => post(server, '__test/reset'));
 
   it('logs each /api request with its headers in the order received and its body', async () => {
-    const headers: Array<[string, string]> = [
+    const headers: [string, string][] = [
       ['Accept', 'application/json'],
       ['X-Requested-With', 'XMLHttpRequest'],
       ['enctype', 'multipart/form-data'],
