@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { post, register, runServer, testServer } from './helpers';
+import { post, runServer, testServer, verifiedUser } from './helpers';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pharmacy-db-'));
 after(() => fs.rmSync(dir, { recursive: true, force: true }));
@@ -63,7 +63,11 @@ describe('database files', () => {
   it('keeps its own data across restarts, also in a file from before it marked its files', async () => {
     const file = freshPath();
     let server = await testServer({ db: file });
-    await register(server, '07701234567', 'secret123');
+    const token = await verifiedUser(server, '07701234567', 'secret123');
+    await post(server, 'api/add-alarm', {
+      token,
+      form: { name: 'دواء', datetime: '2099-01-01 08:00:00', fcm: 'push-token-1' },
+    });
     await server.close();
 
     // Back to how the first version left its files: no push tokens table, no application id.
@@ -82,6 +86,10 @@ describe('database files', () => {
     } finally {
       await server.close();
     }
+    const reopened = new Database(file, { readonly: true });
+    const owners = reopened.prepare('SELECT token FROM push_tokens').pluck().all();
+    reopened.close();
+    assert.deepEqual(owners, ['push-token-1'], 'the waiting alarm still rings for its owner');
   });
 
   it('refuses one of its own files written by a newer schema', async () => {
