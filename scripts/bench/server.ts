@@ -209,6 +209,12 @@ export async function measureServer(log: (line: string) => void = console.log): 
   }
 }
 
+/** The same figures for a runner that collects benchmarks as `{ name, run(ctx) }`. */
+export const server = {
+  name: 'server',
+  run: (ctx: { log(line: string): void }) => measureServer((line) => ctx.log(line)),
+};
+
 function commit(): string {
   try {
     const hash = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT }).toString().trim();
