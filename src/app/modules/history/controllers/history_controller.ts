@@ -1,14 +1,14 @@
-import { Controller, log } from '../../../../framework';
+import { log } from '../../../../framework';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer } from '../../../utill/failure';
+import { expectAnswer, MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
 import { parseJsonObject } from '../../../utill/json_readers';
 import type { Sale } from '../../cart/main_model';
+import { ListingLoad } from '../../home/controllers/listing_load';
 import { Main } from '../main_model';
 
 /** The confirmed purchases; each visit of the screen reads them once. */
-export class HistoryController extends Controller {
-  isLoading = true;
+export class HistoryController extends ListingLoad {
   sales: Sale[] = [];
 
   override onInit(): void {
@@ -20,15 +20,22 @@ export class HistoryController extends Controller {
     if (this.sales.length === 0) {
       try {
         const answer = expectAnswer(await send(Endpoints.allStoreConfirm));
-        if (answer.status !== 200) return;
+        if (answer.status !== 200) {
+          this.failLoad(MESSAGE_TRY_AGAIN);
+          return;
+        }
         this.sales = Main.fromJson(parseJsonObject(answer.body)).sale ?? [];
       } catch (e) {
-        // The spinner keeps turning; there is nothing to show instead.
         log.warn('all-store-confirm failed', e);
+        this.failLoad(tryAgainMessage(e));
         return;
       }
     }
     this.isLoading = false;
     this.update();
+  }
+
+  protected load(): Promise<void> {
+    return this.GetHistory();
   }
 }

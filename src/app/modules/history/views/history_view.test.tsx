@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Get } from '../../../../framework';
 import type { HttpResult } from '../../../../platform';
@@ -65,13 +65,28 @@ describe('HistoryView', () => {
     expect(cards()).toHaveLength(0);
   });
 
-  it.each<[string, HttpResult]>([
-    ['a 500', { kind: 'ok', status: 500, reason: 'Internal Server Error', body: '{}' }],
-    ['a body that is not JSON', { kind: 'ok', status: 200, reason: 'OK', body: '<html>' }],
-    ['no connection', { kind: 'connection', message: 'offline' }],
-  ])('keeps the spinner turning after %s', async (_, failure) => {
+  it.each<[string, HttpResult, string]>([
+    [
+      'a 500',
+      { kind: 'ok', status: 500, reason: 'Internal Server Error', body: '{}' },
+      'هناك خطأ ما، حاول مرة أخرى',
+    ],
+    [
+      'a body that is not JSON',
+      { kind: 'ok', status: 200, reason: 'OK', body: '<html>' },
+      'هناك خطأ ما، حاول مرة أخرى',
+    ],
+    ['no connection', { kind: 'connection', message: 'offline' }, 'يرجى الاتصال بالانترنت'],
+  ])('says why after %s, and a retry shows the purchases', async (_, failure, message) => {
     await visit(failure);
-    expect(screen.getByTestId('history-spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('history-spinner')).toBeNull();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+
+    fake.http.on('GET', '/all-store-confirm', okJson({ message: 'success', sale: [bought] }));
+    await fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await act(async () => undefined);
+    expect(cards()).toHaveLength(1);
+    expect(requests()).toHaveLength(2);
   });
 
   it('asks again on every visit', async () => {

@@ -11,6 +11,7 @@ import { CardPage } from '../../home/main_model';
 import type { Sale } from '../../cart/main_model';
 import { CartItemCard } from '../../cart/widgets/cart_item_card';
 import { HistoryController } from '../controllers/history_controller';
+import { LoadFailure } from '../../../base_widgets/load_failure';
 
 const keyOf = (sale: Sale, index: number) => (sale.id === undefined ? `i${index}` : `${sale.id}-${index}`);
 const nothing = () => undefined;
@@ -40,7 +41,9 @@ export function HistoryView() {
             </Pressable>
           </View>
           <View style={styles.gap} />
-          {controller.isLoading ? (
+          {controller.loadFailure !== '' ? (
+            <LoadFailure message={controller.loadFailure} onRetry={() => controller.retry()} />
+          ) : controller.isLoading ? (
             <View style={styles.loading}>
               <ActivityIndicator color={light.primaryColor} size="large" testID="history-spinner" />
             </View>
