@@ -13,7 +13,7 @@ export function LoadingHost() {
     return (
       <View style={styles.layer} testID="loading-overlay">
         <View style={styles.box}>
-          <ActivityIndicator color="#FFFFFF" size="large" />
+          <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel="جار التحميل" />
         </View>
       </View>
     );

@@ -55,7 +55,7 @@ export function VerifyPhoneNumber({ phone }: { phone?: string }) {
   if (busy) {
     return (
       <View style={styles.centre} testID="screen-VerifyPhoneNumber">
-        <ActivityIndicator color={light.primaryColor} size="large" />
+        <ActivityIndicator color={light.primaryColor} size="large" accessibilityLabel="جار التحميل" />
       </View>
     );
   }

@@ -46,7 +46,12 @@ export function CartView() {
           <LoadFailure message={controller.loadFailure} onRetry={() => controller.retry()} />
         ) : controller.isLoading ? (
           <View style={styles.loading}>
-            <ActivityIndicator color={light.primaryColor} size="large" testID="cart-spinner" />
+            <ActivityIndicator
+              color={light.primaryColor}
+              size="large"
+              accessibilityLabel="جار التحميل"
+              testID="cart-spinner"
+            />
           </View>
         ) : controller.sales.length > 0 ? (
           <FlatList

@@ -45,7 +45,12 @@ export function HistoryView() {
             <LoadFailure message={controller.loadFailure} onRetry={() => controller.retry()} />
           ) : controller.isLoading ? (
             <View style={styles.loading}>
-              <ActivityIndicator color={light.primaryColor} size="large" testID="history-spinner" />
+              <ActivityIndicator
+                color={light.primaryColor}
+                size="large"
+                accessibilityLabel="جار التحميل"
+                testID="history-spinner"
+              />
             </View>
           ) : (
             <FlatList

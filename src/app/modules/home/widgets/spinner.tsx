@@ -11,7 +11,7 @@ export function Spinner({ failure = '', onRetry }: { failure?: string; onRetry?:
   if (failure !== '' && onRetry) return <LoadFailure message={failure} onRetry={onRetry} />;
   return (
     <View style={styles.centre} testID="loading-spinner">
-      <ActivityIndicator color={light.primaryColor} size="large" />
+      <ActivityIndicator color={light.primaryColor} size="large" accessibilityLabel="جار التحميل" />
     </View>
   );
 }
