@@ -1,10 +1,9 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the library's own parser and enums */
 /**
  * The part of expo-notifications' module API the app uses, over a FakePhone: the library's own
  * JavaScript trigger parsing (with its range checks) and enums, and the phone in place of the
  * native modules. Install with
  *   jest.mock('expo-notifications', () => require('<path>/expo_notifications_mock').expoNotificationsMock());
- * and put the phone in place with usePhone(phone) (shared through globalThis, so module registries
+ * and put the phone in place with putPhone(phone) (shared through globalThis, so module registries
  * isolated per app start reach the same phone).
  */
 import type {
@@ -17,7 +16,7 @@ import type {
 
 const KEY = '__simulatedPhone';
 
-export function usePhone(phone: FakePhone): void {
+export function putPhone(phone: FakePhone): void {
   (globalThis as Record<string, unknown>)[KEY] = phone;
 }
 

@@ -87,17 +87,19 @@ const isRepeating = (
   weekday?: number;
 } => t !== null && (t.type === 'daily' || t.type === 'weekly');
 
-/** The first matching minute at or after `from` (or strictly after, for a re-arm). */
+/**
+ * The first matching minute after `from`. The library compares with a clock read a moment later,
+ * so the current minute's start counts as passed.
+ */
 function nextMatch(
   t: { type: string; hour: number; minute: number; weekday?: number },
   from: number,
-  strict: boolean,
 ): number {
   const start = new Date(from);
   for (let d = 0; d <= 8; d++) {
     const at = new Date(start.getFullYear(), start.getMonth(), start.getDate() + d, t.hour, t.minute, 0, 0);
     if (t.type === 'weekly' && at.getDay() + 1 !== t.weekday) continue;
-    if (strict ? at.getTime() > from : at.getTime() >= from) return at.getTime();
+    if (at.getTime() > from) return at.getTime();
   }
   throw new Error('no matching minute');
 }
@@ -131,13 +133,13 @@ export class FakePhone {
     return Date.now();
   }
 
-  private occurrenceOf(trigger: NativeTrigger, strict: boolean): number | null {
+  private occurrenceOf(trigger: NativeTrigger): number | null {
     if (trigger === null) return null;
     if (trigger.type === 'date') {
       const { timestamp } = trigger as { timestamp: number };
       return timestamp < this.now() ? null : timestamp;
     }
-    if (isRepeating(trigger)) return nextMatch(trigger, this.now(), strict);
+    if (isRepeating(trigger)) return nextMatch(trigger, this.now());
     return null;
   }
 
@@ -155,7 +157,7 @@ export class FakePhone {
     }
     if (trigger.type !== 'date' && !isRepeating(trigger))
       throw new Error(`unsupported trigger ${trigger.type}`);
-    const occurrence = this.occurrenceOf(trigger, this.os === 'ios');
+    const occurrence = this.occurrenceOf(trigger);
     if (occurrence === null) {
       // UNTimeIntervalNotificationTrigger refuses a negative interval; Android removes the request.
       if (this.os === 'ios')
@@ -240,7 +242,7 @@ export class FakePhone {
   async fire(r: PhoneRequest): Promise<void> {
     const occurrence = r.occurrence;
     if (isRepeating(r.trigger) && occurrence !== null) {
-      r.occurrence = nextMatch(r.trigger, Math.max(occurrence, this.now()), true);
+      r.occurrence = nextMatch(r.trigger, Math.max(occurrence, this.now()));
     } else {
       this.pending.delete(r.identifier);
     }
@@ -301,11 +303,11 @@ export class FakePhone {
     for (const r of [...this.pending.values()]) {
       if (this.os === 'android') {
         // BOOT_COMPLETED: setupScheduledNotifications schedules every stored request again.
-        const occurrence = this.occurrenceOf(r.trigger, false);
+        const occurrence = this.occurrenceOf(r.trigger);
         if (occurrence === null) this.pending.delete(r.identifier);
         else Object.assign(r, { occurrence, armed: true });
       } else if (r.occurrence !== null && r.occurrence < until) {
-        if (isRepeating(r.trigger)) r.occurrence = nextMatch(r.trigger, until, false);
+        if (isRepeating(r.trigger)) r.occurrence = nextMatch(r.trigger, until);
         else this.pending.delete(r.identifier);
       }
     }

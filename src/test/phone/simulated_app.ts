@@ -2,14 +2,16 @@
 import { Platform } from 'react-native';
 
 import { FakeKeyValueBackend } from '../../platform/key_value/fake';
+import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import type { FakePlatform } from '../fake_platform';
-import { usePhone } from './expo_notifications_mock';
+import { putPhone } from './expo_notifications_mock';
 import { FakePhone, type PhoneOs, type ShownNotice } from './notification_os';
 
 type ControllerModule = typeof import('../../app/modules/alarm/controllers/alarm_controller');
 type ListModule = typeof import('../../app/modules/alarm2/controllers/alarm2_controller');
 type TabModule = typeof import('../../app/modules/alarm3/controllers/alarm3_controller');
+type ModelModule = typeof import('../../app/modules/alarm/main_model');
 type StoreModule = typeof import('../../app/utill/local_store');
 type PushModule = typeof import('../../app/utill/notification');
 
@@ -17,6 +19,7 @@ type PushModule = typeof import('../../app/utill/notification');
 export interface AppProcess {
   fake: FakePlatform;
   alarm: ControllerModule;
+  model: ModelModule;
   list: ListModule;
   tab: TabModule;
   store: StoreModule;
@@ -49,6 +52,7 @@ export class Simulation {
   readonly phone: FakePhone;
   readonly keyValue = new FakeKeyValueBackend();
   readonly secureStore = new FakeSecureStore();
+  readonly preferences = new FakePreferences();
   app: AppProcess | null = null;
   /** Sets up each new process's fakes (the server's answers, the push token). */
   configure: (fake: FakePlatform) => void = () => undefined;
@@ -56,7 +60,7 @@ export class Simulation {
   constructor(os: PhoneOs, start: Date) {
     jest.useFakeTimers({ now: start, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     this.phone = new FakePhone(os);
-    usePhone(this.phone);
+    putPhone(this.phone);
     (Platform as { OS: string }).OS = os;
     const expo = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo;
     if (expo) {
@@ -86,6 +90,7 @@ export class Simulation {
         os: this.phone.os,
         keyValue: this.keyValue,
         secureStore: this.secureStore,
+        preferences: this.preferences,
       });
       const adapter =
         require('../../platform/alarm/index.native') as typeof import('../../platform/alarm/index.native');
@@ -97,6 +102,7 @@ export class Simulation {
       app = {
         fake,
         alarm: require('../../app/modules/alarm/controllers/alarm_controller'),
+        model: require('../../app/modules/alarm/main_model'),
         list: require('../../app/modules/alarm2/controllers/alarm2_controller'),
         tab: require('../../app/modules/alarm3/controllers/alarm3_controller'),
         store: require('../../app/utill/local_store'),

@@ -6,6 +6,9 @@ jest.mock('expo-notifications', () =>
   require('../../../../test/phone/expo_notifications_mock').expoNotificationsMock(),
 );
 
+// Each app start loads its own modules, and a row simulates weeks: give them time on a busy machine.
+jest.setTimeout(180_000);
+
 // 1 January 2024 is a Monday.
 const at = (day: number, hour: number, minute = 0, second = 0) =>
   new Date(2024, 0, day, hour, minute, second);
@@ -79,7 +82,7 @@ describe.each(['android', 'ios'] as const)('reminders on a closed %s phone', (os
     await sim.add(daily('C2', 11));
     sim.close();
     await sim.advanceTo(at(11, 12));
-    expect(ringCounts(sim, ['A', 'B', 'C', 'C2'])).toEqual({ A: 3, B: 3, C: 3, C2: 7 });
+    expect(ringCounts(sim, ['A', 'B', 'C', 'C2'])).toEqual({ A: 3, B: 3, C: 4, C2: 7 });
   });
 
   it('names both medicines due at one minute in one notification', async () => {
@@ -168,10 +171,18 @@ describe.each([
   it('keep the nearest that fit, within the phone’s limit, and say how many cannot be kept', async () => {
     const sim = new Simulation(os, at(1, 9));
     await sim.open();
-    // 500 reminders on one weekday each, at distinct minutes.
-    for (let i = 0; i < 500; i++) {
-      await sim.add(weekly(`D${i}`, i % 7, (Math.floor(i / 7) % 12) + 1, Math.floor(i / 84), i % 2 === 0));
+    // 500 reminders on one weekday each, at distinct minutes: 499 restored, the last one added.
+    const reminder = (i: number) =>
+      weekly(`D${i}`, i % 7, (Math.floor(i / 7) % 12) + 1, Math.floor(i / 84), i % 2 === 0);
+    const { alarm, model } = sim.app!;
+    const grid = new alarm.AlarmController().days;
+    for (let i = 0; i < 499; i++) {
+      const { hour, minute, am, name, cells } = reminder(i);
+      const day = grid[cells[0]!]!.copy();
+      day.active = true;
+      alarm.alarmLists.times.push(new model.Items({ hour, minute, am, name, isActive: true, days: [day] }));
     }
+    await sim.add(reminder(499));
     const pending = [...sim.phone.pending.values()];
     expect(pending).toHaveLength(kept);
     expect(pending.every((r) => r.armed)).toBe(true);

@@ -92,6 +92,65 @@ export function upcoming(entries: readonly Times[], now: () => number): Schedule
   return { alarms, names: alarms.map((at) => joined.get(at.getTime()) ?? '') };
 }
 
+/** One minute of the week (or of every day) at which reminders ring, with every name due then. */
+export interface RingSlot {
+  /** ISO weekday; null for every day. */
+  weekday: number | null;
+  /** 0 to 23. */
+  hour: number;
+  minute: number;
+  names: string;
+}
+
+/**
+ * The distinct minutes of the week at which the per-day entries ring, each naming every medicine
+ * due then in entry order; a time due every day with the same names becomes one every-day slot.
+ */
+export function ringSlots(entries: readonly Times[]): RingSlot[] {
+  const weekly = new Map<string, { weekday: number; hour: number; minute: number; names: string[] }>();
+  for (const entry of entries) {
+    const weekday = entry.id;
+    const hour = entry.hour ?? 1;
+    const minute = entry.min ?? 0;
+    if (weekday === undefined || weekday < 1 || weekday > 7) continue;
+    if (hour < 0 || hour > 12 || minute < 0 || minute > 59) continue;
+    const hour24 = to24Hour(hour, entry.isAm);
+    const key = `${weekday}-${hour24}-${minute}`;
+    const slot = weekly.get(key) ?? { weekday, hour: hour24, minute, names: [] };
+    const name = entry.name ?? '';
+    if (name !== '' && !slot.names.includes(name)) slot.names.push(name);
+    weekly.set(key, slot);
+  }
+  const byTime = new Map<string, RingSlot[]>();
+  for (const slot of weekly.values()) {
+    const key = `${slot.hour}-${slot.minute}`;
+    const list = byTime.get(key) ?? [];
+    list.push({ ...slot, names: slot.names.join(NAME_SEPARATOR) });
+    byTime.set(key, list);
+  }
+  const slots: RingSlot[] = [];
+  for (const list of byTime.values()) {
+    const first = list[0]!;
+    if (list.length === 7 && list.every((s) => s.names === first.names))
+      slots.push({ ...first, weekday: null });
+    else slots.push(...list);
+  }
+  return slots;
+}
+
+/** How many switched-on reminders have an occurrence in one of these slots. */
+export function remindersIn(times: readonly Items[], slots: readonly RingSlot[]): number {
+  if (slots.length === 0) return 0;
+  const keys = new Set(slots.map((s) => `${s.weekday ?? 'd'}-${s.hour}-${s.minute}`));
+  return times.filter((item) => {
+    if (item.isActive !== true) return false;
+    const hour = to24Hour(item.hour ?? 1, (item.am ?? false) ? 1 : 0);
+    const minute = item.minute ?? 0;
+    if (keys.has(`d-${hour}-${minute}`)) return true;
+    return (item.days ?? []).some((d) => d.active === true && keys.has(`${d.id}-${hour}-${minute}`));
+  }).length;
+}
+
 /** The preference text: the distinct names in order of first appearance, as {A, B}. */
 export function namesPreference(names: readonly string[]): string {
   return `{${[...new Set(names)].join(', ')}}`;

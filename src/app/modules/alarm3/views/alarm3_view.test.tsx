@@ -148,7 +148,7 @@ describe('the alarm tab', () => {
     expect(screen.getByText(WARNING_NO_NOTIFICATIONS)).toBeTruthy();
     alarm.granted = { notifications: true, exactAlarms: null };
     await press(OPEN_SETTINGS_LABEL);
-    expect(alarm.settingsOpened).toBe(1);
+    expect(alarm.settingsOpened).toEqual(['notifications']);
     expect(screen.queryByText(WARNING_NO_NOTIFICATIONS)).toBeNull();
   });
 });

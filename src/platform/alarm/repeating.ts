@@ -1,0 +1,102 @@
+import type { RepeatingReminder } from './types';
+
+/** The Android channel of medication reminders, apart from the one of offers and messages. */
+export const REMINDER_CHANNEL = {
+  id: 'medication_reminders',
+  name: 'تذكيرات الدواء',
+  description: 'مواعيد الأدوية التي ضبطتها في المنبه',
+} as const;
+
+/** Bundled by the expo-notifications config plugin: res/raw on Android, the app bundle on iOS. */
+export const REMINDER_SOUND = 'sample.wav';
+
+export const REMINDER_KIND = 'reminder';
+/** Identifiers of reminder requests start with this; the first scheme was "reminder-<id>". */
+export const REMINDER_PREFIX = 'reminder';
+
+const DAY_MS = 24 * 3_600_000;
+
+/** A 53-bit hash of a text (cyrb53): content that differs gets another identifier. */
+export function contentHash(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+/** The library numbers weekdays from Sunday = 1; the reminders use ISO, Monday = 1. */
+export const libraryWeekday = (isoWeekday: number) => (isoWeekday % 7) + 1;
+
+export interface ReminderRequest {
+  identifier: string;
+  content: {
+    title: string;
+    body: string;
+    sound: string;
+    priority: 'max';
+    data: { kind: string; params: Record<string, string> };
+  };
+  trigger:
+    | { type: 'weekly'; weekday: number; hour: number; minute: number; channelId: string }
+    | { type: 'daily'; hour: number; minute: number; channelId: string };
+}
+
+/** The repeating request of a reminder; its identifier is derived from all of its content. */
+export function reminderRequest(reminder: RepeatingReminder): ReminderRequest {
+  const { weekday, hour, minute } = reminder;
+  const trigger: ReminderRequest['trigger'] =
+    weekday === null
+      ? { type: 'daily', hour, minute, channelId: REMINDER_CHANNEL.id }
+      : { type: 'weekly', weekday: libraryWeekday(weekday), hour, minute, channelId: REMINDER_CHANNEL.id };
+  const content: ReminderRequest['content'] = {
+    title: reminder.notice.title,
+    body: reminder.notice.body,
+    sound: REMINDER_SOUND,
+    priority: 'max',
+    data: { kind: REMINDER_KIND, params: reminder.params },
+  };
+  const slot = `${weekday ?? 'd'}-${String(hour).padStart(2, '0')}${String(minute).padStart(2, '0')}`;
+  return {
+    identifier: `${REMINDER_PREFIX}:${slot}:${contentHash(JSON.stringify([content, trigger]))}`,
+    content,
+    trigger,
+  };
+}
+
+/** The next time the reminder rings, from `now` (its own minute, if now is within it, counts as passed). */
+export function nextOccurrence(reminder: RepeatingReminder, now: number): number {
+  const start = new Date(now);
+  for (let d = 0; d <= 7; d++) {
+    const at = new Date(
+      start.getFullYear(),
+      start.getMonth(),
+      start.getDate() + d,
+      reminder.hour,
+      reminder.minute,
+    );
+    const iso = at.getDay() === 0 ? 7 : at.getDay();
+    if (reminder.weekday !== null && iso !== reminder.weekday) continue;
+    if (at.getTime() > now) return at.getTime();
+  }
+  return now + 7 * DAY_MS;
+}
+
+/** Positions of the reminders to keep within `budget`, the nearest first; the rest are dropped. */
+export function nearestThatFit(
+  list: readonly RepeatingReminder[],
+  budget: number,
+  now: number,
+): { kept: number[]; dropped: number[] } {
+  const order = list
+    .map((reminder, i) => ({ i, at: nextOccurrence(reminder, now) }))
+    .sort((a, b) => a.at - b.at || a.i - b.i)
+    .map((o) => o.i);
+  const cut = Math.max(0, budget);
+  return { kept: order.slice(0, cut).sort((a, b) => a - b), dropped: order.slice(cut).sort((a, b) => a - b) };
+}
