@@ -6,15 +6,7 @@ import { Platform } from 'react-native';
 import { exactAlarms } from '../../../modules/exact-alarms';
 import { log } from '../../framework/log';
 import { presentForegroundNotifications } from '../local_notifications/presentation.native';
-import {
-  nearestThatFit,
-  REMINDER_CHANNEL,
-  REMINDER_KIND,
-  REMINDER_PREFIX,
-  REMINDER_SOUND,
-  reminderRequest,
-  type ReminderRequest,
-} from './repeating';
+import { planRepeating, REMINDER_CHANNEL, REMINDER_KIND, REMINDER_PREFIX, REMINDER_SOUND } from './repeating';
 import type { AlarmService, RepeatingReminder, WakeupHandler, WakeupParams, WakeupScheduler } from './types';
 
 const RING_TAG = 'alarm-ring';
@@ -121,29 +113,26 @@ async function keepRepeating(list: readonly RepeatingReminder[]): Promise<number
   const limit = Platform.OS === 'ios' ? LIMITS.ios : LIMITS.android;
   const budget = limit.pending - Math.max(limit.room, pending.length - ours.length);
   const now = Date.now();
-  const { kept, dropped } = nearestThatFit(list, budget, now);
-  const wanted = new Map<string, { request: ReminderRequest; position: number }>();
-  for (const position of kept) {
-    const request = reminderRequest(list[position]!);
-    wanted.set(request.identifier, { request, position });
-  }
+  const legacyDue = new Set(ours.filter((r) => stillDue(r, now)).map((r) => r.identifier));
+  const plan = planRepeating(
+    list,
+    ours.map((r) => r.identifier),
+    budget,
+    now,
+    (id) => legacyDue.has(id),
+  );
   // Cancel first, so that what is no longer wanted makes room for what is new.
-  for (const r of ours) {
-    if (!wanted.has(r.identifier) && !stillDue(r, now))
-      await Notifications.cancelScheduledNotificationAsync(r.identifier);
-  }
-  const present = new Set(ours.map((r) => r.identifier));
+  for (const identifier of plan.cancel) await Notifications.cancelScheduledNotificationAsync(identifier);
   const refused: number[] = [];
-  for (const [identifier, { request, position }] of wanted) {
-    if (present.has(identifier)) continue;
+  for (const { request, position } of plan.add) {
     try {
       await Notifications.scheduleNotificationAsync(request);
     } catch (e) {
-      log.error('the phone refused a reminder', identifier, e);
+      log.error('the phone refused a reminder', request.identifier, e);
       refused.push(position);
     }
   }
-  return [...dropped, ...refused].sort((a, b) => a - b);
+  return [...plan.dropped, ...refused].sort((a, b) => a - b);
 }
 
 export function createAlarmService(): AlarmService {

@@ -100,3 +100,36 @@ export function nearestThatFit(
   const cut = Math.max(0, budget);
   return { kept: order.slice(0, cut).sort((a, b) => a - b), dropped: order.slice(cut).sort((a, b) => a - b) };
 }
+
+export interface RepeatingPlan {
+  /** Pending reminder identifiers to cancel. */
+  cancel: string[];
+  /** New requests, with their positions in the list. */
+  add: { request: ReminderRequest; position: number }[];
+  dropped: number[];
+}
+
+/**
+ * What to change so that exactly the wanted reminders (the nearest that fit) are pending: what
+ * is pending and still wanted stays as it is; `keep` spares a pending one that is not wanted.
+ */
+export function planRepeating(
+  list: readonly RepeatingReminder[],
+  pending: readonly string[],
+  budget: number,
+  now: number,
+  keep: (identifier: string) => boolean = () => false,
+): RepeatingPlan {
+  const { kept, dropped } = nearestThatFit(list, budget, now);
+  const wanted = new Map<string, { request: ReminderRequest; position: number }>();
+  for (const position of kept) {
+    const request = reminderRequest(list[position]!);
+    wanted.set(request.identifier, { request, position });
+  }
+  const present = new Set(pending);
+  return {
+    cancel: pending.filter((id) => !wanted.has(id) && !keep(id)),
+    add: [...wanted.entries()].filter(([id]) => !present.has(id)).map(([, w]) => w),
+    dropped,
+  };
+}

@@ -63,21 +63,28 @@ export function upcoming(entries: readonly Times[], now: () => number): Schedule
   for (let d = 0; d < WALK_DAYS; d++) {
     // Calendar days rather than 24-hour steps, so a daylight-saving change skips no day.
     const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + d);
+    // Many reminders share a minute: each instant of the day is built once.
+    const instants = new Map<number, Date>();
     for (const entry of byWeekday.get(isoWeekday(day)) ?? []) {
       const hour = entry.hour ?? 1;
       const minute = entry.min ?? 0;
       // Values outside the clock would roll over into another day.
       if (hour < 0 || hour > 12 || minute < 0 || minute > 59) continue;
-      const at = new Date(
-        day.getFullYear(),
-        day.getMonth(),
-        day.getDate(),
-        to24Hour(hour, entry.isAm),
-        minute,
-        0,
-      );
+      const minuteOfDay = to24Hour(hour, entry.isAm) * 60 + minute;
+      let at = instants.get(minuteOfDay);
+      if (at === undefined) {
+        at = new Date(
+          day.getFullYear(),
+          day.getMonth(),
+          day.getDate(),
+          Math.floor(minuteOfDay / 60),
+          minute,
+          0,
+        );
+        instants.set(minuteOfDay, at);
+      }
       if (at.getTime() <= now()) continue;
-      alarms.push(at);
+      alarms.push(new Date(at.getTime()));
       const names = byInstant.get(at.getTime()) ?? [];
       const name = entry.name ?? '';
       if (!names.includes(name)) names.push(name);

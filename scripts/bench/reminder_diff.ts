@@ -1,0 +1,94 @@
+/**
+ * Times a whole reminder recomputation over 500 reminders as the phone runs it: the per-day
+ * entries, the coming occurrences, the stored encoding, the repeating reminders and the diff
+ * against what is already pending (one reminder changed). The phone's own calls are left out.
+ * Budget: 5 ms median.
+ *
+ *   npx tsx scripts/bench/reminder_diff.ts
+ */
+import { performance } from 'node:perf_hooks';
+
+import { AlarmItems, Days, Items, Main } from '../../src/app/modules/alarm/main_model';
+import {
+  namesPreference,
+  perDayEntries,
+  ringSlots,
+  upcoming,
+} from '../../src/app/modules/alarm/controllers/schedule';
+import { planRepeating, reminderRequest } from '../../src/platform/alarm/repeating';
+import type { RepeatingReminder } from '../../src/platform/alarm/types';
+
+const REMINDERS = 500;
+const RUNS = 200;
+const BUDGET_MS = 5;
+// What Android keeps of the app's 500 alarms for reminders.
+const PHONE_BUDGET = 450;
+const DAYS: [number, string][] = [
+  [6, 'السبت'],
+  [7, 'الأحد'],
+  [1, 'الإثنين'],
+  [2, 'الثلاثاء'],
+  [3, 'الأربعاء'],
+  [4, 'الخميس'],
+  [5, 'الجمعة'],
+];
+
+function reminders(): Items[] {
+  return Array.from({ length: REMINDERS }, (_, i) => {
+    const days = DAYS.filter((_, d) => i % 2 === 0 || d === i % 7 || d === (i + 3) % 7);
+    return new Items({
+      hour: (i % 12) + 1,
+      minute: (i * 7) % 60,
+      am: i % 3 !== 0,
+      name: `دواء رقم ${i % 40}`,
+      isActive: i % 10 !== 9,
+      days: days.map(([id, name]) => new Days(id, name, true)),
+    });
+  });
+}
+
+function repeating(times: Items[]): RepeatingReminder[] {
+  return ringSlots(perDayEntries(times)).map((s) => ({
+    weekday: s.weekday,
+    hour: s.hour,
+    minute: s.minute,
+    params: { namo: s.names },
+    notice: { title: 'موعد الدواء', body: s.names },
+  }));
+}
+
+function recompute(times: Items[], pending: string[]) {
+  const entries = perDayEntries(times);
+  const schedule = upcoming(entries, Date.now);
+  const stored = [
+    JSON.stringify(new AlarmItems(times).toJson()),
+    JSON.stringify(new Main(entries).toJson()),
+    namesPreference(schedule.names),
+  ];
+  const plan = planRepeating(repeating(times), pending, PHONE_BUDGET, Date.now());
+  return { stored: stored.length, slots: pending.length, cancel: plan.cancel.length, add: plan.add.length };
+}
+
+const times = reminders();
+// The phone holds the last recomputation's requests; then the user renames one reminder.
+const pending = repeating(times)
+  .slice(0, PHONE_BUDGET)
+  .map((r) => reminderRequest(r).identifier);
+times[0] = new Items({ ...times[0]!, name: 'دواء جديد' });
+for (let i = 0; i < 20; i++) recompute(times, pending);
+const samples: number[] = [];
+let last = recompute(times, pending);
+for (let i = 0; i < RUNS; i++) {
+  const start = performance.now();
+  last = recompute(times, pending);
+  samples.push(performance.now() - start);
+}
+samples.sort((a, b) => a - b);
+const median = samples[Math.floor(RUNS / 2)]!;
+const p95 = samples[Math.floor(RUNS * 0.95)]!;
+process.stdout.write(
+  `reminder recomputation with its diff over ${REMINDERS} reminders (${last.slots} pending, ` +
+    `${last.cancel} to cancel, ${last.add} to add): median ${median.toFixed(2)} ms, ` +
+    `p95 ${p95.toFixed(2)} ms (budget ${BUDGET_MS} ms median)\n`,
+);
+if (median > BUDGET_MS) process.exit(1);
