@@ -108,10 +108,14 @@ try {
   if (!existsSync(join(scratch, 'ios/Nuvela/sample.wav')) || !/sample\.wav in Resources/.test(pbxproj))
     problems.push('the reminder sound is not in the iOS app bundle (Nuvela/sample.wav)');
   // The exact-alarm check is the app's own native module: it must be autolinked.
-  const linked = execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
-    cwd: scratch,
-    encoding: 'utf8',
-  });
+  const linked = execFileSync(
+    'npx',
+    ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+    {
+      cwd: scratch,
+      encoding: 'utf8',
+    },
+  );
   if (!JSON.parse(linked).modules?.some((m) => m.packageName === 'exact-alarms'))
     problems.push('the exact-alarms module is not autolinked on Android');
   console.log(`Android permissions: ${permissions.join(', ')}`);
