@@ -52,6 +52,8 @@ const REFUSED_STATUSES = [401, 403, 422];
 /** Phones ring from their own scheduler; an iOS deployment may ring through the server's pushes. */
 const ringsThroughServer = () => platform().device.isIOS && settings.iosServerAlarms;
 
+let stoppingOldServerAlarms: Promise<void> | null = null;
+
 function repeatingReminder(slot: RingSlot): RepeatingReminder {
   return {
     weekday: slot.weekday,
@@ -135,7 +137,10 @@ export class AlarmController extends Controller {
   /** Rebuilds the per-day entries from the reminders, recomputes and hands on the earliest. */
   async setDayTime(): Promise<void> {
     alarmLists.alarmsTimes = perDayEntries(alarmLists.times);
-    await this.stopOldServerAlarms();
+    // Started and forgotten: neither start-up nor the form waits for the server.
+    stoppingOldServerAlarms ??= this.stopOldServerAlarms().finally(() => {
+      stoppingOldServerAlarms = null;
+    });
     await this.setDates();
     await this.handOnFirst();
   }

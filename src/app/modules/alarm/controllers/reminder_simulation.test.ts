@@ -165,11 +165,18 @@ describe('reminders on an Android phone', () => {
 });
 
 describe.each([
-  ['android', 450],
-  ['ios', 60],
-] as const)('500 reminders on %s', (os, kept) => {
+  ['android', 0, 450],
+  ['ios', 0, 60],
+  ['android', 80, 420],
+] as const)('500 reminders on %s with %i other notifications pending', (os, others, kept) => {
   it('keep the nearest that fit, within the phone’s limit, and say how many cannot be kept', async () => {
     const sim = new Simulation(os, at(1, 9));
+    for (let i = 0; i < others; i++)
+      await sim.phone.schedule(
+        `offer-${i}`,
+        { title: 'عرض' },
+        { type: 'date', timestamp: at(20, 9).getTime() },
+      );
     await sim.open();
     // 500 reminders on one weekday each, at distinct minutes: 499 restored, the last one added.
     const reminder = (i: number) =>
@@ -183,8 +190,9 @@ describe.each([
       alarm.alarmLists.times.push(new model.Items({ hour, minute, am, name, isActive: true, days: [day] }));
     }
     await sim.add(reminder(499));
-    const pending = [...sim.phone.pending.values()];
+    const pending = [...sim.phone.pending.values()].filter((r) => !r.identifier.startsWith('offer-'));
     expect(pending).toHaveLength(kept);
+    expect(sim.phone.pending.size).toBe(kept + others);
     expect(pending.every((r) => r.armed)).toBe(true);
     const latestKept = Math.max(...pending.map((r) => r.occurrence ?? 0));
     // The dropped ones are all later than every one kept.
