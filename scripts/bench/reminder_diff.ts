@@ -19,7 +19,7 @@ import { planRepeating, reminderRequest } from '../../src/platform/alarm/repeati
 import type { RepeatingReminder } from '../../src/platform/alarm/types';
 
 const REMINDERS = 500;
-const RUNS = 200;
+const RUNS = Number(process.env.BENCH_RUNS ?? 200);
 const BUDGET_MS = 5;
 // What Android keeps of the app's 500 alarms for reminders.
 const PHONE_BUDGET = 450;

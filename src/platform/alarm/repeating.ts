@@ -14,7 +14,7 @@ export const REMINDER_KIND = 'reminder';
 /** Identifiers of reminder requests start with this; the first scheme was "reminder-<id>". */
 export const REMINDER_PREFIX = 'reminder';
 
-const DAY_MS = 24 * 3_600_000;
+const DAY_MINUTES = 24 * 60;
 
 /** A 53-bit hash of a text (cyrb53): content that differs gets another identifier. */
 export function contentHash(text: string): string {
@@ -69,22 +69,19 @@ export function reminderRequest(reminder: RepeatingReminder): ReminderRequest {
   };
 }
 
-/** The next time the reminder rings, from `now` (its own minute, if now is within it, counts as passed). */
-export function nextOccurrence(reminder: RepeatingReminder, now: number): number {
-  const start = new Date(now);
-  for (let d = 0; d <= 7; d++) {
-    const at = new Date(
-      start.getFullYear(),
-      start.getMonth(),
-      start.getDate() + d,
-      reminder.hour,
-      reminder.minute,
-    );
-    const iso = at.getDay() === 0 ? 7 : at.getDay();
-    if (reminder.weekday !== null && iso !== reminder.weekday) continue;
-    if (at.getTime() > now) return at.getTime();
-  }
-  return now + 7 * DAY_MS;
+const WEEK_MINUTES = 7 * 24 * 60;
+
+/**
+ * Minutes from `now` until the reminder next rings, by the local clock (its own minute, when now
+ * is within it, counts as passed: the phone would set it a period later).
+ */
+export function minutesUntil(reminder: RepeatingReminder, now: Date): number {
+  const nowMinute = now.getHours() * 60 + now.getMinutes();
+  const at = reminder.hour * 60 + reminder.minute;
+  if (reminder.weekday === null) return ((at - nowMinute + DAY_MINUTES - 1) % DAY_MINUTES) + 1;
+  const nowWeekday = now.getDay() === 0 ? 7 : now.getDay();
+  const delta = (reminder.weekday - nowWeekday) * DAY_MINUTES + at - nowMinute;
+  return ((((delta + WEEK_MINUTES - 1) % WEEK_MINUTES) + WEEK_MINUTES) % WEEK_MINUTES) + 1;
 }
 
 /** Positions of the reminders to keep within `budget`, the nearest first; the rest are dropped. */
@@ -93,8 +90,9 @@ export function nearestThatFit(
   budget: number,
   now: number,
 ): { kept: number[]; dropped: number[] } {
+  const clock = new Date(now);
   const order = list
-    .map((reminder, i) => ({ i, at: nextOccurrence(reminder, now) }))
+    .map((reminder, i) => ({ i, at: minutesUntil(reminder, clock) }))
     .sort((a, b) => a.at - b.at || a.i - b.i)
     .map((o) => o.i);
   const cut = Math.max(0, budget);

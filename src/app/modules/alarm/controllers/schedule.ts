@@ -60,7 +60,7 @@ export function upcoming(entries: readonly Times[], now: () => number): Schedule
     byWeekday.set(entry.id, list);
   }
   const start = new Date(now());
-  const byInstant = new Map<number, Set<string>>();
+  const byInstant = new Map<number, string[]>();
   const instants: number[] = [];
   for (let d = 0; d < WALK_DAYS; d++) {
     // Calendar days rather than 24-hour steps, so a daylight-saving change skips no day.
@@ -82,8 +82,8 @@ export function upcoming(entries: readonly Times[], now: () => number): Schedule
       instants.push(at);
       const names = byInstant.get(at);
       const name = entry.name ?? '';
-      if (names === undefined) byInstant.set(at, new Set([name]));
-      else names.add(name);
+      if (names === undefined) byInstant.set(at, [name]);
+      else if (!names.includes(name)) names.push(name);
     }
   }
   const sorted = Float64Array.from(instants).sort();
