@@ -85,19 +85,54 @@ function median(run: () => unknown): { median: number; p95: number } {
   return { median: samples[Math.floor(RUNS / 2)]!, p95: samples[Math.floor(RUNS * 0.95)]! };
 }
 
-const times = reminders();
-// The phone holds the last recomputation's requests; then the user renames one reminder.
-const pending = repeating(perDayEntries(times))
-  .slice(0, PHONE_BUDGET)
-  .map((r) => reminderRequest(r).identifier);
-times[0] = new Items({ ...times[0]!, name: 'دواء جديد' });
-const last = recompute(times, pending);
-const timed = median(() => recompute(times, pending));
-const stored = median(() => encode(times));
-process.stdout.write(
-  `reminder recomputation with its diff over ${REMINDERS} reminders (${last.occurrences} occurrences, ` +
-    `${pending.length} pending, ${last.cancel} to cancel, ${last.add} to add): median ` +
-    `${timed.median.toFixed(2)} ms, p95 ${timed.p95.toFixed(2)} ms (budget ${BUDGET_MS} ms median)\n` +
-    `  and the encoding of what the store writes: median ${stored.median.toFixed(2)} ms\n`,
-);
-if (timed.median > BUDGET_MS) process.exit(1);
+interface Figure {
+  id: string;
+  label: string;
+  value: number;
+  unit: string;
+  budget?: number;
+}
+
+function measureReminders(log: (line: string) => void): Figure[] {
+  const times = reminders();
+  // The phone holds the last recomputation's requests; then the user renames one reminder.
+  const pending = repeating(perDayEntries(times))
+    .slice(0, PHONE_BUDGET)
+    .map((r) => reminderRequest(r).identifier);
+  times[0] = new Items({ ...times[0]!, name: 'دواء جديد' });
+  const last = recompute(times, pending);
+  const timed = median(() => recompute(times, pending));
+  const stored = median(() => encode(times));
+  log(
+    `reminder recomputation with its diff over ${REMINDERS} reminders (${last.occurrences} occurrences, ` +
+      `${pending.length} pending, ${last.cancel} to cancel, ${last.add} to add): median ` +
+      `${timed.median.toFixed(2)} ms, p95 ${timed.p95.toFixed(2)} ms (budget ${BUDGET_MS} ms median)`,
+  );
+  log(`  and the encoding of what the store writes: median ${stored.median.toFixed(2)} ms`);
+  return [
+    {
+      id: 'reminders.recompute.p50',
+      label: `reminder recomputation with its diff over ${REMINDERS} reminders: median`,
+      value: timed.median,
+      unit: 'ms',
+      budget: BUDGET_MS,
+    },
+    {
+      id: 'reminders.encode.p50',
+      label: 'encoding of the stored reminders: median',
+      value: stored.median,
+      unit: 'ms',
+    },
+  ];
+}
+
+/** The same figures for a runner that collects benchmarks as `{ name, run(ctx) }`. */
+export const reminderRecomputation = {
+  name: 'reminders',
+  run: (ctx: { log(line: string): void }) => measureReminders((line) => ctx.log(line)),
+};
+
+if (require.main === module) {
+  const [timed] = measureReminders((line) => process.stdout.write(`${line}\n`));
+  if (timed!.value > BUDGET_MS) process.exit(1);
+}

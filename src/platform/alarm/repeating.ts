@@ -47,8 +47,24 @@ export interface ReminderRequest {
     | { type: 'daily'; hour: number; minute: number; channelId: string };
 }
 
+// Recomputations mostly ask again for the requests they built last time.
+const built = new Map<string, ReminderRequest>();
+const BUILT_KEPT = 2048;
+
 /** The repeating request of a reminder; its identifier is derived from all of its content. */
 export function reminderRequest(reminder: RepeatingReminder): ReminderRequest {
+  const { weekday, hour, minute, notice, params } = reminder;
+  const key = `${weekday}\u0000${hour}\u0000${minute}\u0000${notice.title}\u0000${notice.body}\u0000${JSON.stringify(params)}`;
+  let request = built.get(key);
+  if (request === undefined) {
+    if (built.size >= BUILT_KEPT) built.clear();
+    request = buildRequest(reminder);
+    built.set(key, request);
+  }
+  return request;
+}
+
+function buildRequest(reminder: RepeatingReminder): ReminderRequest {
   const { weekday, hour, minute } = reminder;
   const trigger: ReminderRequest['trigger'] =
     weekday === null
