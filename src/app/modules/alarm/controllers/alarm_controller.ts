@@ -9,6 +9,7 @@ import { parseJson, parseJsonObject } from '../../../utill/json_readers';
 import { Days, IosIAlarm, Items } from '../main_model';
 import { alarmLists } from './alarm_lists';
 import { ensureDefaultContainer, reloadLists, restoreLists, saveLists } from './alarm_store';
+import { recordSchedule } from './dose_log_store';
 import { alarmsToStop, datetimeText, nearestFutureAlarmId, UnreadableAlarmTime } from './ios_alarms';
 import { EVERY_DAY_ID, perDayEntries, upcoming } from './schedule';
 
@@ -120,6 +121,8 @@ export class AlarmController extends Controller {
   /** Rebuilds the per-day entries from the reminders, recomputes and hands on the earliest. */
   async setDayTime(): Promise<void> {
     alarmLists.alarmsTimes = perDayEntries(alarmLists.times);
+    // Before the new entries are saved: the time since the last change belongs to the old ones.
+    await recordSchedule(alarmLists.alarmsTimes);
     await this.setDates();
     const first = alarmLists.alarms[0];
     if (first === undefined) return;
