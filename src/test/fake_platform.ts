@@ -11,6 +11,7 @@ import { FakeSecureStore } from '../platform/secure_store/fake';
 import { fakeSystemUi } from '../platform/system_ui/fake';
 import { FakeLocalNotifications } from '../platform/local_notifications/fake';
 import { FakeUrlOpener } from '../platform/url_opener/fake';
+import { fakeReminderActions, type FakeReminderActions } from '../platform/reminder_actions/fake';
 import type { OperatingSystem } from '../platform/device/types';
 
 export interface FakePlatform extends Platform {
@@ -22,6 +23,7 @@ export interface FakePlatform extends Platform {
   http: FakeHttpClient;
   localNotifications: FakeLocalNotifications;
   urlOpener: FakeUrlOpener;
+  reminderActions: FakeReminderActions;
 }
 
 /** Every port replaced by a fake that records what the app asked of it. */
@@ -43,6 +45,7 @@ export function installFakePlatform(
     http: new FakeHttpClient(),
     localNotifications: new FakeLocalNotifications(),
     urlOpener: new FakeUrlOpener(),
+    reminderActions: fakeReminderActions(),
   };
   installPlatform(fake);
   return fake;

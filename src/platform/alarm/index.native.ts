@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { log } from '../../framework/log';
 import { presentForegroundNotifications } from '../local_notifications/presentation.native';
 import { CHANNEL_ID } from '../local_notifications/types';
+import { REMINDER_CATEGORY } from '../reminder_actions/types';
 import { planLater } from './later_plan';
 import type {
   AlarmService,
@@ -54,7 +55,13 @@ const identifierOf = (id: number) => `reminder-${id}`;
 async function showNotice(notice: WakeupNotice, identifier?: string, data?: Record<string, unknown>) {
   await Notifications.scheduleNotificationAsync({
     identifier,
-    content: { title: notice.title, body: notice.body, sound: NOTIFICATION_SOUND, data },
+    content: {
+      title: notice.title,
+      body: notice.body,
+      sound: NOTIFICATION_SOUND,
+      categoryIdentifier: REMINDER_CATEGORY,
+      data,
+    },
     trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
   });
 }
@@ -95,6 +102,7 @@ async function scheduleOne(id: number, at: Date, params: WakeupParams, notice: W
       body: notice.body,
       sound: NOTIFICATION_SOUND,
       priority: 'max',
+      categoryIdentifier: REMINDER_CATEGORY,
       data,
     },
     trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: CHANNEL_ID },

@@ -9,14 +9,15 @@ import { parseJson, parseJsonObject } from '../../../utill/json_readers';
 import { Days, IosIAlarm, Items } from '../main_model';
 import { alarmLists } from './alarm_lists';
 import { ensureDefaultContainer, reloadLists, restoreLists, saveLists } from './alarm_store';
+import { announceRing } from './dose_actions';
 import { recordSchedule } from './dose_log_store';
+import { RING_ASSET, RING_TITLE } from './ring';
 import { alarmsToStop, datetimeText, nearestFutureAlarmId, UnreadableAlarmTime } from './ios_alarms';
 import { EVERY_DAY_ID, perDayEntries, upcoming } from './schedule';
 
 export { alarmLists } from './alarm_lists';
 
-export const RING_ASSET = 'assets/sample.mp3';
-export const RING_TITLE = 'موعد الدواء';
+export { RING_ASSET, RING_TITLE } from './ring';
 export const NEXT_WAIT_MS = 60_000;
 export const FORDELETE_NAME = 'fordelete';
 export const MESSAGE_NO_DAYS = 'يرجى اختيار الايام';
@@ -182,13 +183,18 @@ export class AlarmController extends Controller {
   /** The wake-up handler: rings now; once ringing, the schedule moves on. */
   static async setAlarm(id: number, params: WakeupParams): Promise<void> {
     log.info('reminder wake-up', id);
+    const body = params.namo ?? '';
     await platform().alarm.ringNow({
       at: new Date(),
       asset: RING_ASSET,
       title: RING_TITLE,
-      body: params.namo ?? '',
+      body,
       onRing: () => new AlarmController().next(),
     });
+    // A ring in the app offers its choices; one the phone shows carries them as notification actions.
+    await announceRing(RING_TITLE, body, params).catch((e: unknown) =>
+      log.warn('the ring was shown without its choices', e),
+    );
   }
 
   /** Recomputes once at start-up, so pending reminders match the stored ones after any restart. */
