@@ -84,11 +84,11 @@ describe('the choices on reminder notifications', () => {
       .createReminderActions()
       .snooze({ at, dose, names: ['بندول'], title: 'موعد الدواء', body: 'بندول' }, jest.fn());
     expect(N.scheduleNotificationAsync).toHaveBeenCalledWith({
-      identifier: `reminder-snooze-${dose}`,
+      identifier: `snoozed-dose:${dose}`,
       content: expect.objectContaining({
         categoryIdentifier: 'medication-reminder',
         sound: 'sample.wav',
-        data: { kind: 'reminder-snooze', dose, names: ['بندول'] },
+        data: { kind: 'snoozed-dose', dose, names: ['بندول'] },
       }),
       trigger: expect.objectContaining({ type: 'date', date: at }),
     });

@@ -15,7 +15,8 @@ import {
   type SnoozeRequest,
 } from './types';
 
-const SNOOZE_KIND = 'reminder-snooze';
+// Named apart from the repeating reminders, so their recomputation never cancels a snooze.
+const SNOOZE_KIND = 'snoozed-dose';
 // iOS plays only wav/aiff/caf from a notification; Android 8+ plays the channel's sound instead.
 const NOTIFICATION_SOUND = 'sample.wav';
 
@@ -89,7 +90,7 @@ export function createReminderActions(): ReminderActions {
       snoozeHandler = onDue;
       watchSnoozes();
       await Notifications.scheduleNotificationAsync({
-        identifier: `${SNOOZE_KIND}-${request.dose}`,
+        identifier: `${SNOOZE_KIND}:${request.dose}`,
         content: {
           title: request.title,
           body: request.body,
