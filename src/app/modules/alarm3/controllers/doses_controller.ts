@@ -28,13 +28,16 @@ export function doseClock(at: number): string {
   return `${hour}:${minute <= 9 ? `0${minute}` : minute} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
+// Inside Arabic text a Latin "8:05 PM" would be drawn as "PM 8:05" unless isolated left to right.
+const isolatedClock = (at: number) => `\u2066${doseClock(at)}\u2069`;
+
 /** What a dose's line says about it at `now`. */
 export function doseStateText(dose: Dose, now: number): string {
   switch (dose.state) {
     case 'taken':
-      return dose.takenAt === undefined ? 'أخذت' : `أخذت ${doseClock(dose.takenAt)}`;
+      return dose.takenAt === undefined ? 'أخذت' : `أخذت ${isolatedClock(dose.takenAt)}`;
     case 'snoozed':
-      return dose.snoozedUntil === undefined ? 'مؤجلة' : `مؤجلة إلى ${doseClock(dose.snoozedUntil)}`;
+      return dose.snoozedUntil === undefined ? 'مؤجلة' : `مؤجلة إلى ${isolatedClock(dose.snoozedUntil)}`;
     case 'missed':
       return 'فائتة';
     case 'due':

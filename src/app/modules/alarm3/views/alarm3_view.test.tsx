@@ -173,7 +173,7 @@ describe('the alarm tab', () => {
 
     await press('أخذت بندول');
     expect(rows()).toEqual(['dose-missed', 'dose-taken', 'dose-due']);
-    expect(screen.getByText('أخذت 8:30 AM')).toBeTruthy();
+    expect(screen.getByText('أخذت \u20668:30 AM\u2069')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'أخذت بندول' })).toBeNull();
     expect(screen.getByTestId('adherence')).toHaveTextContent('الالتزام خلال 7 أيام: 50٪');
     // The reminder list below is the same as ever.
