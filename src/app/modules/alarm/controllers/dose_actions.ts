@@ -1,4 +1,4 @@
-import { log, Observable } from '../../../../framework';
+import { log, Nav, Observable } from '../../../../framework';
 import { platform } from '../../../../platform';
 import type { WakeupParams } from '../../../../platform/alarm/types';
 import type { ReminderResponse, SnoozeRequest } from '../../../../platform/reminder_actions/types';
@@ -94,6 +94,7 @@ export async function ringSnoozed(request: SnoozeRequest): Promise<void> {
 /** A choice made on a reminder notification; any of them brings the alarm tab forward. */
 export async function handleReminderResponse(response: ReminderResponse): Promise<void> {
   currentTab.set(ALARM_TAB);
+  Nav.backTo('/base');
   if (response.choice === 'open') return;
   const ring = await doseShownAt(response.deliveredAt, response.body, response.dose);
   if (response.choice === 'taken') await takeDose(ring);
