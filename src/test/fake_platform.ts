@@ -11,7 +11,7 @@ import { FakeSecureStore } from '../platform/secure_store/fake';
 import { fakeSystemUi } from '../platform/system_ui/fake';
 import { FakeLocalNotifications } from '../platform/local_notifications/fake';
 import { FakeUrlOpener } from '../platform/url_opener/fake';
-import { fakeReminderActions, type FakeReminderActions } from '../platform/reminder_actions/fake';
+import { fakeReminderActions } from '../platform/reminder_actions/fake';
 import type { OperatingSystem } from '../platform/device/types';
 
 export interface FakePlatform extends Platform {
@@ -23,12 +23,16 @@ export interface FakePlatform extends Platform {
   http: FakeHttpClient;
   localNotifications: FakeLocalNotifications;
   urlOpener: FakeUrlOpener;
-  reminderActions: FakeReminderActions;
 }
 
 /** Every port replaced by a fake that records what the app asked of it. */
 export function installFakePlatform(
-  options: { os?: OperatingSystem; keyValue?: FakeKeyValueBackend; secureStore?: FakeSecureStore } = {},
+  options: {
+    os?: OperatingSystem;
+    keyValue?: FakeKeyValueBackend;
+    secureStore?: FakeSecureStore;
+    preferences?: FakePreferences;
+  } = {},
 ): FakePlatform {
   const calls = new CallLog();
   const fake: FakePlatform = {
@@ -37,7 +41,7 @@ export function installFakePlatform(
     systemUi: fakeSystemUi(calls),
     keyValue: options.keyValue ?? new FakeKeyValueBackend(),
     secureStore: options.secureStore ?? new FakeSecureStore(),
-    preferences: new FakePreferences(),
+    preferences: options.preferences ?? new FakePreferences(),
     alarm: fakeAlarmService(calls),
     wakeup: fakeWakeupScheduler(calls),
     imageCache: fakeImageCache(calls),

@@ -45,6 +45,9 @@ jest.mock('expo-notifications', () => ({
   clearLastNotificationResponse: jest.fn(),
   setNotificationCategoryAsync: jest.fn(async () => null),
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
-  AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+  AndroidImportance: { MAX: 7, HIGH: 6, DEFAULT: 5 },
+  AndroidAudioUsage: { ALARM: 4, NOTIFICATION: 5 },
+  AndroidAudioContentType: { SONIFICATION: 4 },
+  AndroidNotificationVisibility: { PUBLIC: 1 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
 }));

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { log } from '../../framework/log';
 import { presentForegroundNotifications } from '../local_notifications/presentation.native';
-import { CHANNEL_ID } from '../local_notifications/types';
+import { REMINDER_CHANNEL, REMINDER_SOUND } from '../alarm/repeating';
 import {
   REMINDER_CATEGORY,
   SNOOZE_ACTION,
@@ -17,8 +17,6 @@ import {
 
 // Named apart from the repeating reminders, so their recomputation never cancels a snooze.
 const SNOOZE_KIND = 'snoozed-dose';
-// iOS plays only wav/aiff/caf from a notification; Android 8+ plays the channel's sound instead.
-const NOTIFICATION_SOUND = 'sample.wav';
 
 let snoozeHandler: SnoozeHandler | null = null;
 let listening = false;
@@ -65,7 +63,9 @@ function watchSnoozes(): void {
   if (listening) return;
   listening = true;
   // While the app runs it rings a snoozed reminder itself, with its own choices.
-  presentForegroundNotifications((n) => snoozeHandler !== null && snoozeOf(n.request.content) !== null);
+  presentForegroundNotifications((n) =>
+    snoozeHandler !== null && snoozeOf(n.request.content) !== null ? 'hidden' : null,
+  );
   Notifications.addNotificationReceivedListener((n) => {
     const request = snoozeOf(n.request.content);
     if (request && snoozeHandler)
@@ -94,7 +94,7 @@ export function createReminderActions(): ReminderActions {
         content: {
           title: request.title,
           body: request.body,
-          sound: NOTIFICATION_SOUND,
+          sound: REMINDER_SOUND,
           priority: 'max',
           categoryIdentifier: REMINDER_CATEGORY,
           data: { kind: SNOOZE_KIND, dose: request.dose, names: request.names },
@@ -102,7 +102,8 @@ export function createReminderActions(): ReminderActions {
         trigger: {
           type: Notifications.SchedulableTriggerInputTypes.DATE,
           date: request.at,
-          ...(Platform.OS === 'android' ? { channelId: CHANNEL_ID } : {}),
+          // The reminders' own channel: their sound, at full importance.
+          ...(Platform.OS === 'android' ? { channelId: REMINDER_CHANNEL.id } : {}),
         },
       });
     },

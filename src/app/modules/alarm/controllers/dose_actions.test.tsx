@@ -29,7 +29,7 @@ let actions: FakeReminderActions;
 async function start(phone?: FakeReminderActions): Promise<void> {
   fake = installFakePlatform({ keyValue: backend, os: 'android' });
   if (phone) fake.reminderActions = phone;
-  actions = fake.reminderActions;
+  actions = fake.reminderActions as FakeReminderActions;
   Object.assign(alarmLists, { times: [], alarmsTimes: [], alarms: [], names: [], iosAlarm: [] });
   await openDefaultContainer();
   await openMyData();
