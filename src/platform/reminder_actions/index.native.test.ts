@@ -1,21 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads the adapter afresh */
 import type * as NotificationsModule from 'expo-notifications';
 
+import { freshAdapter } from '../../test/fresh_adapter';
 import type * as Adapter from './index.native';
 
-type Notifications = typeof NotificationsModule;
-
-function load() {
-  let loaded: { adapter: typeof Adapter; N: jest.Mocked<Notifications> } | undefined;
-  jest.isolateModules(() => {
-    loaded = {
-      adapter: require('./index.native') as typeof Adapter,
-      N: require('expo-notifications') as jest.Mocked<Notifications>,
-    };
-  });
-  if (!loaded) throw new Error('not loaded');
-  return loaded;
-}
+/** A fresh adapter and the library mock it talks to. */
+const load = () => freshAdapter(() => require('./index.native') as typeof Adapter);
 
 const response = (
   actionIdentifier: string,
