@@ -140,6 +140,17 @@ describe('UpdateCart', () => {
       'يرجى التأكد من البيانات',
     ],
     ['no connection', { kind: 'connection', message: 'offline' }, 'يرجى الاتصال بالانترنت'],
+    ...(
+      [
+        ['a 422 whose body is a list', 422, 'Unprocessable Entity', '[]'],
+        ['a 500 whose body is a JSON text', 500, 'Internal Server Error', '"oops"'],
+        ['a 422 whose message is a list', 422, 'Unprocessable Entity', '{"message":["a"]}'],
+      ] as const
+    ).map(([name, status, reason, body]): [string, HttpResult, string] => [
+      name,
+      { kind: 'ok', status, reason, body },
+      reason,
+    ]),
   ])('shows what went wrong, and reloads nothing, for %s', async (_, answer, shown) => {
     fake.http.on('POST', '/update-store', answer);
     await UpdateCart(host(3), stored, undefined, 9);
