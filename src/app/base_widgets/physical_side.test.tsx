@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Get, Nav, type Direction } from '../../framework';
 import { okJson } from '../../platform/http/fake';
@@ -10,6 +9,8 @@ import { Product } from '../modules/home/main_model';
 import { productJson, renderRoute } from '../modules/home/testing/render_route';
 import { openDefaultContainer, storage } from '../utill/local_store';
 import { physicalInset, type PhysicalSide } from './physical_side';
+
+type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
 interface Renderer {
   /** React Native on a phone: in a right-to-left surface it reads left/right as start/end. */
