@@ -1,6 +1,7 @@
-import { clearBars, currentBar, Nav } from '../../../../framework';
+import { clearBars, Nav } from '../../../../framework';
 import type { HttpResult } from '../../../../platform';
 import { okJson } from '../../../../platform/http/fake';
+import { barMessages } from '../../../../test/alert_bars';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { openDefaultContainer, storage } from '../../../utill/local_store';
 import { User } from '../../profile/main_model';
@@ -23,10 +24,12 @@ async function runSplash(): Promise<Outcome> {
   await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
   for (const spy of steps) for (const result of spy.mock.results) await result.value;
   const outcome: Outcome = {};
-  if (offNamed.mock.calls[0]) outcome.route = offNamed.mock.calls[0][0];
+  // Every route and every bar, so a second one shows as a mismatch.
+  if (offNamed.mock.calls.length > 0) outcome.route = offNamed.mock.calls.map((c) => c[0]).join(', ');
   const page = off.mock.calls[0]?.[0]();
   if (page) outcome.verifyPhone = (page.props as { phone?: string }).phone ?? null;
-  if (currentBar.value) outcome.message = currentBar.value.message;
+  const messages = barMessages();
+  if (messages.length > 0) outcome.message = messages.join(' | ');
   return outcome;
 }
 
