@@ -21,8 +21,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/**', 'coverage/*', 'test-results/*', '.tmp/*'],
   },
   {
-    files: ['scripts/**', 'e2e/**', '*.config.js', '*.config.ts', '.ci/**'],
+    files: ['scripts/**', 'e2e/**', 'config/**', '*.config.js', '*.config.ts', '*.test.js', '.ci/**'],
     languageOptions: { globals: { ...require('globals').node } },
+  },
+  {
+    // Tests of the build configuration are plain CommonJS, like the config they load.
+    files: ['*.test.js', 'config/**/*.test.js'],
+    languageOptions: { globals: { ...require('globals').jest } },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
