@@ -6,8 +6,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/test/jest_after_env.ts'],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/src/test/svg_mock.tsx',
-    // upper-case picture endings are not in the preset's asset list
-    '\\.PNG$': '<rootDir>/src/test/asset_stub.js',
   },
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -1,9 +1,9 @@
 // Generates the native projects in a scratch copy (with placeholder Firebase files) and checks that the
 // Android manifest and the iOS Info.plist declare what the app needs, and nothing the app does not use.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const scratch = mkdtempSync(join(tmpdir(), 'nuvela-prebuild-'));
@@ -67,6 +67,13 @@ try {
   const manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const plist = readFileSync(join(scratch, 'ios/Nuvela/Info.plist'), 'utf8');
   const problems = [];
+  // React Native's Android resource types are lower case only: "x.PNG" lands in res/raw and an
+  // Android release build shows nothing where the picture belongs.
+  for (const file of readdirSync(join(root, 'assets'), { recursive: true })) {
+    const ext = extname(file);
+    if (ext !== ext.toLowerCase())
+      problems.push(`assets/${file} has an upper-case extension; rename it to ${ext.toLowerCase()}`);
+  }
   // Entries marked tools:node="remove" take a permission away from the merged manifest.
   const permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)>/g)]
     .filter((m) => !m[2].includes('tools:node="remove"'))

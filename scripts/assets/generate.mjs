@@ -39,7 +39,7 @@ async function buildImages() {
 
     const names = { ba: 'ba', woman: 'woman', man: 'man', scan: 'scan', teeth: 'teeth', med: 'med' };
     for (const [key, file] of Object.entries(names)) {
-      await r({ out: A(`images/other-section/${file}.PNG`), width: 400, height: 400, body: SECTIONS[key] });
+      await r({ out: A(`images/other-section/${file}.png`), width: 400, height: 400, body: SECTIONS[key] });
     }
 
     // App icon: opaque, mark on the primary colour. Saved as RGB (no alpha channel).
