@@ -1,11 +1,35 @@
 // Generates the native projects in a scratch copy (with placeholder Firebase files) and checks that the
 // Android manifest and the iOS Info.plist declare what the app needs, and nothing the app does not use.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 
+import { decodePng } from './assets/png.mjs';
+
 const root = resolve(import.meta.dirname, '..');
+
+/** Every visible pixel white, some transparent: Android draws only the alpha of such an icon. */
+function isWhiteOnTransparent({ channels, data }) {
+  if (channels !== 4) return false;
+  let visible = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3] === 0) continue;
+    visible++;
+    if (Math.min(data[i], data[i + 1], data[i + 2]) < 240) return false;
+  }
+  return visible > 0 && visible < data.length / 4;
+}
+
 const scratch = mkdtempSync(join(tmpdir(), 'nuvela-prebuild-'));
 const skip = new Set([
   'node_modules',
@@ -108,6 +132,24 @@ try {
   const colors = readFileSync(join(scratch, 'android/app/src/main/res/values/colors.xml'), 'utf8');
   if (!/splashscreen_background">#1FBBD2</i.test(colors))
     problems.push('the native splash is not on the primary colour');
+
+  const res = join(scratch, 'android/app/src/main/res');
+  // The reminder sound must be an Android resource, or a reminder rings with the default sound.
+  if (!existsSync(join(res, 'raw/sample.wav')))
+    problems.push('Android resources lack the reminder sound (res/raw/sample.wav)');
+  // Without its own icon Android shows the launcher icon as a white square.
+  const icon = join(res, 'drawable-xxxhdpi/notification_icon.png');
+  if (!existsSync(icon)) problems.push('Android resources lack the notification icon');
+  else if (!isWhiteOnTransparent(decodePng(readFileSync(icon))))
+    problems.push('the Android notification icon is not white on transparent');
+  for (const lib of ['expo.modules.notifications', 'com.google.firebase.messaging'])
+    if (
+      !manifest.includes(`"${lib}.default_notification_icon" android:resource="@drawable/notification_icon"`)
+    )
+      problems.push(`Android manifest does not give ${lib} the notification icon`);
+  const firebaseJson = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'))['react-native'];
+  if (firebaseJson.messaging_android_notification_channel_id !== 'high_importance_channel')
+    problems.push('firebase.json does not send background pushes to "high_importance_channel"');
   console.log(`Android permissions: ${permissions.join(', ')}`);
   if (problems.length > 0) {
     console.error(problems.map((p) => `✗ ${p}`).join('\n'));
@@ -115,5 +157,7 @@ try {
   }
   console.log('✓ prebuild: manifest and Info.plist declare what the app needs');
 } finally {
-  rmSync(scratch, { recursive: true, force: true });
+  // --keep leaves the generated projects in place to look at
+  if (process.argv.includes('--keep')) console.log(`native projects kept in ${scratch}`);
+  else rmSync(scratch, { recursive: true, force: true });
 }

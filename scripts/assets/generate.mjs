@@ -53,6 +53,9 @@ async function buildImages() {
 
     await r({ out: A('images/splash-icon.png'), width: 600, height: 600, body: markPage({ size: 600, box: 600 }) });
 
+    // Android notification icon: the system uses only its alpha, so white on transparent.
+    await r({ out: A('images/notification-icon.png'), width: 96, height: 96, body: markPage({ size: 96, box: 88 }) });
+
     await r({ out: A('images/favicon.png'), width: 48, height: 48, body: faviconSvg(48) });
   });
   console.log('images: done');
