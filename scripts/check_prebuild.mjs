@@ -129,6 +129,20 @@ try {
   if (!/<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/.test(plist)) {
     problems.push('Info.plist lacks the remote-notification background mode');
   }
+  // The app plays sound only while it is open: background audio is an App Review risk on iOS and a
+  // media-playback service on Android.
+  const backgroundModes = /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  if (backgroundModes.includes('<string>audio</string>'))
+    problems.push('Info.plist declares the audio background mode');
+  if (/android:foregroundServiceType="(mediaPlayback|microphone)"/.test(manifest))
+    problems.push('Android manifest declares a background audio service');
+  const microphone = /<key>NSMicrophoneUsageDescription<\/key>\s*<string>([^<]*)<\/string>/.exec(plist)?.[1];
+  const arabicStrings = join(scratch, 'ios/Nuvela/Supporting/ar.lproj/InfoPlist.strings');
+  if (
+    microphone !== undefined &&
+    (/to access your microphone/.test(microphone) || !existsSync(arabicStrings))
+  )
+    problems.push('the microphone purpose string is the library default or has no Arabic translation');
   const colors = readFileSync(join(scratch, 'android/app/src/main/res/values/colors.xml'), 'utf8');
   if (!/splashscreen_background">#1FBBD2</i.test(colors))
     problems.push('the native splash is not on the primary colour');
