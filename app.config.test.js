@@ -133,3 +133,11 @@ describe('Firebase project files', () => {
     expect(warnings).toEqual([expect.stringMatching(/google-services\.json .*GoogleService-Info\.plist/)]);
   });
 });
+
+describe('store build numbers', () => {
+  // With "local", autoIncrement bumps app.json on the build machine only and the next build repeats it.
+  it('come from EAS, raised by every production build', () => {
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production.autoIncrement).toBe(true);
+  });
+});
