@@ -119,10 +119,16 @@ describe('Firebase project files', () => {
     );
   });
 
-  it.each(['preview', 'production'])('a %s build without the files stops', (profile) => {
-    expect(() => configFor(profile, {}, rootWith('google-services.json'))).toThrow(
+  it.each(['preview', 'production'])('a %s build without the files stops on the build machine', (profile) => {
+    expect(() => configFor(profile, { EAS_BUILD: 'true' }, rootWith('google-services.json'))).toThrow(
       /GoogleService-Info\.plist/,
     );
+  });
+
+  it('EAS CLI may resolve a release config without them, which the build machine then needs', () => {
+    const { config, warnings } = configFor('production', {}, withoutFiles);
+    expect(pluginNames(config)).not.toContain(FIREBASE_PLUGINS[0]);
+    expect(warnings).toEqual([expect.stringMatching(/"production" build machine must have them/)]);
   });
 
   it('a development build without the files leaves Firebase out and says so', () => {

@@ -26,8 +26,10 @@ function findFile({ env, name }, root, vars) {
 }
 
 /**
- * Points the config at the Firebase files. Without them a development build leaves Firebase out
- * (with a warning: no push messages, so no iOS reminders, in that build); any other build stops.
+ * Points the config at the Firebase files. Without them a release build on the build machine
+ * stops; anywhere else Firebase is left out with a warning: a development build then has no push
+ * messages (so no iOS reminders), and EAS CLI, which resolves the config before uploading, is not
+ * given secret file variables.
  */
 function withFirebaseFiles(config, { profile, root, env, warn }) {
   const found = FILES.map((f) => ({ ...f, path: findFile(f, root, env) }));
@@ -38,14 +40,16 @@ function withFirebaseFiles(config, { profile, root, env, warn }) {
     return next;
   }
   const list = missing.map((f) => `${f.name} (or ${f.env})`).join(' and ');
-  if (profile !== 'development')
+  if (profile !== 'development' && env.EAS_BUILD)
     throw new Error(
       `The "${profile}" build needs the Firebase project files: ${list} not found. ` +
         `Add them as EAS file variables (see the README).`,
     );
   warn(
-    `Firebase left out of this development build: ${list} not found. ` +
-      `Push messages, and with them the iOS reminders, will not arrive.`,
+    profile === 'development'
+      ? `Firebase left out of this development build: ${list} not found. ` +
+          `Push messages, and with them the iOS reminders, will not arrive.`
+      : `${list} not found here; the "${profile}" build machine must have them.`,
   );
   return {
     ...config,
