@@ -18,6 +18,16 @@ import { decodePng } from './assets/png.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
+/** The largest distance from the centre of a pixel that is more than faintly visible. */
+function inkRadius({ width, height, channels, data }) {
+  let max = 0;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++)
+      if (channels === 4 && data[(y * width + x) * 4 + 3] > 16)
+        max = Math.max(max, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2));
+  return max;
+}
+
 /** Every visible pixel white, some transparent: Android draws only the alpha of such an icon. */
 function isWhiteOnTransparent({ channels, data }) {
   if (channels !== 4) return false;
@@ -164,6 +174,20 @@ try {
   const firebaseJson = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'))['react-native'];
   if (firebaseJson.messaging_android_notification_channel_id !== 'high_importance_channel')
     problems.push('firebase.json does not send background pushes to "high_importance_channel"');
+  // Android 12+ shows the splash glyph through a circle two thirds of its canvas wide.
+  const splash = decodePng(readFileSync(join(res, 'drawable-xxxhdpi/splashscreen_logo.png')));
+  if (inkRadius(splash) > splash.width / 3)
+    problems.push('the Android 12+ splash glyph reaches outside its circular mask');
+  const launcher = readFileSync(join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+  if (!launcher.includes('<monochrome '))
+    problems.push('the adaptive icon has no monochrome layer (Android 13 themed icons)');
+  // expo-system-ui holds the light style on Android; without it the theme follows the system.
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const strings = readFileSync(join(res, 'values/strings.xml'), 'utf8');
+  if (!pkg.dependencies['expo-system-ui'] || !/expo_system_ui_user_interface_style[^>]*>light</.test(strings))
+    problems.push('expo-system-ui is not installed, so the light style does not hold on Android');
+  if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist))
+    problems.push('Info.plist does not declare ITSAppUsesNonExemptEncryption false');
   console.log(`Android permissions: ${permissions.join(', ')}`);
   if (problems.length > 0) {
     console.error(problems.map((p) => `✗ ${p}`).join('\n'));

@@ -75,7 +75,10 @@ export function createPushService(): PushService {
       });
       return STATUS_NAMES[status] ?? String(status);
     },
-    // React Native Firebase reads these from firebase.json ("messaging_ios_foreground_presentation_options").
+    // On iOS expo-notifications becomes the notification centre's delegate before React Native
+    // Firebase, which then defers to it: the JavaScript handler of the local notifications port
+    // decides how a foreground push is shown. firebase.json's presentation options apply only
+    // were Firebase the sole delegate.
     async setForegroundPresentationOptions() {},
     async getInitialMessage() {
       const m = await getInitialNotification(getMessaging());
