@@ -4,7 +4,15 @@
 const { resolveApiBaseUrl } = require('./config/api_base_url');
 const { withFirebaseFiles } = require('./config/firebase_files');
 
-function buildConfig(config, { env = process.env, root = __dirname, warn = console.warn } = {}) {
+// Expo reads the config several times per command, each time afresh: say each warning once.
+const warned = (globalThis[Symbol.for('nuvela.config.warned')] ??= new Set());
+function warnOnce(message) {
+  if (warned.has(message)) return;
+  warned.add(message);
+  console.warn(message);
+}
+
+function buildConfig(config, { env = process.env, root = __dirname, warn = warnOnce } = {}) {
   const profile = env.EAS_BUILD_PROFILE || 'development';
   const apiBaseUrl = resolveApiBaseUrl({
     fromAppJson: config.extra?.settings?.apiBaseUrl,

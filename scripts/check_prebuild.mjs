@@ -1,5 +1,7 @@
-// Generates the native projects in a scratch copy (with placeholder Firebase files) and checks that the
-// Android manifest and the iOS Info.plist declare what the app needs, and nothing the app does not use.
+// Generates the native projects in a scratch copy: first as a clean checkout does (no Firebase files),
+// then as the production build on EAS does (placeholder Firebase files from file variables), and checks
+// that the release's Android manifest, resources and iOS Info.plist hold what the app needs, and
+// nothing the app does not use.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -51,7 +53,23 @@ const skip = new Set([
   'android',
   'ios',
   'test-results',
+  // a developer's own Firebase files: the check starts from a clean checkout
+  'google-services.json',
+  'GoogleService-Info.plist',
 ]);
+
+// Placeholder Firebase files, handed over the way EAS hands over its file variables.
+const firebaseFiles = mkdtempSync(join(tmpdir(), 'nuvela-firebase-'));
+const googleServicesJson = join(firebaseFiles, 'google-services.json');
+const googleServiceInfoPlist = join(firebaseFiles, 'GoogleService-Info.plist');
+
+function prebuild(env) {
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'], {
+    cwd: scratch,
+    stdio: 'inherit',
+    env: { ...env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+  });
+}
 
 try {
   cpSync(root, scratch, {
@@ -60,7 +78,7 @@ try {
   });
   symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
   writeFileSync(
-    join(scratch, 'google-services.json'),
+    googleServicesJson,
     JSON.stringify({
       project_info: {
         project_number: '000000000000',
@@ -80,7 +98,7 @@ try {
     }),
   );
   writeFileSync(
-    join(scratch, 'GoogleService-Info.plist'),
+    googleServiceInfoPlist,
     `<?xml version="1.0" encoding="UTF-8"?>
 <!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
 <plist version="1.0"><dict>
@@ -92,10 +110,20 @@ try {
 </dict></plist>
 `,
   );
-  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'], {
-    cwd: scratch,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+  const clean = { ...process.env };
+  for (const name of ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'EAS_BUILD', 'EAS_BUILD_PROFILE'])
+    delete clean[name];
+  // A clean checkout, which has no Firebase files, must prebuild for development.
+  prebuild(clean);
+  // Then the store build, as the EAS build machine runs it.
+  const production = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')).build.production;
+  prebuild({
+    ...clean,
+    ...production.env,
+    EAS_BUILD: 'true',
+    EAS_BUILD_PROFILE: 'production',
+    GOOGLE_SERVICES_JSON: googleServicesJson,
+    GOOGLE_SERVICE_INFO_PLIST: googleServiceInfoPlist,
   });
 
   const manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
@@ -191,11 +219,11 @@ try {
   console.log(`Android permissions: ${permissions.join(', ')}`);
   if (problems.length > 0) {
     console.error(problems.map((p) => `✗ ${p}`).join('\n'));
-    process.exit(1);
-  }
-  console.log('✓ prebuild: manifest and Info.plist declare what the app needs');
+    process.exitCode = 1;
+  } else console.log('✓ prebuild: a clean checkout prebuilds; the store build declares what the app needs');
 } finally {
   // --keep leaves the generated projects in place to look at
   if (process.argv.includes('--keep')) console.log(`native projects kept in ${scratch}`);
   else rmSync(scratch, { recursive: true, force: true });
+  rmSync(firebaseFiles, { recursive: true, force: true });
 }
