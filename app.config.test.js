@@ -105,6 +105,7 @@ describe('Firebase project files', () => {
     expect(config.android.googleServicesFile).toBe(join(root, 'secret-g.json'));
     expect(config.ios.googleServicesFile).toBe(join(root, 'secret-g.plist'));
     expect(pluginNames(config)).toEqual(expect.arrayContaining(FIREBASE_PLUGINS));
+    expect(config.extra.firebase).toBeUndefined();
   });
 
   it('falls back to the files at the repository root', () => {
@@ -136,6 +137,7 @@ describe('Firebase project files', () => {
     for (const plugin of FIREBASE_PLUGINS) expect(pluginNames(config)).not.toContain(plugin);
     expect(pluginNames(config)).toContain('expo-notifications');
     expect(config.android.googleServicesFile).toBeUndefined();
+    expect(config.extra.firebase).toBe(false);
     expect(warnings).toEqual([expect.stringMatching(/google-services\.json .*GoogleService-Info\.plist/)]);
   });
 });

@@ -54,6 +54,8 @@ function withFirebaseFiles(config, { profile, root, env, warn }) {
   return {
     ...config,
     plugins: (config.plugins ?? []).filter((p) => !FIREBASE_PLUGINS.includes(pluginName(p))),
+    // tells the app that this build carries no Firebase project
+    extra: { ...config.extra, firebase: false },
   };
 }
 
