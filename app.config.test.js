@@ -31,19 +31,38 @@ function configFor(profile, extra = {}, root = withFiles) {
 
 const pluginNames = (config) => config.plugins.map((p) => (Array.isArray(p) ? p[0] : p));
 
-describe('API address baked into each EAS profile', () => {
+describe("Expo's own config loader, as each EAS profile runs it", () => {
+  const { getConfig } = require('expo/config');
+  const saved = process.env;
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => {
+    process.env = saved;
+    jest.restoreAllMocks();
+  });
+  const load = (env) => {
+    process.env = { ...saved, ...env };
+    return getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true }).exp;
+  };
+
   it.each([
     ['development', 'http://192.168.1.10:8080/api/'],
     ['preview', 'https://preview-api.nuvela.iq/api/'],
     ['production', 'https://api.nuvela.iq/api/'],
   ])('%s bakes in %s', (profile, address) => {
-    expect(configFor(profile).config.extra.settings.apiBaseUrl).toBe(address);
+    const exp = load({ ...eas.build[profile].env, EAS_BUILD_PROFILE: profile });
+    expect(exp.extra.settings.apiBaseUrl).toBe(address);
   });
 
   it('covers every profile of eas.json', () => {
     expect(Object.keys(eas.build).sort()).toEqual(['development', 'preview', 'production']);
   });
 
+  it('refuses a store build left with the relative address', () => {
+    expect(() => load({ EAS_BUILD_PROFILE: 'production', NUVELA_API_BASE_URL: '' })).toThrow(/is relative/);
+  });
+});
+
+describe('API address rules', () => {
   it("a local build without a profile keeps the web build's relative address", () => {
     const config = buildConfig(structuredClone(appJson.expo), { env: {}, root: withFiles });
     expect(config.extra.settings.apiBaseUrl).toBe('/api/');
