@@ -174,13 +174,14 @@ try {
     problems.push('Info.plist declares the audio background mode');
   if (/android:foregroundServiceType="(mediaPlayback|microphone)"/.test(manifest))
     problems.push('Android manifest declares a background audio service');
-  const microphone = /<key>NSMicrophoneUsageDescription<\/key>\s*<string>([^<]*)<\/string>/.exec(plist)?.[1];
+  // Purpose strings the libraries add: each must say what the app really does, in Arabic too.
   const arabicStrings = join(scratch, 'ios/Nuvela/Supporting/ar.lproj/InfoPlist.strings');
-  if (
-    microphone !== undefined &&
-    (/to access your microphone/.test(microphone) || !existsSync(arabicStrings))
-  )
-    problems.push('the microphone purpose string is the library default or has no Arabic translation');
+  const arabic = existsSync(arabicStrings) ? readFileSync(arabicStrings, 'utf8') : '';
+  for (const [, key, text] of plist.matchAll(
+    /<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g,
+  ))
+    if (/^Allow \$\(PRODUCT_NAME\) to/.test(text) || !arabic.includes(`${key} = "`))
+      problems.push(`Info.plist's ${key} is the library's default or has no Arabic translation`);
   const colors = readFileSync(join(scratch, 'android/app/src/main/res/values/colors.xml'), 'utf8');
   if (!/splashscreen_background">#1FBBD2</i.test(colors))
     problems.push('the native splash is not on the primary colour');
