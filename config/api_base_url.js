@@ -64,4 +64,4 @@ function resolveApiBaseUrl({ fromAppJson, fromEnv, profile }) {
   return value;
 }
 
-module.exports = { releaseAddressProblem, resolveApiBaseUrl };
+module.exports = { resolveApiBaseUrl };
