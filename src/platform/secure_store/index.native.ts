@@ -7,7 +7,7 @@ import type { SecureStore as SecureStorePort } from './types';
  * Readable once the phone has been unlocked after a restart, so a push handled on a locked iPhone
  * still finds the token; never copied to another device by a backup. Android ignores the setting.
  */
-export const KEYCHAIN_OPTIONS: SecureStore.SecureStoreOptions = {
+const KEYCHAIN_OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
 
