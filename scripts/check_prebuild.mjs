@@ -185,11 +185,25 @@ try {
   const colors = readFileSync(join(scratch, 'android/app/src/main/res/values/colors.xml'), 'utf8');
   if (!/splashscreen_background">#1FBBD2</i.test(colors))
     problems.push('the native splash is not on the primary colour');
+  // The reminder channel plays the bundled sound: Android reads it from res/raw, iOS from the app bundle.
+  if (!existsSync(join(scratch, 'android/app/src/main/res/raw/sample.wav')))
+    problems.push('the reminder sound is not in the Android resources (res/raw/sample.wav)');
+  const pbxproj = readFileSync(join(scratch, 'ios/Nuvela.xcodeproj/project.pbxproj'), 'utf8');
+  if (!existsSync(join(scratch, 'ios/Nuvela/sample.wav')) || !/sample\.wav in Resources/.test(pbxproj))
+    problems.push('the reminder sound is not in the iOS app bundle (Nuvela/sample.wav)');
+  // The exact-alarm check is the app's own native module: it must be autolinked.
+  const linked = execFileSync(
+    'npx',
+    ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+    {
+      cwd: scratch,
+      encoding: 'utf8',
+    },
+  );
+  if (!JSON.parse(linked).modules?.some((m) => m.packageName === 'exact-alarms'))
+    problems.push('the exact-alarms module is not autolinked on Android');
 
   const res = join(scratch, 'android/app/src/main/res');
-  // The reminder sound must be an Android resource, or a reminder rings with the default sound.
-  if (!existsSync(join(res, 'raw/sample.wav')))
-    problems.push('Android resources lack the reminder sound (res/raw/sample.wav)');
   // Without its own icon Android shows the launcher icon as a white square.
   const icon = join(res, 'drawable-xxxhdpi/notification_icon.png');
   if (!existsSync(icon)) problems.push('Android resources lack the notification icon');
