@@ -9,8 +9,6 @@ module.exports = {
   testTimeout: 30_000,
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/src/test/svg_mock.tsx',
-    // upper-case picture endings are not in the preset's asset list
-    '\\.PNG$': '<rootDir>/src/test/asset_stub.js',
   },
   testPathIgnorePatterns: [
     '/node_modules/',
