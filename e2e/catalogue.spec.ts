@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { baseUrl, expect, test, testControl } from './support/app';
 import { typeInto } from './support/keyboard';
 import { expectAccessible } from './support/axe';
+import { logged, nextFrame } from './support/waits';
 
 interface LoggedRequest {
   method: string;
@@ -158,10 +159,13 @@ test.describe('the catalogue for a guest', () => {
     app,
   }) => {
     await testControl('fault', { path: 'main1', status: 500, times: 1 });
+    const refused = logged(app, '←', 'main1');
     await app.goto(baseUrl());
     await expect(app.getByRole('button', { name: 'قائمة الأدوية' })).toBeVisible({ timeout: 15_000 });
     await expect(app.getByText('هناك خطأ ما، حاول مرة أخرى', { exact: true })).toBeVisible();
     await expect(app.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+    await refused;
+    await nextFrame(app);
     await expect(app.getByTestId('result-count')).toHaveCount(0);
 
     await app.route('**/images/products/**', (route) => route.abort());

@@ -2,6 +2,7 @@ import { baseUrl, expect, test, testControl } from './support/app';
 import { createAccount, newPhone, openSignedIn } from './support/accounts';
 import { typeInto } from './support/keyboard';
 import { expectAccessible } from './support/axe';
+import { untilStill } from './support/waits';
 
 const tabs = ['الرئيسية', 'المفضلة', 'الإشعارات', 'حسابي', 'المنبه'];
 
@@ -27,7 +28,7 @@ test('a guest reaches the shell, opens every tab, and is sent to sign-in by the 
   await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
   await app.getByRole('button', { name: 'القائمة' }).click();
   await expect(app.getByTestId('main-drawer')).toBeVisible();
-  await app.waitForTimeout(600);
+  await untilStill(app.getByTestId('main-drawer'));
   await app.screenshot({ path: 'test-results/drawer.png' });
   await expectAccessible(app, 'drawer');
   await app.getByTestId('main-drawer').getByRole('button', { name: 'تسجيل الدخول' }).click();

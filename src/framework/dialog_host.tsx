@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { closeDialog, openDialogs, type OpenDialog } from './dialogs';
+import { closeDialog, isOpenDialog, openDialogs, type OpenDialog } from './dialogs';
 import { useLook } from './look';
 import { useObservable } from './observable';
 
@@ -8,15 +8,18 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
   const { Text, surfaceColor } = useLook();
   const { spec } = dialog;
   const titlePadding = spec.titlePadding ?? 24;
+  const act = (run: () => void) => () => {
+    if (isOpenDialog(dialog.id)) run();
+  };
   const contentPadding = spec.contentPadding ?? 20;
   return (
     <View style={styles.layer}>
       <Pressable
         style={styles.barrier}
         accessible={false}
-        onPress={() => {
+        onPress={act(() => {
           if (spec.barrierDismissible ?? true) closeDialog();
-        }}
+        })}
       />
       <View
         style={[styles.card, { backgroundColor: surfaceColor }]}
@@ -44,7 +47,7 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
         {spec.actions && spec.actions.length > 0 ? (
           <View style={styles.actions}>
             {spec.actions.map((a) => (
-              <Pressable key={a.label} onPress={a.onPress} role="button" style={styles.action}>
+              <Pressable key={a.label} onPress={act(a.onPress)} role="button" style={styles.action}>
                 <Text style={[styles.actionText, a.style]}>{a.label}</Text>
               </Pressable>
             ))}

@@ -14,6 +14,9 @@ type TabModule = typeof import('../../app/modules/alarm3/controllers/alarm3_cont
 type ModelModule = typeof import('../../app/modules/alarm/main_model');
 type StoreModule = typeof import('../../app/utill/local_store');
 type PushModule = typeof import('../../app/utill/notification');
+type DoseModule = typeof import('../../app/modules/alarm/controllers/dose_actions');
+type DoseLogModule = typeof import('../../app/modules/alarm/controllers/dose_log_store');
+type ShellModule = typeof import('../../app/modules/base/controllers/base_controller');
 
 /** One run of the app's process: its own modules, lists and timers, over the phone's storage. */
 export interface AppProcess {
@@ -24,6 +27,9 @@ export interface AppProcess {
   tab: TabModule;
   store: StoreModule;
   push: PushModule;
+  doses: DoseModule;
+  doseLog: DoseLogModule;
+  shell: ShellModule;
   /** What the app played itself (the foreground ring). */
   played: () => number;
 }
@@ -96,6 +102,9 @@ export class Simulation {
         require('../../platform/alarm/index.native') as typeof import('../../platform/alarm/index.native');
       fake.alarm = adapter.createAlarmService();
       fake.wakeup = adapter.createWakeupScheduler();
+      const actions =
+        require('../../platform/reminder_actions/index.native') as typeof import('../../platform/reminder_actions/index.native');
+      fake.reminderActions = actions.createReminderActions();
       const audio = require('expo-audio') as { createAudioPlayer: jest.Mock };
       const player = audio.createAudioPlayer() as { play: jest.Mock };
       const before = player.play.mock.calls.length;
@@ -107,6 +116,9 @@ export class Simulation {
         tab: require('../../app/modules/alarm3/controllers/alarm3_controller'),
         store: require('../../app/utill/local_store'),
         push: require('../../app/utill/notification'),
+        doses: require('../../app/modules/alarm/controllers/dose_actions'),
+        doseLog: require('../../app/modules/alarm/controllers/dose_log_store'),
+        shell: require('../../app/modules/base/controllers/base_controller'),
         played: () => player.play.mock.calls.length - before,
       };
     });
@@ -118,6 +130,7 @@ export class Simulation {
     await app.store.openMyData();
     await app.fake.alarm.init();
     await app.alarm.AlarmController.recomputeAtStartup();
+    await app.doses.startReminderActions();
     await settle();
     return app;
   }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../../../framework';
 import { BoldShoppingCartIcon, LikeIcon } from '../../../base_widgets/icons';
+import { usePhysicalInset } from '../../../base_widgets/physical_side';
 import { AppText } from '../../../base_widgets/text';
 import { light } from '../../../theme/light_theme';
 import { ImageFromNetwork } from '../../../utill/image_loading';
@@ -44,6 +45,8 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
   const pictureHeight = Math.max(0, height - TEXT_ROW - 2);
   const favourite = product.isFavorit === 1;
   const open = () => Nav.toNamed('/product', { arguments: [product, undefined] });
+  const heartSide = usePhysicalInset('left', 6);
+  const cartSide = usePhysicalInset('right', 6);
   return (
     <CardFrame style={styles.card} label={product.title ?? ''} onPress={open} testID="drug-card">
       <View style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}>
@@ -54,7 +57,7 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
           role="button"
           accessibilityLabel={favouriteLabel(product.isFavorit)}
           onPress={() => toggleFavourite(product)}
-          style={[styles.corner, styles.heart]}
+          style={[styles.corner, heartSide]}
           hitSlop={6}
         >
           {favourite ? (
@@ -67,7 +70,7 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
           role="button"
           accessibilityLabel="إضافة الى السلة"
           onPress={() => askAddToCart(product)}
-          style={[styles.corner, styles.cart]}
+          style={[styles.corner, cartSide]}
           hitSlop={6}
         >
           <BoldShoppingCartIcon width={22} height={22} color={light.primaryColor} />
@@ -110,8 +113,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.85)',
   },
-  heart: { left: 6 },
-  cart: { right: 6 },
   textRow: {
     height: TEXT_ROW,
     flexDirection: 'row',

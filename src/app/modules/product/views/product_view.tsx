@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { useController } from '../../../../framework';
 import { CircleBackButton } from '../../../base_widgets/back_button';
-import { LikeIcon, ShoppingCartIcon } from '../../../base_widgets/icons';
+import { AlarmPlusIcon, LikeIcon, ShoppingCartIcon } from '../../../base_widgets/icons';
+import { usePhysicalInset } from '../../../base_widgets/physical_side';
 import { Submit } from '../../../base_widgets/submitButton';
 import { AppText } from '../../../base_widgets/text';
 import { light, withOpacity } from '../../../theme/light_theme';
@@ -12,6 +13,7 @@ import { HomeController } from '../../home/controllers/home_controller';
 import { FAVOURITE_RED, favouriteLabel } from '../../home/widgets/drug_card';
 import { Scaffold } from '../../home/widgets/scaffold';
 import { ScaffoldKey } from '../../home/widgets/scaffold_key';
+import { remindAbout, REMIND_ME } from '../../alarm3/controllers/remind_from_shop';
 import { ProductController } from '../controllers/product_controller';
 import { PHONE_MAX_WIDTH } from '../../../utill/wide_layout';
 
@@ -29,6 +31,7 @@ export function ProductView() {
   const pictureWidth = columnWidth - 2 * PAGE_PADDING - 2;
   const pictureHeight = Math.max(0, (height - 152) / 2);
   const favourite = product.isFavorit === 1;
+  const leftCorner = usePhysicalInset('left', 10);
 
   return (
     <Scaffold scaffoldKey={scaffoldKey}>
@@ -38,8 +41,7 @@ export function ProductView() {
             {product.image ? (
               <ImageFromNetwork url={product.image} width={pictureWidth} height={pictureHeight} fit="cover" />
             ) : null}
-            {/* upper left in either direction */}
-            <View style={styles.back}>
+            <View style={[styles.back, leftCorner]}>
               <CircleBackButton />
             </View>
             <Pressable
@@ -47,7 +49,7 @@ export function ProductView() {
               accessibilityLabel={favouriteLabel(product.isFavorit)}
               // Only a product marked 0 is added; any other mark, none included, is removed.
               onPress={() => controller.AddProdFav(product.id ?? 0, product.isFavorit === 0)}
-              style={styles.heart}
+              style={[styles.heart, leftCorner]}
               hitSlop={6}
             >
               <LikeIcon width={30} height={30} color={favourite ? FAVOURITE_RED : 'transparent'} />
@@ -75,6 +77,15 @@ export function ProductView() {
                 void new HomeController().addCartDialoge1(controller.pharmacyId, product.price, product);
               }}
             />
+            <Pressable
+              role="button"
+              accessibilityLabel={REMIND_ME}
+              onPress={() => remindAbout(product.title ?? '')}
+              style={({ pressed }) => [styles.remind, pressed && styles.pressed]}
+            >
+              <AlarmPlusIcon width={20} height={20} color={light.primaryColor} />
+              <AppText style={styles.remindText}>{REMIND_ME}</AppText>
+            </Pressable>
           </View>
         </View>
       </ScrollView>
@@ -93,8 +104,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#FFFFFF',
   },
-  back: { position: 'absolute', top: 10, left: 10 },
-  heart: { position: 'absolute', bottom: 10, left: 10, padding: 4 },
+  back: { position: 'absolute', top: 10 },
+  heart: { position: 'absolute', bottom: 10, padding: 4 },
   divider: { height: 1, backgroundColor: light.primaryColor },
   box: { backgroundColor: BOX, borderRadius: 10, padding: 12 },
   description: { margin: 12, minHeight: 80 },
@@ -102,5 +113,17 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', gap: 12, marginHorizontal: 12 },
   priceBox: { flex: 1, alignItems: 'center' },
   label: { fontSize: 15, color: light.primaryDarkColor },
-  submit: { margin: 12 },
+  submit: { margin: 12, gap: 10 },
+  remind: {
+    height: 36,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: light.primaryColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  pressed: { opacity: 0.7 },
+  remindText: { color: light.primaryColor, fontSize: 15 },
 });

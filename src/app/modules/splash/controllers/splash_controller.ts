@@ -18,11 +18,22 @@ export const isOpen = new Observable<boolean>(true);
 
 export const SPLASH_WAIT_MS = 3000;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export class SplashController extends Controller {
+  private waiting: ReturnType<typeof setTimeout> | undefined;
+
   override onInit(): void {
     void this.GetPlatform().then(() => this.checkToken());
+  }
+
+  // A splash that is gone holds no timer: its wait simply never ends.
+  override onClose(): void {
+    clearTimeout(this.waiting);
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.waiting = setTimeout(resolve, ms);
+    });
   }
 
   async GetPlatform(): Promise<boolean | undefined> {
@@ -44,7 +55,7 @@ export class SplashController extends Controller {
   }
 
   async checkToken(): Promise<void> {
-    await wait(SPLASH_WAIT_MS);
+    await this.wait(SPLASH_WAIT_MS);
     // A new stack replaced this splash meanwhile: its own controller decides.
     if (this.isClosed) return;
     if (readToken() === null) {
