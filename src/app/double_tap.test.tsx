@@ -209,7 +209,26 @@ const cases: Case[] = [
     twice: () => tapTwice('حذف الحساب'),
     ends: ['/base'],
     shows: 'screen-BaseView',
-    check: () => expect(readToken()).toBeNull(),
+    check: () => {
+      expect(screen.getAllByText('هل تريد حذف حسابك نهائياً؟')).toHaveLength(1);
+      expect(readToken()).toBe('tok-old');
+    },
+  },
+  {
+    action: 'the deletion dialog’s "حذف"',
+    start: async () => {
+      await signedIn();
+      await openApp('/base');
+      await tap('حسابي');
+      await tap('حذف الحساب');
+    },
+    twice: () => tapTwice('حذف'),
+    ends: ['/base'],
+    shows: 'screen-BaseView',
+    check: () => {
+      expect(readToken()).toBeNull();
+      expect(isDialogOpen()).toBe(false);
+    },
   },
   {
     action: 'verification',
