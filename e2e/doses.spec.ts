@@ -135,7 +135,7 @@ test.describe('the shop', () => {
 
     // Products under "مسكن للألم", although their names do not say so.
     await search(app, 'مسكن');
-    await expect(app.getByRole('button', { name: /نابروكسين 500 ملغ/ })).toBeVisible();
+    await expect(app.getByRole('link', { name: /نابروكسين 500 ملغ/ })).toBeVisible();
     await expect(app.getByTestId('no-results')).toHaveCount(0);
 
     await search(app, 'زرقطونة');
