@@ -1,0 +1,10 @@
+// Every benchmark `npm run bench` runs, in this order. A new figure is a module exporting a
+// `Benchmark` (see types.ts) and one line here.
+import { bundles } from './bundles';
+import { catalogue } from './catalogue';
+import { lighthouse } from './lighthouse';
+import { reminders } from './alarms';
+import { splash } from './splash';
+import type { Benchmark } from './types';
+
+export const benchmarks: Benchmark[] = [bundles, splash, catalogue, reminders, lighthouse];
