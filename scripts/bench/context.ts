@@ -11,9 +11,15 @@ import type { BenchContext, CpuRate, ServedBuild } from './types';
 export const ROOT = resolve(import.meta.dirname, '../..');
 const WORK = join(ROOT, '.tmp', 'bench');
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** Runs `expo export` in `cwd`; its output goes to the log only when it fails. */
-function expoExport(cwd: string, platform: string, outDir: string): Promise<string> {
+function expoExport(
+  cwd: string,
+  platform: string,
+  outDir: string,
+  env: Record<string, string> = {},
+): Promise<string> {
   // BENCH_REUSE=1 measures the exports of the previous run again (quicker, for a second look).
   if (process.env.BENCH_REUSE === '1' && existsSync(outDir)) return Promise.resolve(outDir);
   rmSync(outDir, { recursive: true, force: true });
@@ -23,7 +29,7 @@ function expoExport(cwd: string, platform: string, outDir: string): Promise<stri
       [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir],
       {
         cwd,
-        env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
+        env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production', ...env },
       },
     );
     let output = '';
@@ -49,11 +55,12 @@ export interface RunningContext extends BenchContext {
 
 export function createContext(): RunningContext {
   const closers: (() => Promise<void>)[] = [];
-  const webDist = once(() => expoExport(ROOT, 'web', join(WORK, 'web')));
+  // The same settings as `npm run export:web`.
+  const webDist = once(() => expoExport(ROOT, 'web', join(WORK, 'web'), WEB_EXPORT_ENV));
   const androidDist = once(() => expoExport(ROOT, 'android', join(WORK, 'android')));
   const navigationDist = once(async () => {
     const app = writeNavigationApp(join(WORK, 'navigation-app'), ROOT);
-    return expoExport(app, 'web', join(WORK, 'navigation-web'));
+    return expoExport(app, 'web', join(WORK, 'navigation-web'), WEB_EXPORT_ENV);
   });
   const serve = async (dir: string): Promise<ServedBuild> => {
     const server = await startServer({

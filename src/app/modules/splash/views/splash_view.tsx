@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../../framework';
+import { Nav, useController } from '../../../../framework';
 import { AppText } from '../../../base_widgets/text';
 import { black87, light } from '../../../theme/light_theme';
 import { SplashController } from '../controllers/splash_controller';
@@ -8,6 +8,8 @@ import { SplashController } from '../controllers/splash_controller';
 const LOGO_WIDTH = 250;
 // logo.png is 1000 by 300
 const LOGO_HEIGHT = LOGO_WIDTH * 0.3;
+
+const preloadNext = () => Nav.preload('/base');
 
 export function SplashView() {
   // Looking the controller up starts the sign-in check.
@@ -19,6 +21,8 @@ export function SplashView() {
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="Nuvela"
+        // Once the logo is in, fetch the tab shell that follows while the splash waits.
+        onLoad={preloadNext}
       />
       <View style={styles.footer}>
         <View style={styles.badge}>
