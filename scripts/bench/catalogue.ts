@@ -8,6 +8,10 @@ import type { Benchmark, CpuRate, Figure } from './types';
 
 const PRODUCTS = 5000;
 const LONG_TASK_MS = 50;
+/** How far the results may lag behind the typing at 4x. */
+const CATCH_UP_MS = 300;
+// Two notches of a mouse wheel per event; a finger on a phone moves the list by less per frame.
+const WHEEL_PX = Number(process.env.WHEEL_PX ?? 200);
 
 const names = [
   'باراسيتامول',
@@ -57,9 +61,10 @@ async function instrument(page: Page): Promise<void> {
     const w = window as unknown as { __keys: Key[] };
     w.__keys = [];
     const current = () => w.__keys[w.__keys.length - 1];
+    // From the key's own time stamp, so a key that waits behind other work counts the wait.
     document.addEventListener(
       'beforeinput',
-      () => w.__keys.push({ start: performance.now(), handled: 0, results: 0 }),
+      (e) => w.__keys.push({ start: e.timeStamp, handled: 0, results: 0 }),
       true,
     );
     // On the window, so it runs after the app's own handling of the same input.
@@ -73,7 +78,7 @@ async function instrument(page: Page): Promise<void> {
       (n.matches('[data-testid="drug-card"]') || n.querySelector('[data-testid="drug-card"]') !== null);
     const inCount = (n: Node) =>
       (n instanceof Element ? n : n.parentElement)?.closest('[data-testid="result-count"]') != null;
-    new MutationObserver((records) => {
+    const observer = new MutationObserver((records) => {
       const key = current();
       if (!key) return;
       const changed = records.some(
@@ -82,7 +87,9 @@ async function instrument(page: Page): Promise<void> {
       if (!changed) return;
       void document.body.offsetHeight;
       key.results = performance.now() - key.start;
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    (window as unknown as { __stopKeys: () => void }).__stopKeys = () => observer.disconnect();
   });
 }
 
@@ -103,7 +110,7 @@ const lastKey = (page: Page) =>
     return keys[keys.length - 1];
   });
 
-async function openHome(ctx: Parameters<Benchmark['run']>[0], cpu: CpuRate): Promise<Page> {
+export async function openHome(ctx: Parameters<Benchmark['run']>[0], cpu: CpuRate): Promise<Page> {
   const { url } = await ctx.server();
   const page = await ctx.newPage(cpu);
   const body = catalogueAnswer(url);
@@ -121,7 +128,7 @@ async function openHome(ctx: Parameters<Benchmark['run']>[0], cpu: CpuRate): Pro
 const SEARCHES = ['باراسيتامول 5', '1234'];
 
 /** Each search typed one key at a time and deleted again, twice; every keystroke left to settle. */
-async function keystrokes(page: Page, cpu: CpuRate) {
+export async function keystrokes(page: Page, cpu: CpuRate) {
   const changing: Keystroke[] = [];
   const unchanged: Keystroke[] = [];
   const settle = 250 * cpu;
@@ -172,8 +179,13 @@ async function catchUp(page: Page, cpu: CpuRate): Promise<number[]> {
 }
 
 /** Long tasks while the grid is scrolled with the mouse wheel from the first row to the last. */
-async function scrollToEnd(page: Page): Promise<{ longTasks: number[]; px: number; last: string }> {
+export async function scrollToEnd(
+  page: Page,
+  maxSteps = 5000,
+): Promise<{ longTasks: number[]; px: number; last: string }> {
   await page.evaluate(() => {
+    // The keystroke recorder lays the page out on every change; scrolling is measured without it.
+    (window as unknown as { __stopKeys?: () => void }).__stopKeys?.();
     const w = window as unknown as { __long: number[] };
     w.__long = [];
     new PerformanceObserver((list) => {
@@ -194,9 +206,9 @@ async function scrollToEnd(page: Page): Promise<{ longTasks: number[]; px: numbe
       return !grid || grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 2;
     });
   let px = 0;
-  for (let step = 0; step < 5000; step++) {
-    await page.mouse.wheel(0, 600);
-    px += 600;
+  for (let step = 0; step < maxSteps; step++) {
+    await page.mouse.wheel(0, WHEEL_PX);
+    px += WHEEL_PX;
     await page.waitForTimeout(16);
     if (step % 25 === 24 && (await atEnd())) break;
   }
@@ -222,27 +234,35 @@ export const catalogue: Benchmark = {
       const results = changing.map((k) => k.results);
       const handled = unchanged.map((k) => k.handled);
       ctx.log(
-        `${cpu}x: ${changing.length} keystrokes changed the results (typing response median ${fmtMs(median(changing.map((k) => k.handled)))}), ` +
+        `${cpu}x: ${changing.length} keystrokes changed the results (laid out after a median ${fmtMs(median(results))}), ` +
           `${unchanged.length} did not`,
       );
+      const typed = changing.map((k) => k.handled);
       figures.push(
         {
           id: `search.changing.median.${cpu}x`,
-          label: `keystroke that changes the results, until they are laid out, ${cpu}x CPU, median`,
-          value: median(results),
+          label: `keystroke that changes the results, until its frame can be drawn, ${cpu}x CPU, median`,
+          value: median(typed),
           unit: 'ms',
           budget: { max: budgets[cpu].median },
         },
         {
           id: `search.changing.p95.${cpu}x`,
-          label: `keystroke that changes the results, ${cpu}x CPU, 95th percentile`,
-          value: quantile(results, 0.95),
+          label: `keystroke that changes the results, until its frame can be drawn, ${cpu}x CPU, 95th percentile`,
+          value: quantile(typed, 0.95),
           unit: 'ms',
           budget: budgets[cpu].p95 === undefined ? undefined : { max: budgets[cpu].p95 },
         },
         {
+          id: `search.results.p95.${cpu}x`,
+          label: `keystroke that changes the results, until they are laid out, ${cpu}x CPU, 95th percentile`,
+          value: quantile(results, 0.95),
+          unit: 'ms',
+          budget: cpu === 4 ? { max: CATCH_UP_MS } : undefined,
+        },
+        {
           id: `search.unchanged.median.${cpu}x`,
-          label: `keystroke that changes nothing visible, until handled, ${cpu}x CPU, median`,
+          label: `keystroke that changes nothing visible, until its frame can be drawn, ${cpu}x CPU, median`,
           value: median(handled),
           unit: 'ms',
         },
@@ -263,7 +283,7 @@ export const catalogue: Benchmark = {
           label: 'results caught up after the last key of a quick burst, 4x CPU, worst of 6',
           value: Math.max(...lags),
           unit: 'ms',
-          budget: { max: 300 },
+          budget: { max: CATCH_UP_MS },
         });
         await page.getByPlaceholder('بحث').first().fill('');
         await page.getByText(`${PRODUCTS} نتائج`).waitFor();

@@ -14,7 +14,6 @@ export interface ProductGridProps<T> {
   columns: number;
   /** Cell width over cell height. */
   aspectRatio: number;
-  keyOf: (item: T, index: number) => string;
   renderCell: (item: T, size: CellSize) => ReactElement;
   testID?: string;
 }
@@ -54,14 +53,7 @@ const GridRow = memo(GridRowView, (a, b) => {
  * A grid that fills the rest of the screen and renders only the rows near the screen. Rows of
  * equal height let the list place any row without measuring the ones before it.
  */
-export function ProductGrid<T>({
-  items,
-  columns,
-  aspectRatio,
-  keyOf,
-  renderCell,
-  testID,
-}: ProductGridProps<T>) {
+export function ProductGrid<T>({ items, columns, aspectRatio, renderCell, testID }: ProductGridProps<T>) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const cellWidth = Math.max(0, (width - 2 * PADDING - GAP * (columns - 1)) / columns);
@@ -76,11 +68,6 @@ export function ProductGrid<T>({
     }
     return out;
   }, [items, columns]);
-  const rowKey = useCallback(
-    (row: Row<T>) => row.items.map((item, i) => keyOf(item, row.start + i)).join('|'),
-    [keyOf],
-  );
-
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.width;
     if (next > 0) setWidth(next);
@@ -105,12 +92,17 @@ export function ProductGrid<T>({
       contentContainerStyle={styles.content}
       getItemLayout={getItemLayout}
       initialNumToRender={4}
-      maxToRenderPerBatch={4}
+      maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={16}
       windowSize={3}
       removeClippedSubviews
     />
   );
 }
+
+// Rows are keyed by place, and cells by column: after a search the rows on screen stay mounted and
+// their cards take the new products instead of being built anew.
+const rowKey = <T,>(row: Row<T>) => String(row.start);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

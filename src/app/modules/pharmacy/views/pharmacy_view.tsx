@@ -8,7 +8,6 @@ import { ListingPage } from '../../home/widgets/listing_page';
 import { ProductGrid, type CellSize } from '../../home/widgets/product_grid';
 import { PharmacyController } from '../controllers/pharmacy_controller';
 
-const offerKey = (o: PharmacyProduct, i: number) => (o.id !== undefined ? `o${o.id}` : `i${i}`);
 // Offers without a product are filtered out before they get here.
 const offerCell = (o: PharmacyProduct, size: CellSize) =>
   o.product ? <DrugCard product={o.product} width={size.width} height={size.height} /> : <></>;
@@ -31,7 +30,7 @@ export function PharmacyView() {
       fetchedEmpty={controller.allProducts.length === 0}
       testID="screen-PharmacyView"
     >
-      <ProductGrid items={matching} columns={2} aspectRatio={0.85} keyOf={offerKey} renderCell={offerCell} />
+      <ProductGrid items={matching} columns={2} aspectRatio={0.85} renderCell={offerCell} />
     </ListingPage>
   );
 }
