@@ -4,7 +4,8 @@ import { bundles } from './bundles';
 import { catalogue } from './catalogue';
 import { lighthouse } from './lighthouse';
 import { reminders } from './alarms';
+import { server } from './server';
 import { splash } from './splash';
 import type { Benchmark } from './types';
 
-export const benchmarks: Benchmark[] = [bundles, splash, catalogue, reminders, lighthouse];
+export const benchmarks: Benchmark[] = [bundles, splash, catalogue, reminders, server, lighthouse];

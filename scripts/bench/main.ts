@@ -69,7 +69,7 @@ async function main(): Promise<void> {
           const before = previous[f.id];
           const was = before === undefined ? 'no previous run' : `previous ${show(f.unit, before)}`;
           console.log(
-            `  ${ok ? 'ok  ' : 'MISS'} ${f.label}: ${show(f.unit, f.value)}  [budget ${budgetText(f, budget)}; ${was}]`,
+            `  ${!ok ? 'MISS' : budget ? 'ok  ' : '    '} ${f.label}: ${show(f.unit, f.value)}  [budget ${budgetText(f, budget)}; ${was}]`,
           );
         }
       } catch (error) {

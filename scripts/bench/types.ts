@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-export type Unit = 'ms' | 'kB' | 'MB' | 'tasks' | 'score';
+export type Unit = 'ms' | 'kB' | 'MB' | 'tasks' | 'score' | 'req/s';
 
 /** A limit a figure must keep: at most `max`, at least `min`. */
 export interface Budget {
