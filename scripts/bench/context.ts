@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { chromiumPath } from '../../e2e/support/chromium';
 import { startServer } from '../../server/app';
+import { compressExport } from '../compress_export.mjs';
 import { writeNavigationApp } from './navigation_app';
 import type { BenchContext, CpuRate, ServedBuild } from './types';
 
@@ -44,6 +45,12 @@ function expoExport(
   });
 }
 
+/** Served the way `npm run export:web` leaves dist/: with compressed copies. */
+function compressed(dir: string): string {
+  compressExport(dir);
+  return dir;
+}
+
 function once<T>(make: () => Promise<T>): () => Promise<T> {
   let value: Promise<T> | undefined;
   return () => (value ??= make());
@@ -56,11 +63,13 @@ export interface RunningContext extends BenchContext {
 export function createContext(): RunningContext {
   const closers: (() => Promise<void>)[] = [];
   // The same settings as `npm run export:web`.
-  const webDist = once(() => expoExport(ROOT, 'web', join(WORK, 'web'), WEB_EXPORT_ENV));
+  const webDist = once(async () =>
+    compressed(await expoExport(ROOT, 'web', join(WORK, 'web'), WEB_EXPORT_ENV)),
+  );
   const androidDist = once(() => expoExport(ROOT, 'android', join(WORK, 'android')));
   const navigationDist = once(async () => {
     const app = writeNavigationApp(join(WORK, 'navigation-app'), ROOT);
-    return expoExport(app, 'web', join(WORK, 'navigation-web'), WEB_EXPORT_ENV);
+    return compressed(await expoExport(app, 'web', join(WORK, 'navigation-web'), WEB_EXPORT_ENV));
   });
   const serve = async (dir: string): Promise<ServedBuild> => {
     const server = await startServer({
