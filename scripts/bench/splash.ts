@@ -1,5 +1,6 @@
 // How soon a cold start shows the logo: the time from navigation until the logo picture has been
-// decoded and painted, read from the browser's largest-contentful-paint entry for that picture.
+// decoded and painted, read from the browser's largest-contentful-paint entry for that picture
+// (the page's launch screen shows it first), and when the app's own splash took over.
 import type { Page } from '@playwright/test';
 
 import { median } from './stats';
@@ -29,10 +30,16 @@ export const splash: Benchmark = {
     const figures: Figure[] = [];
     for (const cpu of [1, 4] as const) {
       const times: number[] = [];
+      const appSplash: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         const page = await ctx.newPage(cpu);
         await page.goto(url, { waitUntil: 'commit' });
         times.push(await logoPainted(page));
+        // The page's launch screen goes once the app's own splash has drawn the logo beneath it.
+        await page.waitForFunction(() => !document.getElementById('launch-screen'), undefined, {
+          timeout: 60_000,
+        });
+        appSplash.push(await page.evaluate(() => performance.now()));
         await page.close();
       }
       ctx.log(`logo painted at ${cpu}x: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
@@ -42,6 +49,12 @@ export const splash: Benchmark = {
         value: median(times),
         unit: 'ms',
         budget: { max: BUDGET_MS[cpu] },
+      });
+      figures.push({
+        id: `splash.app.${cpu}x`,
+        label: `the app's own splash drawn (launch screen taken down), ${cpu}x CPU, median`,
+        value: median(appSplash),
+        unit: 'ms',
       });
     }
     return figures;

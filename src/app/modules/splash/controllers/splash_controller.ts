@@ -25,6 +25,17 @@ export class SplashController extends Controller {
     void this.GetPlatform().then(() => this.checkToken());
   }
 
+  override onClose(): void {
+    platform().systemUi.hideLaunchScreen();
+    super.onClose();
+  }
+
+  /** The logo is in (or cannot be): the launch screen goes, and the tab shell that follows is fetched. */
+  logoShown(): void {
+    platform().systemUi.hideLaunchScreen();
+    Nav.preload('/base');
+  }
+
   async GetPlatform(): Promise<boolean | undefined> {
     if (!platform().device.isIOS) return undefined;
     try {

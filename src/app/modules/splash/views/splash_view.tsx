@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Nav, useController } from '../../../../framework';
+import { useController } from '../../../../framework';
 import { AppText } from '../../../base_widgets/text';
 import { black87, light } from '../../../theme/light_theme';
 import { SplashController } from '../controllers/splash_controller';
@@ -9,11 +9,9 @@ const LOGO_WIDTH = 250;
 // logo.png is 1000 by 300
 const LOGO_HEIGHT = LOGO_WIDTH * 0.3;
 
-const preloadNext = () => Nav.preload('/base');
-
 export function SplashView() {
   // Looking the controller up starts the sign-in check.
-  useController(SplashController);
+  const controller = useController(SplashController);
   return (
     <View style={styles.page} testID="screen-SplashView">
       <Image
@@ -21,8 +19,8 @@ export function SplashView() {
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="Nuvela"
-        // Once the logo is in, fetch the tab shell that follows while the splash waits.
-        onLoad={preloadNext}
+        onLoad={() => controller.logoShown()}
+        onError={() => controller.logoShown()}
       />
       <View style={styles.footer}>
         <View style={styles.badge}>
