@@ -1,7 +1,6 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/src/test/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jest_after_env.ts'],
   // Screen tests render whole screens; on a busy 8-core machine one can take several seconds. The

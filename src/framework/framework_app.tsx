@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { AlertBarHost } from './alert_bar_host';
@@ -49,7 +49,9 @@ function PageHost({ route }: { route: { name: string; params?: PageParams } }) {
   if (!entry) return <GoneBack />;
   return (
     <RouteIdContext.Provider value={entry.id}>
-      <PageLandmark>{entry.build()}</PageLandmark>
+      <PageLandmark>
+        <Suspense fallback={null}>{entry.build()}</Suspense>
+      </PageLandmark>
     </RouteIdContext.Provider>
   );
 }

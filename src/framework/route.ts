@@ -14,6 +14,8 @@ export interface RoutePage {
   transition?: Transition;
   /** The screen reads its route arguments: its address alone cannot open it. */
   needsArguments?: boolean;
+  /** Fetches the screen's code ahead of its first visit, where it is loaded on demand. */
+  preload?: () => Promise<void>;
 }
 
 export type RouteArguments = unknown;

@@ -51,7 +51,14 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
     <CardFrame style={styles.card} label={product.title ?? ''} onPress={open} testID="drug-card">
       <View style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}>
         {product.image ? (
-          <ImageFromNetwork url={product.image} width={pictureWidth} height={pictureHeight} fit="cover" />
+          // A card that takes another product starts its picture afresh.
+          <ImageFromNetwork
+            key={product.image}
+            url={product.image}
+            width={pictureWidth}
+            height={pictureHeight}
+            fit="cover"
+          />
         ) : null}
         <Pressable
           role="button"

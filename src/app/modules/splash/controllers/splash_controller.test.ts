@@ -101,6 +101,18 @@ describe('the splash sign-in check', () => {
     expect(fake.http.requests.map((r) => r.url)).toEqual(['/api/ios', '/api/user-Information']);
   });
 
+  it('takes the launch screen down and fetches the tab shell once the logo is in, or when the splash leaves', () => {
+    const preload = jest.spyOn(Nav, 'preload').mockImplementation(() => undefined);
+    const controller = new SplashController();
+    controller.logoShown();
+    expect(fake.calls.calls).toContain('systemUi.hideLaunchScreen');
+    expect(preload).toHaveBeenCalledWith('/base');
+
+    const left = installFakePlatform();
+    new SplashController().onClose();
+    expect(left.calls.calls).toEqual(['systemUi.hideLaunchScreen']);
+  });
+
   it('keeps the token when the server refuses it', async () => {
     await storage().write('token', 'tok');
     fake.http.on('GET', 'user-Information', okJson({}, 401));

@@ -28,6 +28,14 @@ export class SplashController extends Controller {
   // A splash that is gone holds no timer: its wait simply never ends.
   override onClose(): void {
     clearTimeout(this.waiting);
+    platform().systemUi.hideLaunchScreen();
+    super.onClose();
+  }
+
+  /** The logo is in (or cannot be): the launch screen goes, and the tab shell that follows is fetched. */
+  logoShown(): void {
+    platform().systemUi.hideLaunchScreen();
+    Nav.preload('/base');
   }
 
   private wait(ms: number): Promise<void> {
