@@ -23,4 +23,4 @@ export { useRouteId } from './route_context';
 export { TextEditingController } from './text_controller';
 export { FrameworkApp } from './framework_app';
 export type { FrameworkLook } from './look';
-export { log, setLogSink, mask, maskText, type LogLevel } from './log';
+export { log, setLogSink, mask, maskText, type LogLevel } from '../log';

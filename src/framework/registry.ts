@@ -1,5 +1,5 @@
 import { Controller } from './controller';
-import { log } from './log';
+import { log } from '../log';
 
 // Classes are the registry's keys; constructors of any signature qualify.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,5 +1,6 @@
 import { showBar } from '../../framework';
 import { black38, light, withOpacity } from '../theme/light_theme';
+import { failureMessage } from '../utill/failure';
 
 export const SUCCESS_COLOR = withOpacity(light.primaryColor, 0.5);
 
@@ -7,5 +8,17 @@ export const SUCCESS_COLOR = withOpacity(light.primaryColor, 0.5);
 export class Alert {
   static alertBar(message: string, options: { color?: string } = {}): void {
     showBar(message, options.color ?? black38);
+  }
+}
+
+/** Runs an operation guarded: a failure shows its message in the alert bar. Answers the message. */
+export async function guarded(operation: () => Promise<void>): Promise<string> {
+  try {
+    await operation();
+    return '';
+  } catch (e) {
+    const message = failureMessage(e);
+    if (message !== '') Alert.alertBar(message);
+    return message;
   }
 }

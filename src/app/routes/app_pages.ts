@@ -13,6 +13,8 @@ import { SigninBinding } from '../modules/signin/bindings/signin_binding';
 import { SignInView } from '../modules/signin/views/signin_view';
 import { CartBinding } from '../modules/cart/bindings/cart_binding';
 import { CartView } from '../modules/cart/views/cart_view';
+import { addCartDialoge1 } from '../modules/cart/widgets/add_cart_dialog';
+import { setCartDialog } from '../modules/home/controllers/home_controller';
 import { NotificationsBinding } from '../modules/notifications/bindings/notifications_binding';
 import { NotificationsView } from '../modules/notifications/views/notifications_view';
 import { FavoritesBinding } from '../modules/favorites/bindings/favorites_binding';
@@ -41,6 +43,9 @@ import { BrandsBinding } from '../modules/brands/bindings/brands_binding';
 import { BrandsView } from '../modules/brands/views/brands_view';
 
 /** Every named route, in the order the app declares them. */
+// Controllers open this dialog without importing the view that draws it.
+setCartDialog(addCartDialoge1);
+
 export class AppPages {
   static readonly routes: readonly RoutePage[] = [
     { name: '/home', page: () => createElement(HomeView), binding: new HomeBinding(), transition: 'fadeIn' },

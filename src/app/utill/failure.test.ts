@@ -1,6 +1,7 @@
 import { clearBars, currentBar, setLogSink } from '../../framework';
 import { black38 } from '../theme/light_theme';
-import { ConnectionFailure, expectAnswer, failureMessage, guarded } from './failure';
+import { ConnectionFailure, expectAnswer, failureMessage } from './failure';
+import { guarded } from '../base_widgets/Alert';
 import { DecodingError, FormatError, parseJsonObject } from './json_readers';
 
 describe('failure messages', () => {

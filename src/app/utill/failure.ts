@@ -1,6 +1,5 @@
 import { log } from '../../framework';
 import type { HttpResult } from '../../platform';
-import { Alert } from '../base_widgets/Alert';
 import { FormatError } from './json_readers';
 
 /** The request never reached the server or never came back. */
@@ -14,7 +13,7 @@ export const MESSAGE_SOMETHING_WRONG = 'حدث خطأ ما';
 
 export type Answer = { status: number; reason: string; body: string };
 
-/** The server's answer, or a thrown failure that the guarded operation turns into a message. */
+/** The server's answer, or a thrown failure that `guarded` (beside the alert bar) turns into a message. */
 export function expectAnswer(result: HttpResult): Answer {
   switch (result.kind) {
     case 'ok':
@@ -35,16 +34,4 @@ export function failureMessage(error: unknown): string {
   if (error instanceof FormatError) return MESSAGE_BAD_DATA;
   log.error('operation failed', error);
   return MESSAGE_SOMETHING_WRONG;
-}
-
-/** Runs an operation guarded: a failure shows its message in the alert bar. Answers the message. */
-export async function guarded(operation: () => Promise<void>): Promise<string> {
-  try {
-    await operation();
-    return '';
-  } catch (e) {
-    const message = failureMessage(e);
-    if (message !== '') Alert.alertBar(message);
-    return message;
-  }
 }

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { log } from '../../framework/log';
+import { log } from '../../log';
 import { presentForegroundNotifications } from '../local_notifications/presentation.native';
 import { CHANNEL_ID } from '../local_notifications/types';
 import { planLater } from './later_plan';

@@ -12,7 +12,7 @@ import {
 import { CheckIcon } from '../../../base_widgets/icons';
 import { AppText } from '../../../base_widgets/text';
 import { light, withOpacity } from '../../../theme/light_theme';
-import { guarded } from '../../../utill/failure';
+import { guarded } from '../../../base_widgets/Alert';
 import { Alarm3Controller } from '../../alarm3/controllers/alarm3_controller';
 import { AlarmController } from '../controllers/alarm_controller';
 import { DayGrid } from '../widgets/day_grid';

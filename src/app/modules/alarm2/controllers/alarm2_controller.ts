@@ -1,6 +1,6 @@
 import { Controller } from '../../../../framework';
 import { platform } from '../../../../platform';
-import { guarded } from '../../../utill/failure';
+import { guarded } from '../../../base_widgets/Alert';
 import { alarmLists, AlarmController } from '../../alarm/controllers/alarm_controller';
 
 /** The reminder list: removal and the on/off switch of each reminder. */

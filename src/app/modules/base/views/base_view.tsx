@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { MainAppBar } from '../../../base_widgets/appbar';
-import { rebuildTiles, WithMainDrawer } from '../../../base_widgets/drawer';
+import { rebuildTiles, WithMainDrawer } from '../widgets/main_drawer';
 import {
   ClockNavIcon,
   HeartNavIcon,

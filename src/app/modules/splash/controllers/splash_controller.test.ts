@@ -4,6 +4,8 @@ import { okJson } from '../../../../platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { openDefaultContainer, storage } from '../../../utill/local_store';
 import { User } from '../../profile/main_model';
+import { VerifyPhoneNumber } from '../../verify_phone/verify_phone';
+import { verifyPhonePage } from '../bindings/splash_binding';
 import { isOpen, SPLASH_WAIT_MS, SplashController, user } from './splash_controller';
 
 type Outcome = { route?: string; verifyPhone?: string | null; message?: string };
@@ -11,14 +13,17 @@ type Outcome = { route?: string; verifyPhone?: string | null; message?: string }
 async function runSplash(): Promise<Outcome> {
   const offNamed = jest.spyOn(Nav, 'offNamed').mockImplementation(() => undefined);
   const off = jest.spyOn(Nav, 'off').mockImplementation(() => undefined);
-  const controller = new SplashController();
+  const controller = new SplashController(verifyPhonePage);
   const done = controller.GetPlatform().then(() => controller.checkToken());
   await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
   await done;
   const outcome: Outcome = {};
   if (offNamed.mock.calls[0]) outcome.route = offNamed.mock.calls[0][0];
   const page = off.mock.calls[0]?.[0]();
-  if (page) outcome.verifyPhone = (page.props as { phone?: string }).phone ?? null;
+  if (page) {
+    expect(page.type).toBe(VerifyPhoneNumber);
+    outcome.verifyPhone = (page.props as { phone?: string }).phone ?? null;
+  }
   if (currentBar.value) outcome.message = currentBar.value.message;
   return outcome;
 }

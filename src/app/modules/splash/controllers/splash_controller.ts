@@ -1,14 +1,14 @@
-import { createElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { Controller, log, Nav, Observable } from '../../../../framework';
 import { platform } from '../../../../platform';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer, guarded } from '../../../utill/failure';
+import { expectAnswer } from '../../../utill/failure';
+import { guarded } from '../../../base_widgets/Alert';
 import { parseJsonObject, readFlag } from '../../../utill/json_readers';
 import { readToken } from '../../../utill/local_store';
 import { Profile, User } from '../../profile/main_model';
-import { VerifyPhoneNumber } from '../../verify_phone/verify_phone';
 
 /** The signed-in account for the whole app; an empty record means nobody is signed in. */
 export const user = new Observable<User>(new User());
@@ -20,7 +20,14 @@ export const SPLASH_WAIT_MS = 3000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The phone verification page for a number; the binding hands in the view. */
+export type VerifyPhonePage = (phone: string | undefined) => ReactElement;
+
 export class SplashController extends Controller {
+  constructor(private readonly verifyPhonePage: VerifyPhonePage) {
+    super();
+  }
+
   override onInit(): void {
     void this.GetPlatform().then(() => this.checkToken());
   }
@@ -67,7 +74,7 @@ export class SplashController extends Controller {
       if (current.isVerified !== undefined && current.isVerified !== 0) {
         Nav.offNamed('/base');
       } else {
-        Nav.off(() => createElement(VerifyPhoneNumber, { phone: current.phone }));
+        Nav.off(() => this.verifyPhonePage(current.phone));
       }
     });
   }
