@@ -8,7 +8,7 @@ export const loadingState = new Observable<LoadingState>({ kind: 'hidden' });
 
 let toastId = 0;
 
-/** The loading overlay: a spinner over the current screen, or a short error toast. */
+/** The loading overlay (`show`, `dismiss`, `showError`): a spinner over the screen, or a short error toast. */
 export const EasyLoading = {
   show(): void {
     loadingState.value = { kind: 'spinner' };

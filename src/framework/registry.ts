@@ -92,4 +92,5 @@ export class Registry {
   }
 }
 
+/** The app's one dependency registry: controllers are put, found and deleted here by their type. */
 export const Get = new Registry();
