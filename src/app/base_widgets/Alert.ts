@@ -1,6 +1,6 @@
 import { showBar } from '../../framework';
 import { black38, light, withOpacity } from '../theme/light_theme';
-import { failureMessage } from '../utill/failure';
+import { failureMessage, messageFor, type Failure } from '../utill/failure';
 
 export const SUCCESS_COLOR = withOpacity(light.primaryColor, 0.5);
 
@@ -21,4 +21,9 @@ export async function guarded(operation: () => Promise<void>): Promise<string> {
     if (message !== '') Alert.alertBar(message);
     return message;
   }
+}
+
+/** Shows a failure's message in the alert bar. */
+export function alertFailure(failure: Failure): void {
+  Alert.alertBar(messageFor(failure));
 }

@@ -124,6 +124,13 @@ describe('password change', () => {
     ],
     ['errors matching nothing', okJson({ errors: ['x'] }, 422), []],
     ['no connection', { kind: 'connection', message: 'offline' }, ['يرجى الاتصال بالانترنت']],
+    ['a time-out', { kind: 'timeout' }, ['حدث خطأ ما']],
+    [
+      'a refusal that is not JSON',
+      { kind: 'ok', status: 500, reason: 'x', body: '<html>' },
+      ['يرجى التأكد من البيانات'],
+    ],
+    ['"errors" that is not a list', okJson({ errors: 'x' }, 422), ['حدث خطأ ما']],
   ])('shows only the matching message for %s', async (_case, answer, expected) => {
     fake.http.on('POST', 'update-password', answer);
     await controller('a', 'b').RePass();

@@ -1,8 +1,8 @@
 import { Controller, Nav, TextEditingController } from '../../../../framework';
-import { Alert, guarded } from '../../../base_widgets/Alert';
+import { Alert, alertFailure } from '../../../base_widgets/Alert';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer } from '../../../utill/failure';
+import { decoded, replyOf } from '../../../utill/failure';
 import { parseJsonObject } from '../../../utill/json_readers';
 import { refusalMessage } from '../../../utill/refusal';
 import { showPasswordUpdated } from '../../forget_password/re_pass';
@@ -14,22 +14,25 @@ export class RepasswordController extends Controller {
   newPasswordController = new TextEditingController();
 
   async RePass(): Promise<void> {
-    await guarded(async () => {
-      const answer = expectAnswer(
-        await send(Endpoints.updatePassword, {
-          form: [
-            ['old', this.oldPasswordController.text],
-            ['password', this.newPasswordController.text],
-          ],
-        }),
-      );
-      if (answer.status === 200) {
-        showPasswordUpdated();
-        setTimeout(() => Nav.toNamed('/base'), SHELL_DELAY_MS);
-        return;
-      }
-      const message = refusalMessage(parseJsonObject(answer.body).errors);
-      if (message) Alert.alertBar(message);
-    });
+    const reply = replyOf(
+      await send(Endpoints.updatePassword, {
+        form: [
+          ['old', this.oldPasswordController.text],
+          ['password', this.newPasswordController.text],
+        ],
+      }),
+    );
+    if (reply.kind !== 'ok') {
+      alertFailure(reply);
+      return;
+    }
+    if (reply.status === 200) {
+      showPasswordUpdated();
+      setTimeout(() => Nav.toNamed('/base'), SHELL_DELAY_MS);
+      return;
+    }
+    const refusal = decoded(() => refusalMessage(parseJsonObject(reply.body).errors));
+    if (refusal.kind !== 'ok') alertFailure(refusal);
+    else if (refusal.value) Alert.alertBar(refusal.value);
   }
 }
