@@ -18,10 +18,10 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/**', 'coverage/*', 'test-results/*', '.tmp/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', '.tmp/*'],
   },
   {
-    files: ['scripts/**', 'e2e/**', '*.config.js', '*.config.ts', '.ci/**'],
+    files: ['scripts/**', 'e2e/**', 'server/**', '*.config.js', '*.config.ts', '.ci/**'],
     languageOptions: { globals: { ...require('globals').node } },
   },
   {
@@ -72,8 +72,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Command-line scripts print their figures.
-    files: ['scripts/**'],
+    // Command-line scripts print their figures; the server prints through its logger and start-up lines.
+    files: ['scripts/**', 'server/logger.ts', 'server/main.ts'],
     rules: { 'no-console': 'off' },
   },
   {

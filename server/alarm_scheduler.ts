@@ -1,13 +1,20 @@
 import type { Logger } from './logger';
 import type { PushHub } from './push';
 import type { AlarmStore } from './store/alarms';
+import type { PushTokenStore } from './store/push_tokens';
 import type { Clock } from './time';
 
 // Waking at least once a minute keeps us on time when the system clock is changed.
 const LONGEST_SLEEP_MS = 60_000;
 
 /** Rings each active alarm once, at its time, as a push message to the alarm's token. */
-export function alarmScheduler(alarms: AlarmStore, push: PushHub, clock: Clock, logger: Logger) {
+export function alarmScheduler(
+  alarms: AlarmStore,
+  push: PushHub,
+  pushTokens: PushTokenStore,
+  clock: Clock,
+  logger: Logger,
+) {
   let timer: NodeJS.Timeout | undefined;
   let stopped = false;
 
@@ -15,6 +22,11 @@ export function alarmScheduler(alarms: AlarmStore, push: PushHub, clock: Clock, 
     for (const alarm of alarms.takeDue(clock.now())) {
       if (alarm.fcm === '' || alarm.fcm === 'null') {
         logger.info(`alarm ${alarm.id}: no push token, nothing sent`);
+        continue;
+      }
+      // The phone behind the token may have changed hands since: only the owner's tokens are rung.
+      if (pushTokens.ownerOf(alarm.fcm) !== alarm.user_id) {
+        logger.info(`alarm ${alarm.id}: its push token is no longer its owner's, nothing sent`);
         continue;
       }
       const body = `حان موعد دواء ${alarm.name}`;

@@ -34,12 +34,17 @@ export interface ServerOptions {
   staticDir?: string;
   logLevel?: LogLevel;
   clock?: Clock;
+  /** How many keys each throttle remembers (tests make it small). */
+  throttleCapacity?: number;
 }
 
 export interface RunningServer {
+  /** Where a client on this machine reaches it. */
   url: string;
   port: number;
   host: string;
+  /** Every address it really listens on, as URLs. */
+  listening: string[];
   close(): Promise<void>;
 }
 
@@ -52,10 +57,16 @@ const CORS_HEADERS = /^[A-Za-z0-9\-_, ]{0,500}$/;
 
 export async function buildApp(
   options: ServerOptions = {},
-): Promise<{ app: FastifyInstance; ctx: Context; rebuilt: boolean }> {
+): Promise<{ app: FastifyInstance; ctx: Context; created: boolean }> {
   const logger = createLogger(options.logLevel ?? 'info');
-  const { db, rebuilt } = openDatabase(options.db ?? path.join(REPO_ROOT, '.data', 'pharmacy.sqlite'));
-  const ctx = createContext(db, options.clock ?? systemClock, logger, options.test === true);
+  const { db, created } = openDatabase(options.db ?? path.join(REPO_ROOT, '.data', 'pharmacy.sqlite'));
+  const ctx = createContext(
+    db,
+    options.clock ?? systemClock,
+    logger,
+    options.test === true,
+    options.throttleCapacity,
+  );
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
 
   // Every body is read as text and each endpoint decodes its own kind: the app
@@ -125,13 +136,23 @@ export async function buildApp(
   });
 
   ctx.scheduler.arm();
-  return { app, ctx, rebuilt };
+  return { app, ctx, created };
 }
 
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|::1|::ffff:127(\.\d{1,3}){3})$/i;
+
+const urlOf = (host: string, port: number) => `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { app, ctx, rebuilt } = await buildApp(options);
-  if (rebuilt && options.db !== ':memory:') ctx.logger.info('database created from the seed');
   const host = options.host ?? (options.test ? '127.0.0.1' : '0.0.0.0');
+  if (options.test && !LOOPBACK.test(host)) {
+    // Whoever reaches the test controls reads every verification code and can take any account.
+    throw new Error(
+      `--test listens on this machine only: --host ${host} is refused (use 127.0.0.1, ::1 or localhost).`,
+    );
+  }
+  const { app, ctx, created } = await buildApp(options);
+  if (created && options.db !== ':memory:') ctx.logger.info('database created from the seed');
   try {
     await app.listen({ port: options.port ?? 8080, host });
   } catch (error) {
@@ -142,12 +163,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
   const everywhere = host === '0.0.0.0' || host === '::';
-  const shownHost = everywhere ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  const listening = app.addresses().map((a) => (typeof a === 'string' ? a : urlOf(a.address, a.port)));
   let closed = false;
   return {
-    url: `http://${shownHost}:${port}`,
+    url: urlOf(everywhere ? 'localhost' : host, port),
     port,
     host,
+    listening,
     async close() {
       if (closed) return;
       closed = true;

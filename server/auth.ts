@@ -68,17 +68,20 @@ export function authenticator(users: UserStore) {
     return found;
   }
 
+  /** Shopping, favourites, reminders and the inbox wait until the phone number is confirmed. */
+  function verifiedSession(request: FastifyRequest): Session {
+    const found = session(request);
+    if (found.user.is_verified === 0) throw forbidden('يرجى توثيق رقم الهاتف أولاً');
+    return found;
+  }
+
   return {
     optionalSession,
     session,
     optionalUser: (request: FastifyRequest) => optionalSession(request)?.user ?? null,
     user: (request: FastifyRequest) => session(request).user,
-    /** Shopping, favourites, reminders and the inbox wait until the phone number is confirmed. */
-    verifiedUser(request: FastifyRequest): UserRow {
-      const user = session(request).user;
-      if (user.is_verified === 0) throw forbidden('يرجى توثيق رقم الهاتف أولاً');
-      return user;
-    },
+    verifiedSession,
+    verifiedUser: (request: FastifyRequest): UserRow => verifiedSession(request).user,
   };
 }
 

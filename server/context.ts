@@ -8,15 +8,43 @@ import { cartStore } from './store/cart';
 import { catalogueStore, favouriteStore } from './store/catalogue';
 import { codeStore } from './store/codes';
 import { notificationStore } from './store/notifications';
+import { pushTokenStore } from './store/push_tokens';
 import { userStore } from './store/users';
-import { failureThrottle } from './throttle';
+import { attemptThrottle } from './throttle';
 import { localDateTime, type Clock } from './time';
 
+const FIFTEEN_MINUTES = 15 * 60_000;
+
+/** The limits on guessing and flooding; all in memory, all cleared by a test reset. */
+function throttles(clock: Clock, capacity: number | undefined) {
+  const rule = (limit: number) => attemptThrottle(clock, { limit, windowMs: FIFTEEN_MINUTES, capacity });
+  return {
+    /** Ten wrong passwords for one number block its sign-in for fifteen minutes. */
+    signIn: rule(10),
+    /** One address may get fifty passwords wrong in fifteen minutes, whatever the numbers. */
+    signInAddress: rule(50),
+    /** Codes sent to one number (five), and asked for by one address (twenty), per fifteen minutes. */
+    resendNumber: rule(5),
+    resendAddress: rule(20),
+    /** Sign-ups that found the number taken, per address: ten, then no sign-ups for a while. */
+    takenNumberAddress: rule(10),
+    /** Ten wrong old passwords per account, counted like sign-ins. */
+    oldPassword: rule(10),
+  };
+}
+
 /** Everything the routes share, built once per server. */
-export function createContext(db: Db, clock: Clock, logger: Logger, test: boolean) {
+export function createContext(
+  db: Db,
+  clock: Clock,
+  logger: Logger,
+  test: boolean,
+  throttleCapacity?: number,
+) {
   const users = userStore(db);
   const alarms = alarmStore(db);
   const push = pushHub(clock, logger);
+  const pushTokens = pushTokenStore(db);
   return {
     db,
     clock,
@@ -26,8 +54,7 @@ export function createContext(db: Db, clock: Clock, logger: Logger, test: boolea
     stamp: () => localDateTime(clock.now()),
     users,
     auth: authenticator(users),
-    /** Ten wrong passwords for one number block its sign-in for fifteen minutes. */
-    logins: failureThrottle(clock, 10, 15 * 60_000),
+    throttles: throttles(clock, throttleCapacity),
     codes: codeStore(db, clock, test),
     catalogue: catalogueStore(db),
     favourites: favouriteStore(db),
@@ -35,7 +62,8 @@ export function createContext(db: Db, clock: Clock, logger: Logger, test: boolea
     notifications: notificationStore(db),
     alarms,
     push,
-    scheduler: alarmScheduler(alarms, push, clock, logger),
+    pushTokens,
+    scheduler: alarmScheduler(alarms, push, pushTokens, clock, logger),
   };
 }
 

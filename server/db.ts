@@ -5,9 +5,56 @@ import { seedCatalogue } from './seed/seed';
 
 export type Db = Database.Database;
 
-// Bump when the tables or the seed change: an older file is then rebuilt
-// from scratch (this is a development database, nothing in it is precious).
-const SCHEMA_VERSION = 1;
+// Marks a file as this server's ("PhaR"), beside the schema version in user_version.
+const APPLICATION_ID = 0x50686152;
+// Bump when the tables or the seed change, and add the step from the old version to MIGRATIONS.
+const SCHEMA_VERSION = 2;
+/** Step from version n to n + 1, applied in order inside one transaction. */
+const MIGRATIONS: Record<number, (db: Database.Database) => void> = {
+  1(db) {
+    db.exec(PUSH_TOKENS);
+    // The tokens of waiting alarms become their owners', through each owner's latest session.
+    db.exec(`
+      INSERT OR IGNORE INTO push_tokens (token, user_id, session)
+      SELECT alarms.fcm, alarms.user_id,
+        (SELECT token_hash FROM tokens WHERE tokens.user_id = alarms.user_id ORDER BY rowid DESC LIMIT 1) AS session
+      FROM alarms
+      WHERE alarms.fcm NOT IN ('', 'null') AND session IS NOT NULL
+      ORDER BY alarms.id`);
+  },
+};
+
+/** The tables of version 1, which was written before the application id was. */
+const VERSION_1_TABLES = [
+  'alarms',
+  'bills',
+  'code_failures',
+  'codes',
+  'favourites',
+  'notifications',
+  'offers',
+  'pharmacies',
+  'products',
+  'sales',
+  'sections',
+  'tokens',
+  'brands',
+  'used_fors',
+  'users',
+].sort();
+
+/** A database file this server did not write: it is left exactly as it is. */
+export class ForeignDatabaseError extends Error {}
+
+// A push token belongs to the account whose session registered it, until that session ends.
+const PUSH_TOKENS = `
+CREATE TABLE push_tokens (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  session TEXT NOT NULL REFERENCES tokens(token_hash) ON DELETE CASCADE
+);
+CREATE INDEX push_tokens_by_session ON push_tokens(session);
+`;
 
 const SCHEMA = `
 CREATE TABLE used_fors (
@@ -126,18 +173,78 @@ CREATE TABLE alarms (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX alarms_pending ON alarms(due_at) WHERE stop = 0 AND fired = 0;
-`;
+${PUSH_TOKENS}`;
 
-/** Opens (creating when needed) the database; rebuilds it when its version is not ours. */
-export function openDatabase(file: string): { db: Db; rebuilt: boolean } {
+const tablesOf = (db: Db) =>
+  (
+    db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+      .pluck()
+      .all() as string[]
+  ).sort();
+
+type Found = { kind: 'new' } | { kind: 'ours'; version: number };
+
+/** What the file holds, read without writing a byte; throws when it is not ours to change. */
+function inspect(file: string): Found {
+  if (!fs.existsSync(file)) return { kind: 'new' };
+  const refuse = (why: string) =>
+    new ForeignDatabaseError(
+      `${file} ${why}; it was left untouched. Give another --db file, or move this one away to start afresh.`,
+    );
+  let db: Db;
+  try {
+    db = new Database(file, { readonly: true, fileMustExist: true });
+  } catch (error) {
+    throw refuse(`cannot be opened (${error instanceof Error ? error.message : String(error)})`);
+  }
+  try {
+    let id: number;
+    let version: number;
+    let tables: string[];
+    try {
+      id = db.pragma('application_id', { simple: true }) as number;
+      version = db.pragma('user_version', { simple: true }) as number;
+      tables = tablesOf(db);
+    } catch (error) {
+      throw refuse(`is not a SQLite database (${error instanceof Error ? error.message : String(error)})`);
+    }
+    if (id === APPLICATION_ID) {
+      if (version >= 1 && version <= SCHEMA_VERSION) return { kind: 'ours', version };
+      throw refuse(`holds schema version ${version} of this server, which this copy cannot read`);
+    }
+    if (id === 0 && version === 0 && tables.length === 0) return { kind: 'new' };
+    if (id === 0 && version === 1 && tables.join() === VERSION_1_TABLES.join()) {
+      return { kind: 'ours', version: 1 };
+    }
+    throw refuse('is not a database of this server');
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * Opens the database: creates and seeds a new (or empty) file, brings one of
+ * our older versions up to date, and refuses any other file untouched.
+ */
+export function openDatabase(file: string): { db: Db; created: boolean } {
+  const found: Found = file === ':memory:' ? { kind: 'new' } : inspect(file);
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  const version = db.pragma('user_version', { simple: true });
-  const rebuilt = version !== SCHEMA_VERSION;
-  if (rebuilt) resetDatabase(db);
-  return { db, rebuilt };
+  if (found.kind === 'new') resetDatabase(db);
+  else if (found.version < SCHEMA_VERSION) migrate(db, found.version);
+  else db.pragma(`application_id = ${APPLICATION_ID}`);
+  return { db, created: found.kind === 'new' };
+}
+
+function migrate(db: Db, from: number): void {
+  db.transaction(() => {
+    for (let version = from; version < SCHEMA_VERSION; version++) MIGRATIONS[version](db);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    db.pragma(`application_id = ${APPLICATION_ID}`);
+  })();
 }
 
 /** Drops everything and starts again from the seed. */
@@ -145,10 +252,7 @@ export function resetDatabase(db: Db): void {
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
-      const tables = db
-        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-        .pluck()
-        .all() as string[];
+      const tables = tablesOf(db);
       // Table names come from SQLite itself, never from a request.
       for (const table of tables) db.exec(`DROP TABLE "${table.replace(/"/g, '""')}"`);
       const hasSequence = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_sequence'").get();
@@ -156,6 +260,7 @@ export function resetDatabase(db: Db): void {
       db.exec(SCHEMA);
       seedCatalogue(db);
       db.pragma(`user_version = ${SCHEMA_VERSION}`);
+      db.pragma(`application_id = ${APPLICATION_ID}`);
     })();
   } finally {
     db.pragma('foreign_keys = ON');

@@ -49,14 +49,15 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const server = await startServer(options);
-  console.log(`API server listening on ${server.url}`);
-  if (server.host === '0.0.0.0') {
+  const everywhere = server.host === '0.0.0.0' || server.host === '::';
+  console.log(
+    `API server listening on ${server.listening.join(', ')}${everywhere ? ' (every address of this machine)' : ''}`,
+  );
+  if (everywhere) {
+    console.log(`  on this machine: ${server.url}`);
     for (const address of lanAddresses(server.port)) console.log(`  on this network: ${address}`);
   }
-  if (options.test)
-    console.log(
-      `  test controls are on at /__test/ (listening on ${server.host} only unless --host is given)`,
-    );
+  if (options.test) console.log('  test controls are on at /__test/ (this machine only)');
 
   const stop = () => {
     server.close().then(

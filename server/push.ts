@@ -19,21 +19,41 @@ const PENDING_TTL_MS = 10 * 60_000;
  */
 export function pushHub(clock: Clock, logger: Logger) {
   const streams = new Map<string, Set<ServerResponse>>();
-  const pending = new Map<string, Array<{ message: PushMessage; at: number }>>();
+  const pending = new Map<string, { message: PushMessage; at: number }[]>();
 
   const write = (stream: ServerResponse, message: PushMessage) =>
     stream.write(`data: ${JSON.stringify(message)}\n\n`);
 
+  const fresh = (entry: { at: number }, now: number) => now - entry.at < PENDING_TTL_MS;
+
+  function sweep(now: number): void {
+    for (const [token, list] of pending) {
+      const kept = list.filter((entry) => fresh(entry, now));
+      if (kept.length === 0) pending.delete(token);
+      else if (kept.length < list.length) pending.set(token, kept);
+    }
+  }
+
   const heartbeat = setInterval(() => {
     for (const set of streams.values()) for (const stream of set) stream.write(': ping\n\n');
+    sweep(clock.now());
   }, HEARTBEAT_MS);
   heartbeat.unref();
 
+  /** Holds a message for an absent listener; when full, the oldest messages make way, never the new one. */
   function queue(token: string, message: PushMessage): void {
-    if (!pending.has(token) && pending.size >= PENDING_TOKENS) return;
-    const list = pending.get(token) ?? [];
-    list.push({ message, at: clock.now() });
+    const now = clock.now();
+    const list = (pending.get(token) ?? []).filter((entry) => fresh(entry, now));
+    list.push({ message, at: now });
+    // Re-inserted, so the tokens are kept in the order they were last sent to.
+    pending.delete(token);
     pending.set(token, list.slice(-PENDING_PER_TOKEN));
+    if (pending.size <= PENDING_TOKENS) return;
+    sweep(now);
+    for (const oldest of pending.keys()) {
+      if (pending.size <= PENDING_TOKENS) break;
+      pending.delete(oldest);
+    }
   }
 
   return {
@@ -47,7 +67,8 @@ export function pushHub(clock: Clock, logger: Logger) {
       });
       const waiting = pending.get(token) ?? [];
       pending.delete(token);
-      for (const { message, at } of waiting) if (clock.now() - at < PENDING_TTL_MS) write(stream, message);
+      const now = clock.now();
+      for (const entry of waiting) if (fresh(entry, now)) write(stream, entry.message);
     },
 
     /** How many open streams got it; with none the message waits for one. */

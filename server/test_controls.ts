@@ -6,12 +6,13 @@ import { invalid, isJsonObject, notFound, readFields, Validator } from './http';
 import type { PushMessage } from './push';
 
 // Only with --test: the controls that browser and server tests drive. The
-// request log holds headers and bodies as received, in memory only.
+// request log holds headers and bodies as received, in memory only, with the
+// secrets in them (bearer tokens, passwords, codes, push tokens) masked.
 
 interface LoggedRequest {
   method: string;
   path: string;
-  headers: Array<[string, string]>;
+  headers: [string, string][];
   body: string;
   status: number | null;
 }
@@ -20,10 +21,48 @@ const LOG_LIMIT = 2000;
 
 const isApi = (url: string) => url.startsWith('/api/');
 
-function pairs(raw: string[]): Array<[string, string]> {
-  const result: Array<[string, string]> = [];
-  for (let i = 0; i + 1 < raw.length; i += 2) result.push([raw[i], raw[i + 1]]);
+export const MASK = '***';
+const SECRET_FIELDS = new Set(['password', 'old', 'verification_code', 'fcm', 'token']);
+const SECRET_JSON_MEMBER =
+  /("(?:password|old|verification_code|fcm|token)"\s*:\s*)("(?:[^"\\]|\\.)+"|-?\d+)/g;
+
+function pairs(raw: string[]): [string, string][] {
+  const result: [string, string][] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) {
+    const [name, value] = [raw[i], raw[i + 1]];
+    const bearer = name.toLowerCase() === 'authorization' ? /^(\s*Bearer\s+)(.+)$/i.exec(value) : null;
+    const kept = !bearer || /^(null|undefined)?\s*$/.test(bearer[2]);
+    result.push([name, kept ? value : `${bearer[1]}${MASK}`]);
+  }
   return result;
+}
+
+/** A form (body or query) with the values of secret fields masked and everything else as it was. */
+function maskForm(text: string): string {
+  return text
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let name: string;
+      try {
+        name = decodeURIComponent(pair.slice(0, eq).replace(/\+/g, ' '));
+      } catch {
+        return pair;
+      }
+      return SECRET_FIELDS.has(name) && eq < pair.length - 1 ? `${pair.slice(0, eq + 1)}${MASK}` : pair;
+    })
+    .join('&');
+}
+
+function maskBody(body: string): string {
+  if (body.trimStart().startsWith('{')) return body.replace(SECRET_JSON_MEMBER, `$1"${MASK}"`);
+  return maskForm(body);
+}
+
+function maskPath(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : `${url.slice(0, q + 1)}${maskForm(url.slice(q + 1))}`;
 }
 
 function readPush(fields: Record<string, unknown>): PushMessage {
@@ -62,7 +101,7 @@ export function testControls(app: FastifyInstance, ctx: Context): void {
     if (!isApi(request.url)) return;
     const entry: LoggedRequest = {
       method: request.method,
-      path: request.url,
+      path: maskPath(request.url),
       headers: pairs(request.raw.rawHeaders),
       body: '',
       status: null,
@@ -75,7 +114,7 @@ export function testControls(app: FastifyInstance, ctx: Context): void {
   app.addHook('preHandler', async (request, reply) => {
     const entry = entries.get(request);
     if (!entry) return;
-    if (typeof request.body === 'string') entry.body = request.body;
+    if (typeof request.body === 'string') entry.body = maskBody(request.body);
     const fault = faults.take(request.method, request.url);
     if (!fault) return;
     if (fault.delayMs > 0) {
@@ -110,7 +149,7 @@ export function testControls(app: FastifyInstance, ctx: Context): void {
   app.post('/__test/reset', async () => {
     resetDatabase(ctx.db);
     ctx.codes.forgetForTests();
-    ctx.logins.clear();
+    for (const throttle of Object.values(ctx.throttles)) throttle.clear();
     ctx.push.clearPending();
     faults.clear();
     log = [];

@@ -9,6 +9,25 @@ const MISSING =
 /** Paths that are never pages of the web app. */
 const isServerPath = (url: string) => /^\/(api|__test|images)(\/|$|\?)/.test(url);
 
+const decodedSegment = (segment: string) => {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+};
+
+/** A link may point anywhere: only what really lies under the export is served. */
+function insideRoot(realRoot: string, file: string): boolean {
+  let real: string;
+  try {
+    real = fs.realpathSync(file);
+  } catch {
+    return true; // Missing: answered as a 404 anyway.
+  }
+  return real === realRoot || real.startsWith(realRoot + path.sep);
+}
+
 /**
  * Serves the web export. Unknown page paths get index.html so deep links
  * open the app; a missing file (a name with an extension) stays a 404.
@@ -23,9 +42,13 @@ export async function webRoutes(
   const present = fs.existsSync(path.join(root, 'index.html'));
 
   if (present) {
+    const realRoot = fs.realpathSync(root);
     await app.register(fastifyStatic, {
       root,
       prefix: '/',
+      // Dotfiles (.env, .git) are not part of the export: answered as missing.
+      dotfiles: 'ignore',
+      allowedPath: (pathName) => insideRoot(realRoot, path.join(root, pathName)),
       setHeaders(res, file) {
         if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
       },
@@ -39,8 +62,9 @@ export async function webRoutes(
       if (isServerPath(request.url) || (request.method !== 'GET' && request.method !== 'HEAD'))
         return undefined;
       if (!present) return reply.code(404).type('text/plain; charset=utf-8').send(MISSING);
-      const last = request.url.split('?')[0].split('/').pop() ?? '';
-      if (last.includes('.')) return undefined;
+      const segments = request.url.split('?')[0].split('/').map(decodedSegment);
+      // A file name, or a path through a dotfile: a plain 404, never the app.
+      if ((segments.at(-1) ?? '').includes('.') || segments.some((s) => s.startsWith('.'))) return undefined;
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     },
   };

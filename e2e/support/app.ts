@@ -26,6 +26,15 @@ export const test = base.extend<{ app: Page }>({
     // Lets a test open named routes that no screen links to (window.__nuvelaNav.toNamed).
     await page.addInitScript(() => window.localStorage.setItem('nuvela.e2e', '1'));
     const log = captureConsole(page);
+    // What the page itself sent: the server's request log masks the secrets this check looks for.
+    const sent: Parameters<typeof secretsIn>[0] = [];
+    page.on('request', (r) => {
+      if (!r.url().includes('/api/')) return;
+      r.allHeaders().then(
+        (headers) => sent.push({ path: r.url(), headers: Object.entries(headers), body: r.postData() ?? '' }),
+        () => undefined,
+      );
+    });
     const answers: string[] = [];
     page.on('response', (r) => {
       if (r.url().includes('/api/') && r.request().resourceType() !== 'eventsource') {
@@ -38,8 +47,7 @@ export const test = base.extend<{ app: Page }>({
     await provide(page);
 
     // Whatever a test did, no secret may reach the log, and the token stays in its one storage key.
-    const { requests } = (await testControl('requests')) as { requests: Parameters<typeof secretsIn>[0] };
-    const secrets = [...secretsIn(requests, answers)];
+    const secrets = [...secretsIn(sent, answers)];
     const stored = await plainStorage(page);
     for (const secret of secrets) {
       expect(

@@ -4,6 +4,7 @@ import type { Context } from '../context';
 import { forbidden, HttpError, invalid, readFields, Validator } from '../http';
 import type { CodeCheck } from '../store/codes';
 import { WELCOME_NOTIFICATIONS } from '../store/notifications';
+import { isPushToken } from '../store/push_tokens';
 import { userJson } from '../store/users';
 
 const PHONE = /^07\d{9}$/;
@@ -11,28 +12,36 @@ const PHONE = /^07\d{9}$/;
 // "password" in error texts and would show an unrelated message for these.
 const BAD_PHONE = 'رقم الهاتف يجب أن يتكون من 11 رقماً ويبدأ بـ 07';
 const BAD_LOGIN = 'رقم الهاتف او كلمة المرور غير صالحة';
+const TOO_MANY_SIGN_UPS = 'محاولات كثيرة لإنشاء حساب، حاول بعد قليل';
+const TOO_MANY_CODES = 'طلبت رموز توثيق كثيرة، انتظر ربع ساعة ثم حاول مرة أخرى';
 const WRONG_OLD_PASSWORD = 'كلمة المرور القديمة غير صحيحة';
 // The app recognises exactly these two texts.
 const CODE_WRONG = 'الكود الذي ادخلته غير صحيح';
 const CODE_EXPIRED = 'الكود الذي منتهي الصلاحية او خطأ';
 
+const tooManySignIns = () => new HttpError(429, { message: 'محاولات كثيرة لتسجيل الدخول، حاول بعد قليل' });
+
 const codeError = (result: Exclude<CodeCheck, 'ok'>) => (result === 'wrong' ? CODE_WRONG : CODE_EXPIRED);
 
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
-  const { users, codes, auth, logger } = ctx;
+  const { users, codes, auth, logger, throttles } = ctx;
 
   function sendCode(phone: string): void {
     if (!users.byPhone(phone)) {
-      // Same answer as for a real account, so numbers cannot be probed.
+      // A code is kept but never sent, so a wrong code later answers (and takes) as for a real account.
+      codes.issue(phone, { send: false });
       logger.info('code requested for a number without an account: nothing sent');
       return;
     }
     logger.code(phone, codes.issue(phone));
   }
 
-  function startSession(userId: number): string {
+  /** A new session; the device's push token becomes the user's unless another account holds it. */
+  function startSession(userId: number, fcm: string): string {
     const { token, tokenHash } = newToken();
     users.addToken(tokenHash, userId, ctx.stamp());
+    if (isPushToken(fcm) && ctx.pushTokens.claim(fcm, userId, tokenHash))
+      users.setFcm(userId, fcm, ctx.stamp());
     return token;
   }
 
@@ -42,20 +51,20 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const password = v.text('password', { max: 128 });
     const fcm = v.text('fcm', { required: false, max: 512 });
     v.done();
-    if (ctx.logins.blocked(phone)) {
-      throw new HttpError(429, { message: 'محاولات كثيرة لتسجيل الدخول، حاول بعد قليل' });
+    // Counted before the slow hash, so a parallel burst cannot outrun the limit.
+    if (!throttles.signInAddress.attempt(request.ip)) throw tooManySignIns();
+    if (!throttles.signIn.attempt(phone)) {
+      throttles.signInAddress.refund(request.ip);
+      throw tooManySignIns();
     }
     const user = users.byPhone(phone);
     let passwordOk = false;
     if (user) passwordOk = await verifyPassword(password, user.password_hash, user.password_salt);
     else await burnPasswordCheck(password);
-    if (!user || !passwordOk) {
-      ctx.logins.failed(phone);
-      throw new HttpError(401, { message: BAD_LOGIN });
-    }
-    ctx.logins.succeeded(phone);
-    if (fcm) users.setFcm(user.id, fcm, ctx.stamp());
-    const token = startSession(user.id);
+    if (!user || !passwordOk) throw new HttpError(401, { message: BAD_LOGIN });
+    throttles.signIn.forgive(phone);
+    throttles.signInAddress.refund(request.ip);
+    const token = startSession(user.id, fcm);
     return { message: 'success', token, user: userJson(users.byId(user.id) ?? user) };
   });
 
@@ -65,9 +74,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const fcm = v.text('fcm', { required: false, max: 512 });
     const phone = v.text('phone', { max: 32 });
     const password = v.text('password', { min: 6, max: 128 });
+    // The app must be told a number is taken; one address may only be told so a few times.
+    if (throttles.takenNumberAddress.locked(request.ip))
+      throw new HttpError(429, { message: TOO_MANY_SIGN_UPS });
     if (phone !== '') {
       v.check(PHONE.test(phone), BAD_PHONE);
-      v.check(!PHONE.test(phone) || !users.byPhone(phone), 'The phone has already been taken.');
+      const taken = PHONE.test(phone) && users.byPhone(phone) !== undefined;
+      if (taken) throttles.takenNumberAddress.attempt(request.ip);
+      v.check(!taken, 'The phone has already been taken.');
     }
     v.done();
     const { hash, salt } = await hashPassword(password);
@@ -80,7 +94,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         phone: phone,
         hash,
         salt,
-        fcm: fcm || null,
+        fcm: null,
         now,
       });
       // Added last to first, so the inbox (newest first) opens with the greeting.
@@ -90,7 +104,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       return created;
     })();
     sendCode(user.phone);
-    return { message: 'success', token: startSession(user.id), user: userJson(user) };
+    const token = startSession(user.id, fcm);
+    return { message: 'success', token, user: userJson(users.byId(user.id) ?? user) };
   });
 
   app.post('/api/Resend', async (request) => {
@@ -98,6 +113,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const phone = v.text('phone_number', { max: 32 });
     if (phone !== '') v.check(PHONE.test(phone), BAD_PHONE);
     v.done();
+    if (!throttles.resendAddress.attempt(request.ip) || !throttles.resendNumber.attempt(phone)) {
+      throw new HttpError(429, { message: TOO_MANY_CODES });
+    }
     sendCode(phone);
     return { message: 'whatup send' };
   });
@@ -122,17 +140,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const phone = v.text('phone_number', { max: 32 });
     const password = v.text('password', { min: 6, max: 128 });
     v.done();
-    // An unknown number simply has no live code, so it answers like an expired one.
+    // A number without an account holds only codes nobody received: it answers as a real one does.
     const result = codes.check(phone, code);
     const user = users.byPhone(phone);
-    if (result !== 'ok' || !user) throw invalid([codeError(result === 'ok' ? 'expired' : result)]);
+    // A right code for a number without an account (never sent to anyone) reads as a wrong one.
+    if (result !== 'ok' || !user) throw invalid([codeError(result === 'ok' ? 'wrong' : result)]);
     const { hash, salt } = await hashPassword(password);
     const now = ctx.stamp();
     users.setPassword(user.id, hash, salt, now);
     // The code proved the number is theirs; any old session is ended.
     users.markVerified(user.id, now);
     users.revokeOtherTokens(user.id, '');
-    ctx.logins.succeeded(user.phone);
+    throttles.signIn.forgive(user.phone);
     return { message: 'success' };
   });
 
@@ -142,9 +161,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const old = v.text('old', { max: 128 });
     const password = v.text('password', { min: 6, max: 128 });
     v.done();
+    const key = String(user.id);
+    if (!throttles.oldPassword.attempt(key)) {
+      throw new HttpError(429, { message: 'محاولات كثيرة لتغيير كلمة المرور، حاول بعد قليل' });
+    }
     if (!(await verifyPassword(old, user.password_hash, user.password_salt))) {
       throw invalid([WRONG_OLD_PASSWORD]);
     }
+    throttles.oldPassword.forgive(key);
     const { hash, salt } = await hashPassword(password);
     users.setPassword(user.id, hash, salt, ctx.stamp());
     users.revokeOtherTokens(user.id, tokenHash);

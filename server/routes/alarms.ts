@@ -1,8 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { notFound, readFields, Validator } from '../http';
+import { forbidden, invalid, notFound, readFields, Validator } from '../http';
+import { isPushToken } from '../store/push_tokens';
 import { alarmJson } from '../store/alarms';
 import { parseLocalDateTime } from '../time';
+
+// Each registration adds one; the app stops the others, so old ones can go, and a user never has this many waiting.
+const MAX_ALARMS = 100;
+const TOO_MANY_ALARMS = `لا يمكن حفظ أكثر من ${MAX_ALARMS} منبه بانتظار الرنين، أوقف بعضها أولاً`;
 
 export function alarmRoutes(app: FastifyInstance, ctx: Context): void {
   const { auth, alarms, scheduler } = ctx;
@@ -10,7 +15,7 @@ export function alarmRoutes(app: FastifyInstance, ctx: Context): void {
 
   // "datetime" is the phone's local time without a zone; the server reads it in its own zone.
   app.post('/api/add-alarm', async (request) => {
-    const user = auth.verifiedUser(request);
+    const { user, tokenHash } = auth.verifiedSession(request);
     const v = new Validator(readFields(request, 'form'));
     const name = v.text('name', { max: 100 });
     const datetime = v.text('datetime', { max: 19 });
@@ -21,6 +26,10 @@ export function alarmRoutes(app: FastifyInstance, ctx: Context): void {
       'The datetime must be a date and time as YYYY-MM-DD HH:MM:SS.',
     );
     v.done();
+    if (fcm && isPushToken(fcm) && !ctx.pushTokens.claim(fcm, user.id, tokenHash)) {
+      throw forbidden('رمز الإشعارات هذا مسجل لحساب آخر');
+    }
+    if (!alarms.makeRoom(user.id, MAX_ALARMS)) throw invalid([TOO_MANY_ALARMS]);
     const now = ctx.clock.now();
     alarms.add({
       userId: user.id,

@@ -88,7 +88,7 @@ const BRANDS = [
   'سنا للعناية',
 ];
 
-const PHARMACIES: ReadonlyArray<readonly [string, string]> = [
+const PHARMACIES: readonly (readonly [string, string])[] = [
   ['صيدلية الشفاء', 'بغداد - الكرادة، شارع 62'],
   ['صيدلية النور', 'البصرة - العشار، قرب ساحة أم البروم'],
   ['صيدلية الحياة', 'أربيل - شارع 100، قرب مستشفى رزكاري'],
@@ -100,7 +100,7 @@ const PHARMACIES: ReadonlyArray<readonly [string, string]> = [
 ];
 
 // [title, used for, price in dinars, picture shape]
-const MEDICINES: ReadonlyArray<readonly [string, UsedForKey | null, number, Shape]> = [
+const MEDICINES: readonly (readonly [string, UsedForKey | null, number, Shape])[] = [
   ['باراسيتامول 500 ملغ أقراص', 'pain', 1500, 'tablet'],
   ['باراسيتامول 1000 ملغ أقراص', 'pain', 2500, 'tablet'],
   ['باراسيتامول شراب للأطفال 120 ملغ', 'fever', 3000, 'bottle'],
@@ -172,7 +172,7 @@ const MEDICINES: ReadonlyArray<readonly [string, UsedForKey | null, number, Shap
 ];
 
 // Per section: [title, price, shape, brand number (1-based) or 0]
-const SECTION_PRODUCTS: ReadonlyArray<ReadonlyArray<readonly [string, number, Shape, number]>> = [
+const SECTION_PRODUCTS: readonly (readonly (readonly [string, number, Shape, number])[])[] = [
   [
     ['حفاضات أطفال مقاس 3 (48 قطعة)', 14000, 'box', 4],
     ['حليب رضع المرحلة الأولى 400 غ', 16500, 'jar', 4],

@@ -39,6 +39,11 @@ export function alarmStore(db: Db) {
     'SELECT * FROM alarms WHERE stop = 0 AND fired = 0 AND due_at <= ? ORDER BY due_at, id',
   );
   const markFired = db.prepare('UPDATE alarms SET fired = 1 WHERE id = ?');
+  const count = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM alarms WHERE user_id = ?');
+  const pruneDone = db.prepare(
+    `DELETE FROM alarms WHERE id IN (
+       SELECT id FROM alarms WHERE user_id = ? AND (fired = 1 OR stop <> 0) ORDER BY id LIMIT ?)`,
+  );
 
   return {
     /** An alarm whose time has already passed is kept but never rings. */
@@ -54,6 +59,16 @@ export function alarmStore(db: Db) {
       insert.run({ ...alarm, fired: alarm.past ? 1 : 0 });
     },
     list: (userId: number) => list.all(userId),
+    /**
+     * Makes room for one more alarm of the user within `max`, dropping the oldest
+     * that can no longer ring (rung, past when added, or stopped); false when
+     * all `max` are still waiting to ring.
+     */
+    makeRoom: db.transaction((userId: number, max: number): boolean => {
+      const over = (count.get(userId)?.n ?? 0) - (max - 1);
+      if (over > 0) pruneDone.run(userId, over);
+      return (count.get(userId)?.n ?? 0) < max;
+    }),
     own: (userId: number, id: number) => own.get(id, userId),
     setStop: (id: number, stop: number, now: string) => void setStop.run(stop, now, id),
     nextDueAt: (): number | undefined => nextPending.get()?.due_at,

@@ -22,17 +22,16 @@ interface FailureRow {
 const hashCode = (salt: string, code: string) => createHmac('sha256', salt).update(code).digest('hex');
 
 /**
- * Six-digit codes, one live code per phone. Only a keyed hash is stored; the
+ * Six-digit codes; each stays live until used or expired. Only a keyed hash is stored; the
  * plain code is kept in memory only when `rememberForTests` (the browser tests
  * read it back, having no phone to receive it).
  */
 export function codeStore(db: Db, clock: Clock, rememberForTests: boolean) {
   const retire = db.prepare('UPDATE codes SET used = 1 WHERE phone = ? AND used = 0');
   const insert = db.prepare('INSERT INTO codes (phone, salt, code_hash, expires_at) VALUES (?, ?, ?, ?)');
-  const live = db.prepare<[string], CodeRow>(
-    'SELECT id, salt, code_hash, expires_at FROM codes WHERE phone = ? AND used = 0 ORDER BY id DESC LIMIT 1',
+  const live = db.prepare<[string, number], CodeRow>(
+    'SELECT id, salt, code_hash, expires_at FROM codes WHERE phone = ? AND used = 0 AND expires_at > ? ORDER BY id',
   );
-  const use = db.prepare('UPDATE codes SET used = 1 WHERE id = ?');
   const failures = db.prepare<[string], FailureRow>(
     'SELECT failures, locked_until FROM code_failures WHERE phone = ?',
   );
@@ -45,15 +44,14 @@ export function codeStore(db: Db, clock: Clock, rememberForTests: boolean) {
   const latest = new Map<string, { code: string; expiresAt: number }>();
 
   return {
-    issue(phone: string): string {
+    /** A new code; `send: false` keeps it from the test read-back too (nobody receives it). */
+    issue(phone: string, options: { send: boolean } = { send: true }): string {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const salt = randomBytes(16).toString('hex');
       const expiresAt = clock.now() + CODE_TTL_MS;
-      db.transaction(() => {
-        retire.run(phone);
-        insert.run(phone, salt, hashCode(salt, code), expiresAt);
-      })();
-      if (rememberForTests) latest.set(phone, { code, expiresAt });
+      // Earlier codes stay good until used or expired: a resend must not void the one a user is typing.
+      insert.run(phone, salt, hashCode(salt, code), expiresAt);
+      if (rememberForTests && options.send) latest.set(phone, { code, expiresAt });
       return code;
     },
 
@@ -66,11 +64,14 @@ export function codeStore(db: Db, clock: Clock, rememberForTests: boolean) {
           if (now < failure.locked_until) return 'locked';
           clearFailures.run(phone);
         }
-        const row = live.get(phone);
-        if (!row || row.expires_at <= now) return 'expired';
-        const given = Buffer.from(hashCode(row.salt, code), 'hex');
-        if (timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
-          use.run(row.id);
+        const rows = live.all(phone, now);
+        if (rows.length === 0) return 'expired';
+        const right = rows.filter((row) =>
+          timingSafeEqual(Buffer.from(hashCode(row.salt, code), 'hex'), Buffer.from(row.code_hash, 'hex')),
+        );
+        if (right.length > 0) {
+          // One code did its job; the others sent for the same purpose go with it.
+          retire.run(phone);
           clearFailures.run(phone);
           return 'ok';
         }

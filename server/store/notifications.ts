@@ -15,7 +15,7 @@ export const notificationJson = (row: NotificationRow): JsonObject => ({
   date: row.created_at,
 });
 
-export const WELCOME_NOTIFICATIONS: ReadonlyArray<readonly [string, string]> = [
+export const WELCOME_NOTIFICATIONS: readonly (readonly [string, string])[] = [
   ['أهلاً بك', 'يسعدنا انضمامك إلينا. تصفح الأدوية ومنتجات العناية واطلبها من أقرب صيدلية.'],
   ['منبه الدواء', 'أضف مواعيد أدويتك من تبويب المنبه وسنذكرك بها في وقتها.'],
   ['استشارة مجانية', 'تحدث مع صيدلاني أو ممرض أو طبيب اختصاص عبر واتساب من الصفحة الرئيسية.'],

@@ -98,7 +98,7 @@ describe('cart and orders', () => {
   });
 
   describe('refuses bad items and changes nothing', () => {
-    const cases: Array<[string, string, number]> = [
+    const cases: [string, string, number][] = [
       ['not JSON', '[{ "product_id": 1, ', 422],
       ['an empty list', '[]', 422],
       ['an object, not a list', '{"product_id": 1, "quantity": 1}', 422],

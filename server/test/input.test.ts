@@ -14,7 +14,7 @@ describe('input handling', () => {
   beforeEach(() => post(server, '__test/reset'));
 
   describe('malformed bodies are refused with 400 and change nothing', () => {
-    const cases: Array<[string, string, Request]> = [
+    const cases: [string, string, Request][] = [
       [
         'a bad percent escape in a form',
         'api/registers',
@@ -66,7 +66,7 @@ describe('input handling', () => {
   });
 
   describe('missing fields get 422 with an "errors" list', () => {
-    const cases: Array<[string, Request]> = [
+    const cases: [string, Request][] = [
       ['api/login', { form: { phone: '', password: '', fcm: '' } }],
       ['api/Resend', { json: {} }],
       ['api/forgot-password', { json: { phone_number: '07701234567' } }],
@@ -112,11 +112,11 @@ describe('input handling', () => {
       const phone = '07701234567';
       const token = await verifiedUser(server, phone, text);
       const signup = await post(server, 'api/registers', {
-        form: { name: text, fcm: text, phone: '07811111111', password: 'secret123' },
+        form: { name: text, fcm: `${text} (2)`, phone: '07811111111', password: 'secret123' },
       });
       const other = record(signup.json.user);
       assert.equal(other.name, text);
-      assert.equal(other.fcm, text);
+      assert.equal(other.fcm, `${text} (2)`, 'a push token is its first owner’s');
       assert.equal(
         (await post(server, 'api/login', { form: { phone, password: text, fcm: text } })).status,
         200,

@@ -69,7 +69,7 @@ describe('every request acts on the signed-in user only', () => {
     };
   }
 
-  const attempts: Array<[string, () => Promise<Answer>]> = [
+  const attempts: [string, () => Promise<Answer>][] = [
     ['delete-user with their phone', () => get(server, `api/delete-user/${THEIRS}`, { token: mine })],
     ['delete-one with their line', () => get(server, `api/delete-one/${theirSale}`, { token: mine })],
     [

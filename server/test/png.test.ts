@@ -4,9 +4,9 @@ import { describe, it } from 'node:test';
 import { Canvas, circle, crc32, encodePng } from '../png';
 
 /** Splits a PNG into its chunks, checking each one's CRC on the way. */
-function chunks(png: Buffer): Array<{ type: string; data: Buffer }> {
+function chunks(png: Buffer): { type: string; data: Buffer }[] {
   assert.deepEqual([...png.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  const found: Array<{ type: string; data: Buffer }> = [];
+  const found: { type: string; data: Buffer }[] = [];
   for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     const typeAndData = png.subarray(at + 4, at + 8 + length);

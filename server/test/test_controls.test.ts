@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { RunningServer } from '../app';
-import { call, get, list, post, register, testServer, verifiedUser } from './helpers';
+import { call, get, list, post, register, runServer, testServer, verifiedUser } from './helpers';
 
 /** Sends headers in exactly the given order, which fetch does not promise. */
 function orderedPost(
   server: RunningServer,
   path: string,
-  headers: Array<[string, string]>,
+  headers: [string, string][],
   body: string,
 ): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -31,7 +31,7 @@ describe('test controls', () => {
   beforeEach(() => post(server, '__test/reset'));
 
   it('logs each /api request with its headers in the order received and its body', async () => {
-    const headers: Array<[string, string]> = [
+    const headers: [string, string][] = [
       ['Accept', 'application/json'],
       ['X-Requested-With', 'XMLHttpRequest'],
       ['enctype', 'multipart/form-data'],
@@ -46,16 +46,55 @@ describe('test controls', () => {
     const [entry] = log;
     assert.equal(entry.method, 'POST');
     assert.equal(entry.path, '/api/login?from=test');
-    assert.equal(entry.body, body);
+    assert.equal(entry.body, 'phone=07701234567&password=***&fcm=', 'as received, the password masked');
     assert.equal(entry.status, 401);
     const names = list(entry.headers).map((pair) => (pair as unknown as [string, string])[0]);
     assert.deepEqual(
       names.filter((n) => headers.some(([h]) => h === n)),
       headers.map(([h]) => h),
     );
-
     await call(server, 'DELETE', '__test/requests');
     assert.deepEqual((await get(server, '__test/requests')).json.requests, []);
+  });
+
+  it('masks every secret in the log it serves', async () => {
+    const token = await verifiedUser(server, '07701234567', 'first-secret');
+    await call(server, 'DELETE', '__test/requests');
+    await post(server, 'api/update-password', {
+      token,
+      form: { old: 'first-secret', password: 'second-secret' },
+    });
+    await post(server, 'api/forgot-password', {
+      json: { verification_code: '909090', phone_number: '07701234567', password: 'third-secret' },
+    });
+    await post(server, 'api/add-alarm', {
+      token,
+      form: { name: 'دواء', datetime: '2099-01-01 10:00:00', fcm: 'web-push-secret' },
+    });
+    await get(server, 'api/user-Information', { token: null });
+    const stream = await fetch(`${server.url}/api/push-events?token=web-push-secret`);
+    await stream.body?.cancel();
+
+    const served = (await get(server, '__test/requests')).text;
+    for (const secret of [
+      token,
+      'first-secret',
+      'second-secret',
+      'third-secret',
+      '909090',
+      'web-push-secret',
+    ]) {
+      assert.ok(!served.includes(secret), `${secret} is in the log`);
+    }
+    const log = list(JSON.parse(served).requests);
+    const authorizations = log.flatMap((entry) =>
+      list(entry.headers)
+        .map((pair) => pair as unknown as [string, string])
+        .filter(([name]) => name.toLowerCase() === 'authorization')
+        .map(([, value]) => value),
+    );
+    assert.deepEqual(authorizations, ['Bearer ***', 'Bearer ***', 'Bearer null']);
+    assert.equal(log[1].body, '{"verification_code":"***","phone_number":"07701234567","password":"***"}');
   });
 
   describe('faults', () => {
@@ -167,5 +206,23 @@ describe('without --test', () => {
     }
     await register(server, '07701234567');
     assert.equal((await get(server, '__test/code?phone=07701234567')).status, 404);
+  });
+});
+
+describe('the command line', () => {
+  it('refuses test controls on any address but this machine’s', async () => {
+    for (const host of ['0.0.0.0', '::', '192.0.2.10']) {
+      const { code, output } = await runServer(['--test', '--host', host, '--port', '0', '--db', ':memory:']);
+      assert.notEqual(code, 0, output);
+      assert.match(output, /--test listens on this machine only/);
+      assert.doesNotMatch(output, /listening on/);
+    }
+  });
+
+  it('says where it really listens', async () => {
+    const everywhere = await runServer(['--host', '0.0.0.0', '--port', '0', '--db', ':memory:', '--quiet']);
+    assert.match(everywhere.output, /^API server listening on http:\/\/0\.0\.0\.0:\d+ /m);
+    const loopback = await runServer(['--test', '--port', '0', '--db', ':memory:', '--quiet']);
+    assert.match(loopback.output, /^API server listening on http:\/\/127\.0\.0\.1:\d+\n/m);
   });
 });

@@ -8,17 +8,37 @@ import { testServer } from './helpers';
 
 describe('web export', () => {
   let dir: string;
+  let outside: string;
   let server: RunningServer;
   before(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+    outside = fs.mkdtempSync(path.join(os.tmpdir(), 'not-web-export-'));
     fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
     fs.mkdirSync(path.join(dir, '_expo'));
     fs.writeFileSync(path.join(dir, '_expo', 'app.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(dir, '.env'), 'SECRET=1');
+    fs.mkdirSync(path.join(dir, '.git'));
+    fs.writeFileSync(path.join(dir, '.git', 'config'), 'SECRET=2');
+    fs.writeFileSync(path.join(outside, 'private.txt'), 'SECRET=3');
+    fs.symlinkSync(path.join(outside, 'private.txt'), path.join(dir, 'linked.txt'));
+    fs.symlinkSync(outside, path.join(dir, 'linked-dir'));
+    fs.symlinkSync(path.join(dir, '_expo', 'app.js'), path.join(dir, 'inside.js'));
     server = await testServer({ staticDir: dir });
   });
   after(async () => {
     await server.close();
     fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(outside, { recursive: true, force: true });
+  });
+
+  it('serves no dotfiles and follows no link out of the export', async () => {
+    for (const url of ['/.env', '/.git/config', '/linked.txt', '/linked-dir/private.txt', '/%2eenv']) {
+      const response = await fetch(server.url + url);
+      assert.equal(response.status, 404, url);
+      assert.doesNotMatch(await response.text(), /SECRET/, url);
+    }
+    const inside = await fetch(server.url + '/inside.js');
+    assert.equal(await inside.text(), 'console.log(1)', 'a link within the export is fine');
   });
 
   it('serves files, and index.html for deep links', async () => {
