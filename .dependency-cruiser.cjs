@@ -20,7 +20,11 @@ module.exports = {
       severity: 'error',
       from: { pathNot: '^(src/platform/|src/test/|node_modules/)' },
       to: {
-        path: 'node_modules/(@react-native-async-storage|@react-native-firebase|expo-secure-store|expo-notifications|expo-audio|expo-file-system|expo-linking|expo-status-bar)/',
+        path: [
+          'node_modules/(@react-native-async-storage|@react-native-firebase|expo-secure-store|expo-notifications|expo-audio|expo-file-system|expo-linking|expo-status-bar)/',
+          // the app's own native modules
+          '^modules/',
+        ],
       },
     },
     {
@@ -62,7 +66,7 @@ module.exports = {
       name: 'nothing-imports-main',
       comment: 'Start-up is the top: only the entry point and tests import it.',
       severity: 'error',
-      from: { pathNot: '(^index\\.ts$|\\.test\\.tsx?$)' },
+      from: { pathNot: '(^index\\.ts$|\\.test\\.tsx?$|^src/test/)' },
       to: { path: '^src/main\\.ts$' },
     },
     {

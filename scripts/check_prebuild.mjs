@@ -1,7 +1,7 @@
 // Generates the native projects in a scratch copy (with placeholder Firebase files) and checks that the
 // Android manifest and the iOS Info.plist declare what the app needs, and nothing the app does not use.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -101,6 +101,23 @@ try {
   const colors = readFileSync(join(scratch, 'android/app/src/main/res/values/colors.xml'), 'utf8');
   if (!/splashscreen_background">#1FBBD2</i.test(colors))
     problems.push('the native splash is not on the primary colour');
+  // The reminder channel plays the bundled sound: Android reads it from res/raw, iOS from the app bundle.
+  if (!existsSync(join(scratch, 'android/app/src/main/res/raw/sample.wav')))
+    problems.push('the reminder sound is not in the Android resources (res/raw/sample.wav)');
+  const pbxproj = readFileSync(join(scratch, 'ios/Nuvela.xcodeproj/project.pbxproj'), 'utf8');
+  if (!existsSync(join(scratch, 'ios/Nuvela/sample.wav')) || !/sample\.wav in Resources/.test(pbxproj))
+    problems.push('the reminder sound is not in the iOS app bundle (Nuvela/sample.wav)');
+  // The exact-alarm check is the app's own native module: it must be autolinked.
+  const linked = execFileSync(
+    'npx',
+    ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+    {
+      cwd: scratch,
+      encoding: 'utf8',
+    },
+  );
+  if (!JSON.parse(linked).modules?.some((m) => m.packageName === 'exact-alarms'))
+    problems.push('the exact-alarms module is not autolinked on Android');
   console.log(`Android permissions: ${permissions.join(', ')}`);
   if (problems.length > 0) {
     console.error(problems.map((p) => `✗ ${p}`).join('\n'));

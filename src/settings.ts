@@ -5,6 +5,8 @@ interface Settings {
   apiBaseUrl: string;
   consultPhone: string;
   whatsappWebLink: string;
+  /** iOS: reminders ring through the server's push messages instead of the phone's own scheduler. */
+  iosServerAlarms: boolean;
 }
 
 function readSettings(): Settings {
@@ -19,6 +21,7 @@ function readSettings(): Settings {
     apiBaseUrl,
     consultPhone: s.consultPhone ?? '',
     whatsappWebLink: s.whatsappWebLink ?? 'https://wa.me/',
+    iosServerAlarms: s.iosServerAlarms === true,
   };
 }
 

@@ -26,7 +26,12 @@ export interface FakePlatform extends Platform {
 
 /** Every port replaced by a fake that records what the app asked of it. */
 export function installFakePlatform(
-  options: { os?: OperatingSystem; keyValue?: FakeKeyValueBackend; secureStore?: FakeSecureStore } = {},
+  options: {
+    os?: OperatingSystem;
+    keyValue?: FakeKeyValueBackend;
+    secureStore?: FakeSecureStore;
+    preferences?: FakePreferences;
+  } = {},
 ): FakePlatform {
   const calls = new CallLog();
   const fake: FakePlatform = {
@@ -35,7 +40,7 @@ export function installFakePlatform(
     systemUi: fakeSystemUi(calls),
     keyValue: options.keyValue ?? new FakeKeyValueBackend(),
     secureStore: options.secureStore ?? new FakeSecureStore(),
-    preferences: new FakePreferences(),
+    preferences: options.preferences ?? new FakePreferences(),
     alarm: fakeAlarmService(calls),
     wakeup: fakeWakeupScheduler(calls),
     imageCache: fakeImageCache(calls),

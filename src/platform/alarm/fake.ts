@@ -1,9 +1,10 @@
 import type { CallLog } from '../fake_calls';
-import { planLater } from './later_plan';
 import type {
   AlarmService,
   RingPermissions,
+  RepeatingReminder,
   RingRequest,
+  RingSetting,
   WakeupHandler,
   WakeupNotice,
   WakeupParams,
@@ -17,7 +18,7 @@ export interface FakeAlarmService extends AlarmService {
   /** Makes isRinging fail, as a broken service would. */
   isRingingFails: boolean;
   granted: RingPermissions;
-  settingsOpened: number;
+  settingsOpened: RingSetting[];
 }
 
 export function fakeAlarmService(log: CallLog): FakeAlarmService {
@@ -27,7 +28,7 @@ export function fakeAlarmService(log: CallLog): FakeAlarmService {
     ringing: false,
     isRingingFails: false,
     granted: { notifications: true, exactAlarms: true },
-    settingsOpened: 0,
+    settingsOpened: [],
     async init() {
       log.record('alarm.init');
     },
@@ -50,8 +51,8 @@ export function fakeAlarmService(log: CallLog): FakeAlarmService {
     async permissions() {
       return fake.granted;
     },
-    async openSettings() {
-      fake.settingsOpened += 1;
+    async openSettings(setting) {
+      fake.settingsOpened.push(setting);
     },
   };
   return fake;
@@ -63,8 +64,15 @@ export interface PendingWakeup {
   notice: WakeupNotice;
 }
 
+/**
+ * The wake-ups of a page that is open (the web adapter's chain): every handler runs, a wake-up set
+ * in the past fires at once. What a closed phone does is simulated over expo-notifications instead.
+ */
 export interface FakeWakeupScheduler extends WakeupScheduler {
   pending: Map<number, PendingWakeup>;
+  /** The repeating reminders last asked for, and how many of them to report as not kept. */
+  repeating: RepeatingReminder[];
+  capacity: number;
   handler: WakeupHandler | null;
   /** Runs, in time order, the handlers of the wake-ups due by `now`, as the phone would. */
   fireDue(now: Date): Promise<number[]>;
@@ -73,26 +81,23 @@ export interface FakeWakeupScheduler extends WakeupScheduler {
 export function fakeWakeupScheduler(log: CallLog): FakeWakeupScheduler {
   const fake: FakeWakeupScheduler = {
     pending: new Map(),
+    repeating: [],
+    capacity: Number.POSITIVE_INFINITY,
     handler: null,
     async initialize() {
       log.record('wakeup.initialize');
     },
     async schedule(request: WakeupRequest, handler) {
       fake.handler = handler;
-      for (const [id, wakeup] of fake.pending) {
-        if (id !== request.id && wakeup.at.getTime() === request.at.getTime()) fake.pending.delete(id);
-      }
       fake.pending.set(request.id, { at: request.at, params: request.params, notice: request.notice });
     },
     async cancel(id) {
       fake.pending.delete(id);
     },
-    async replaceLater(list, handler) {
+    async keepRepeating(list, handler) {
       fake.handler = handler;
-      for (const id of [...fake.pending.keys()]) if (id !== 0) fake.pending.delete(id);
-      for (const planned of planLater(list, fake.pending.get(0)?.at, Number.POSITIVE_INFINITY)) {
-        fake.pending.set(planned.id, { at: planned.at, params: planned.params, notice: planned.notice });
-      }
+      fake.repeating = [...list];
+      return { dropped: list.map((_, i) => i).filter((i) => i >= fake.capacity) };
     },
     async fireDue(now) {
       const due = [...fake.pending]

@@ -2,7 +2,8 @@
 import type * as NotificationsModule from 'expo-notifications';
 
 import type * as Adapter from './index.native';
-import type { WakeupRequest } from './types';
+import { reminderRequest } from './repeating';
+import type { RepeatingReminder } from './types';
 
 type Notifications = typeof NotificationsModule;
 
@@ -19,94 +20,111 @@ function load() {
   return loaded;
 }
 
-const T = (minute: number) => new Date(2024, 0, 2, 8, minute);
-const request = (id: number, at: Date, name = 'بندول'): WakeupRequest => ({
-  at,
-  id,
-  params: { namo: name },
-  notice: { title: 'موعد الدواء', body: name },
-  exact: true,
-  wakeDevice: true,
+const reminder = (weekday: number | null, hour: number, minute: number, body: string): RepeatingReminder => ({
+  weekday,
+  hour,
+  minute,
+  params: { namo: body },
+  notice: { title: 'موعد الدواء', body },
 });
-const scheduled = (id: number, at: Date) =>
-  ({
-    identifier: `reminder-${id}`,
-    content: { data: { kind: 'reminder-wakeup', id, at: at.getTime(), params: { namo: 'x' } } },
-    trigger: null,
-  }) as unknown as NotificationsModule.NotificationRequest;
+const pendingAs = (identifier: string, data: Record<string, unknown> = {}) =>
+  ({ identifier, content: { data }, trigger: null }) as unknown as NotificationsModule.NotificationRequest;
 
-describe('the phone’s wake-ups', () => {
-  it('become date notifications on the high-importance channel with the reminder sound', async () => {
+describe('the phone’s repeating reminders', () => {
+  it('are weekly requests on the reminder channel, numbered from Sunday, named by their content', async () => {
     const { adapter, N } = load();
-    await adapter.createWakeupScheduler().schedule(request(0, T(0)), jest.fn());
-    expect(N.scheduleNotificationAsync).toHaveBeenCalledWith({
-      identifier: 'reminder-0',
-      content: expect.objectContaining({
+    await adapter.createWakeupScheduler().keepRepeating([reminder(7, 20, 5, 'بندول')], jest.fn());
+    const [[request]] = N.scheduleNotificationAsync.mock.calls as [
+      [NotificationsModule.NotificationRequestInput],
+    ];
+    expect(request).toEqual({
+      identifier: expect.stringMatching(/^reminder:7-2005:[0-9a-z]+$/),
+      content: {
         title: 'موعد الدواء',
         body: 'بندول',
         sound: 'sample.wav',
-        data: { kind: 'reminder-wakeup', id: 0, at: T(0).getTime(), params: { namo: 'بندول' } },
-      }),
-      trigger: { type: 'date', date: T(0), channelId: 'high_importance_channel' },
+        priority: 'max',
+        data: { kind: 'reminder', params: { namo: 'بندول' } },
+      },
+      trigger: { type: 'weekly', weekday: 1, hour: 20, minute: 5, channelId: 'medication_reminders' },
+    });
+    expect(reminderRequest(reminder(7, 20, 5, 'بندول، فيتامين')).identifier).not.toBe(request.identifier);
+    expect(reminderRequest(reminder(null, 8, 0, 'A')).trigger).toEqual({
+      type: 'daily',
+      hour: 8,
+      minute: 0,
+      channelId: 'medication_reminders',
     });
   });
 
-  it('replace the later ones, one per instant, leaving the instant of id 0 to it', async () => {
+  it('cancel only what is no longer wanted, add only what is new, and leave other notifications alone', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 0, 2, 8, 5) });
     const { adapter, N } = load();
-    N.getAllScheduledNotificationsAsync.mockResolvedValue([scheduled(0, T(0)), scheduled(3, T(30))]);
-    const later = [T(0), T(10), T(10), T(20)].map((at) => ({
-      at,
-      params: { namo: 'A' },
-      notice: { title: 'موعد الدواء', body: 'A' },
-    }));
-    await adapter.createWakeupScheduler().replaceLater(later, jest.fn());
-    expect(N.cancelScheduledNotificationAsync.mock.calls).toEqual([['reminder-3']]);
-    expect(
-      N.scheduleNotificationAsync.mock.calls.map(([r]) => [r.identifier, (r.trigger as { date: Date }).date]),
-    ).toEqual([
-      ['reminder-1', T(10)],
-      ['reminder-2', T(20)],
+    const kept = reminderRequest(reminder(2, 8, 0, 'A'));
+    const gone = reminderRequest(reminder(3, 8, 0, 'B'));
+    N.getAllScheduledNotificationsAsync.mockResolvedValue([
+      pendingAs(kept.identifier, kept.content.data),
+      pendingAs(gone.identifier, gone.content.data),
+      pendingAs('offer-1'),
+      // One-shots of the first version: the one due but not yet delivered still rings.
+      pendingAs('reminder-0', { kind: 'reminder-wakeup', at: new Date(2024, 0, 2, 8, 0).getTime() }),
+      pendingAs('reminder-3', { kind: 'reminder-wakeup', at: new Date(2024, 0, 9, 8, 0).getTime() }),
     ]);
+    const result = await adapter
+      .createWakeupScheduler()
+      .keepRepeating([reminder(2, 8, 0, 'A'), reminder(4, 9, 0, 'C')], jest.fn());
+    expect(N.cancelScheduledNotificationAsync.mock.calls).toEqual([[gone.identifier], ['reminder-3']]);
+    expect(N.scheduleNotificationAsync.mock.calls.map(([r]) => r.content.body)).toEqual(['C']);
+    expect(result).toEqual({ dropped: [] });
+    jest.useRealTimers();
   });
 
-  it('keep at most 64 pending in all', async () => {
+  it('keep the nearest that fit beside the others pending, and report the rest', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 0, 1, 9, 0) });
     const { adapter, N } = load();
-    const many = Array.from({ length: 100 }, (_, i) => ({
-      at: new Date(2024, 0, 2, 8, i),
-      params: {},
-      notice: { title: '', body: '' },
-    }));
-    await adapter.createWakeupScheduler().replaceLater(many, jest.fn());
-    expect(N.scheduleNotificationAsync).toHaveBeenCalledTimes(63);
+    N.getAllScheduledNotificationsAsync.mockResolvedValue(
+      Array.from({ length: 10 }, (_, i) => pendingAs(`offer-${i}`)),
+    );
+    // 60 reminders on Tuesday, from 08:00 on; iOS holds 64 in all.
+    const many = Array.from({ length: 60 }, (_, i) =>
+      reminder(2, 8 + Math.floor(i / 30), 59 - (i % 30), `D${i}`),
+    );
+    const { dropped } = await adapter.createWakeupScheduler().keepRepeating(many, jest.fn());
+    expect(N.scheduleNotificationAsync).toHaveBeenCalledTimes(54);
+    expect(dropped).toEqual([30, 31, 32, 33, 34, 35]);
+    jest.useRealTimers();
   });
 
-  it('run the handler when delivered in the foreground, and fall back to the notice when it fails', async () => {
+  it('ring in the app while it is open, quietly for the phone, and fall back to the notice when that fails', async () => {
     const { adapter, N } = load();
     const handler = jest.fn().mockRejectedValueOnce(new Error('broken')).mockResolvedValue(undefined);
-    await adapter.createWakeupScheduler().schedule(request(0, T(0)), handler);
+    await adapter.createWakeupScheduler().keepRepeating([], handler);
     const deliver = N.addNotificationReceivedListener.mock.calls[0]![0];
     const notification = {
       date: 0,
       request: {
-        identifier: 'reminder-0',
+        identifier: 'reminder:2-0800:x',
         content: {
           title: 'موعد الدواء',
           body: 'بندول',
-          data: { kind: 'reminder-wakeup', id: 0, at: 1, params: { namo: 'بندول' } },
+          data: { kind: 'reminder', params: { namo: 'بندول' } },
         },
         trigger: null,
       },
     } as unknown as NotificationsModule.Notification;
 
-    // While the app can ring itself, the library's own notice stays quiet; other notifications show.
     const decide = N.setNotificationHandler.mock.calls[0]![0]!.handleNotification;
     await expect(decide(notification)).resolves.toMatchObject({
       shouldShowBanner: false,
       shouldPlaySound: false,
     });
-    await expect(
-      decide({ ...notification, request: { ...notification.request, content: { data: {} } } } as never),
-    ).resolves.toMatchObject({
+    const ringNotice = { request: { content: { data: { tag: 'alarm-ring' } } } };
+    await expect(decide(ringNotice as never)).resolves.toMatchObject({
+      shouldShowBanner: true,
+      shouldPlaySound: false,
+    });
+    const other = { request: { content: { data: {} } } };
+    await expect(decide(other as never)).resolves.toMatchObject({
       shouldShowBanner: true,
       shouldPlaySound: true,
     });
@@ -118,6 +136,18 @@ describe('the phone’s wake-ups', () => {
     expect(N.scheduleNotificationAsync).toHaveBeenCalledWith(
       expect.objectContaining({ content: expect.objectContaining({ title: 'موعد الدواء', body: 'بندول' }) }),
     );
+  });
+
+  it('set nothing more for the earliest occurrence, and cancel nothing for id 0', async () => {
+    const { adapter, N } = load();
+    const scheduler = adapter.createWakeupScheduler();
+    await scheduler.schedule(
+      { at: new Date(), id: 0, params: {}, notice: { title: '', body: '' }, exact: true, wakeDevice: true },
+      jest.fn(),
+    );
+    await scheduler.cancel(0);
+    expect(N.scheduleNotificationAsync).not.toHaveBeenCalled();
+    expect(N.cancelScheduledNotificationAsync).not.toHaveBeenCalled();
   });
 });
 

@@ -3,59 +3,71 @@ import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { exactAlarms } from '../../../modules/exact-alarms';
 import { log } from '../../log';
 import { presentForegroundNotifications } from '../local_notifications/presentation.native';
-import { CHANNEL_ID } from '../local_notifications/types';
-import { planLater } from './later_plan';
-import type {
-  AlarmService,
-  WakeupHandler,
-  WakeupNotice,
-  WakeupParams,
-  WakeupRequest,
-  WakeupScheduler,
-} from './types';
+import { planRepeating, REMINDER_CHANNEL, REMINDER_KIND, REMINDER_PREFIX, REMINDER_SOUND } from './repeating';
+import type { AlarmService, RepeatingReminder, WakeupHandler, WakeupParams, WakeupScheduler } from './types';
 
 const RING_TAG = 'alarm-ring';
-const WAKEUP_KIND = 'reminder-wakeup';
-// Android keeps at most 500 alarms per app; reminders need far fewer to reach the next start.
-const MAX_PENDING = 64;
-// iOS plays only wav/aiff/caf from a notification; Android 8+ plays the channel's sound instead.
-const NOTIFICATION_SOUND = 'sample.wav';
+// The one-shot wake-ups of the first version, cleared as soon as the repeating ones stand.
+const LEGACY_KIND = 'reminder-wakeup';
+// iOS keeps the 64 soonest requests and drops the rest; Android refuses more than 500 alarms.
+const LIMITS = {
+  ios: { pending: 64, room: 4 },
+  android: { pending: 500, room: 50 },
+} as const;
 
 let player: AudioPlayer | null = null;
 let wakeupHandler: WakeupHandler | null = null;
 let noticesRunning = 0;
 let listening = false;
+let channelReady: Promise<void> | null = null;
 
 export function ringPlayer(): AudioPlayer {
   player ??= createAudioPlayer(require('../../../assets/sample.mp3'));
   return player;
 }
 
-interface WakeupData {
-  kind: string;
-  id: number;
-  at: number;
-  params: WakeupParams;
-  [key: string]: unknown;
+type Data = Record<string, unknown> | undefined;
+
+function reminderParams(data: Data): WakeupParams | null {
+  if (!data || (data.kind !== REMINDER_KIND && data.kind !== LEGACY_KIND)) return null;
+  const { params } = data;
+  return typeof params === 'object' && params !== null ? (params as WakeupParams) : null;
 }
 
-function wakeupData(data: Record<string, unknown> | undefined): WakeupData | null {
-  if (!data || data.kind !== WAKEUP_KIND) return null;
-  const { id, at, params } = data;
-  if (typeof id !== 'number' || typeof at !== 'number' || typeof params !== 'object' || params === null)
-    return null;
-  return data as WakeupData;
+/** The reminder channel: maximum importance, the reminder sound at alarm volume, vibration. */
+function ensureChannel(): Promise<void> {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  channelReady ??= Notifications.setNotificationChannelAsync(REMINDER_CHANNEL.id, {
+    name: REMINDER_CHANNEL.name,
+    description: REMINDER_CHANNEL.description,
+    importance: Notifications.AndroidImportance.MAX,
+    sound: REMINDER_SOUND,
+    audioAttributes: {
+      usage: Notifications.AndroidAudioUsage.ALARM,
+      contentType: Notifications.AndroidAudioContentType.SONIFICATION,
+    },
+    enableVibrate: true,
+    vibrationPattern: [0, 600, 300, 600],
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+    showBadge: true,
+  }).then(
+    () => undefined,
+    (e: unknown) => {
+      channelReady = null;
+      throw e;
+    },
+  );
+  return channelReady;
 }
 
-const identifierOf = (id: number) => `reminder-${id}`;
-
-async function showNotice(notice: WakeupNotice, identifier?: string, data?: Record<string, unknown>) {
+async function showRingNotice(title: string, body: string): Promise<void> {
   await Notifications.scheduleNotificationAsync({
-    identifier,
-    content: { title: notice.title, body: notice.body, sound: NOTIFICATION_SOUND, data },
-    trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
+    identifier: RING_TAG,
+    content: { title, body, sound: false, data: { tag: RING_TAG } },
+    trigger: Platform.OS === 'android' ? { channelId: REMINDER_CHANNEL.id } : null,
   });
 }
 
@@ -65,13 +77,13 @@ async function showNotice(notice: WakeupNotice, identifier?: string, data?: Reco
  */
 async function onDelivered(notification: Notifications.Notification): Promise<void> {
   const { content } = notification.request;
-  const data = wakeupData(content.data);
-  if (!data || !wakeupHandler) return;
+  const params = reminderParams(content.data);
+  if (!params || !wakeupHandler) return;
   try {
-    await wakeupHandler(data.id, data.params);
+    await wakeupHandler(0, params);
   } catch (e) {
-    log.error('reminder wake-up failed; showing its notice', e);
-    await showNotice({ title: content.title ?? '', body: content.body ?? '' }).catch((err: unknown) =>
+    log.error('reminder ring failed; showing its notice', e);
+    await showRingNotice(content.title ?? '', content.body ?? '').catch((err: unknown) =>
       log.error('reminder notice failed', err),
     );
   }
@@ -80,33 +92,47 @@ async function onDelivered(notification: Notifications.Notification): Promise<vo
 function listen(): void {
   if (listening) return;
   listening = true;
-  presentForegroundNotifications(
-    (n) => wakeupHandler !== null && wakeupData(n.request.content.data) !== null,
-  );
+  presentForegroundNotifications((n) => {
+    const data = n.request.content.data;
+    if (data?.tag === RING_TAG) return 'silent';
+    return wakeupHandler !== null && reminderParams(data) !== null ? 'hidden' : null;
+  });
   Notifications.addNotificationReceivedListener((n) => void onDelivered(n));
 }
 
-async function scheduleOne(id: number, at: Date, params: WakeupParams, notice: WakeupNotice) {
-  const data: WakeupData = { kind: WAKEUP_KIND, id, at: at.getTime(), params };
-  await Notifications.scheduleNotificationAsync({
-    identifier: identifierOf(id),
-    content: {
-      title: notice.title,
-      body: notice.body,
-      sound: NOTIFICATION_SOUND,
-      priority: 'max',
-      data,
-    },
-    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: CHANNEL_ID },
-  });
+/** A first-version one-shot that is due but not yet delivered rings once more, then goes by itself. */
+function stillDue(request: Notifications.NotificationRequest, now: number): boolean {
+  const data = request.content.data as Data;
+  return data?.kind === LEGACY_KIND && typeof data.at === 'number' && data.at <= now;
 }
 
-async function pendingWakeups(): Promise<WakeupData[]> {
-  const all = await Notifications.getAllScheduledNotificationsAsync();
-  return all.flatMap((request) => {
-    const data = wakeupData(request.content.data);
-    return data ? [data] : [];
-  });
+async function keepRepeating(list: readonly RepeatingReminder[]): Promise<number[]> {
+  await ensureChannel();
+  const pending = await Notifications.getAllScheduledNotificationsAsync();
+  const ours = pending.filter((r) => r.identifier.startsWith(REMINDER_PREFIX));
+  const limit = Platform.OS === 'ios' ? LIMITS.ios : LIMITS.android;
+  const budget = limit.pending - Math.max(limit.room, pending.length - ours.length);
+  const now = Date.now();
+  const legacyDue = new Set(ours.filter((r) => stillDue(r, now)).map((r) => r.identifier));
+  const plan = planRepeating(
+    list,
+    ours.map((r) => r.identifier),
+    budget,
+    now,
+    (id) => legacyDue.has(id),
+  );
+  // Cancel first, so that what is no longer wanted makes room for what is new.
+  for (const identifier of plan.cancel) await Notifications.cancelScheduledNotificationAsync(identifier);
+  const refused: number[] = [];
+  for (const { request, position } of plan.add) {
+    try {
+      await Notifications.scheduleNotificationAsync(request);
+    } catch (e) {
+      log.error('the phone refused a reminder', request.identifier, e);
+      refused.push(position);
+    }
+  }
+  return [...plan.dropped, ...refused].sort((a, b) => a - b);
 }
 
 export function createAlarmService(): AlarmService {
@@ -114,6 +140,7 @@ export function createAlarmService(): AlarmService {
     async init() {
       await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true });
       listen();
+      await ensureChannel();
     },
     async stopRinging() {
       player?.pause();
@@ -133,7 +160,7 @@ export function createAlarmService(): AlarmService {
       const sound = ringPlayer();
       await sound.seekTo(0);
       sound.play();
-      await showNotice({ title: request.title, body: request.body }, RING_TAG, { tag: RING_TAG });
+      await showRingNotice(request.title, request.body);
       noticesRunning += 1;
       request
         .onRing()
@@ -144,10 +171,23 @@ export function createAlarmService(): AlarmService {
     },
     async permissions() {
       const status = await Notifications.getPermissionsAsync();
-      // expo-notifications cannot tell whether Android lets the app set exact alarms.
-      return { notifications: status.granted, exactAlarms: null };
+      // expo-notifications cannot tell whether Android lets the app set exact alarms; our module can.
+      const exact = Platform.OS === 'android' ? (exactAlarms()?.canScheduleExactAlarms() ?? null) : null;
+      return { notifications: status.granted, exactAlarms: exact };
     },
-    async openSettings() {
+    async openSettings(setting) {
+      const exact = exactAlarms();
+      if (setting === 'exactAlarms' && exact) {
+        await exact.openExactAlarmSettings();
+        return;
+      }
+      if (setting === 'notifications') {
+        const status = await Notifications.getPermissionsAsync();
+        if (status.canAskAgain && !status.granted) {
+          await Notifications.requestPermissionsAsync();
+          return;
+        }
+      }
       await Linking.openSettings();
     },
   };
@@ -155,33 +195,19 @@ export function createAlarmService(): AlarmService {
 
 export function createWakeupScheduler(): WakeupScheduler {
   return {
-    // expo-notifications needs no set-up of its own before date triggers are scheduled.
+    // expo-notifications needs no set-up of its own before triggers are scheduled.
     async initialize() {},
-    // The library picks exact timing and device wake-up itself when Android allows exact alarms.
-    async schedule(request: WakeupRequest, handler) {
+    // The repeating reminders already hold the earliest occurrence: setting it again would ring twice.
+    async schedule(_request, handler) {
       wakeupHandler = handler;
       listen();
-      const twins = (await pendingWakeups()).filter(
-        (w) => w.id !== request.id && w.at === request.at.getTime(),
-      );
-      await Promise.all(twins.map((w) => Notifications.cancelScheduledNotificationAsync(identifierOf(w.id))));
-      await scheduleOne(request.id, request.at, request.params, request.notice);
     },
-    async cancel(id) {
-      await Notifications.cancelScheduledNotificationAsync(identifierOf(id));
-    },
-    async replaceLater(list, handler) {
+    // No wake-up stands for id 0 here; a due occurrence is a repeating reminder and stays.
+    async cancel() {},
+    async keepRepeating(list, handler) {
       wakeupHandler = handler;
       listen();
-      const pending = await pendingWakeups();
-      await Promise.all(
-        pending
-          .filter((w) => w.id !== 0)
-          .map((w) => Notifications.cancelScheduledNotificationAsync(identifierOf(w.id))),
-      );
-      const firstAt = pending.find((w) => w.id === 0)?.at;
-      const planned = planLater(list, firstAt === undefined ? undefined : new Date(firstAt), MAX_PENDING - 1);
-      for (const w of planned) await scheduleOne(w.id, w.at, w.params, w.notice);
+      return { dropped: await keepRepeating(list) };
     },
   };
 }

@@ -108,8 +108,10 @@ export function createWakeupScheduler(): WakeupScheduler {
     async cancel(id) {
       cancel(id);
     },
-    // The page runs the handler at every wake-up, so the one-at-a-time chain needs no later ones.
-    async replaceLater() {},
+    // The page runs the handler at every wake-up, so the one-at-a-time chain needs no repeating ones.
+    async keepRepeating() {
+      return { dropped: [] };
+    },
   };
 }
 

@@ -16,6 +16,9 @@ export interface RingPermissions {
   exactAlarms: boolean | null;
 }
 
+/** What stands in the way of a reminder ringing, and has a page where the user can allow it. */
+export type RingSetting = 'notifications' | 'exactAlarms';
+
 /** Rings the alarm sound with a notification. */
 export interface AlarmService {
   init(): Promise<void>;
@@ -29,8 +32,8 @@ export interface AlarmService {
   /** Plays the sound once and shows the notification; resolves once the ring has been accepted. */
   ringNow(request: RingRequest): Promise<void>;
   permissions(): Promise<RingPermissions>;
-  /** Takes the user to where the permissions above are granted. */
-  openSettings(): Promise<void>;
+  /** Takes the user to where that permission is granted. */
+  openSettings(setting: RingSetting): Promise<void>;
 }
 
 export type WakeupParams = Record<string, string>;
@@ -51,27 +54,37 @@ export interface WakeupRequest {
   wakeDevice: boolean;
 }
 
-export interface LaterWakeup {
-  at: Date;
-  params: WakeupParams;
+/** A reminder the phone repeats by itself: every week on a weekday at a time, or every day. */
+export interface RepeatingReminder {
+  /** ISO weekday, Monday 1 to Sunday 7; null for every day. */
+  weekday: number | null;
+  /** 0 to 23. */
+  hour: number;
+  minute: number;
   notice: WakeupNotice;
+  params: WakeupParams;
 }
 
-/** Ids from this one up belong to the later wake-ups kept beside id 0. */
-export const FIRST_LATER_ID = 1;
+export interface RepeatingResult {
+  /** Positions, in the list given, of the reminders the phone cannot keep pending. */
+  dropped: number[];
+}
 
-/** One-shot wake-ups at a set time that run a handler. */
+/** One-shot wake-ups at a set time that run a handler, and reminders the phone repeats by itself. */
 export interface WakeupScheduler {
   initialize(): Promise<void>;
   /**
-   * Sets (or replaces) the wake-up with this id. A later wake-up pending for the same instant is
-   * dropped, so no occurrence rings twice.
+   * Sets (or replaces) the wake-up with this id. Where the phone repeats the reminders itself,
+   * the earliest occurrence is already one of them and nothing more is set.
    */
   schedule(request: WakeupRequest, handler: WakeupHandler): Promise<void>;
+  /** Afterwards no wake-up with this id is pending; repeating reminders are never touched. */
   cancel(id: number): Promise<void>;
   /**
-   * Replaces every later wake-up (ids from FIRST_LATER_ID) by these, one per instant, for phones
-   * that run none of the app's code when a wake-up is due. Adapters whose handler always runs keep none.
+   * Keeps exactly these repeating reminders pending, within what the phone can hold (the nearest
+   * first): adds the new ones, cancels those no longer wanted and leaves unchanged ones alone, so
+   * an occurrence that is due but not yet delivered still rings. Adapters whose handler always
+   * runs keep none.
    */
-  replaceLater(list: readonly LaterWakeup[], handler: WakeupHandler): Promise<void>;
+  keepRepeating(list: readonly RepeatingReminder[], handler: WakeupHandler): Promise<RepeatingResult>;
 }

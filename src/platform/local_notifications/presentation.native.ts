@@ -1,13 +1,15 @@
 import * as Notifications from 'expo-notifications';
 
-type QuietRule = (notification: Notifications.Notification) => boolean;
+/** How a notification is presented while the app is open: hidden, shown without sound, or (null) as usual. */
+export type Presentation = 'hidden' | 'silent' | null;
+type QuietRule = (notification: Notifications.Notification) => Presentation;
 
 const quietRules: QuietRule[] = [];
 let installed = false;
 
 /**
  * While the app is in the foreground the library shows a notification only if told to: show
- * every one, with sound, except those a rule keeps quiet (the app presents them in its own way).
+ * every one, with sound, except those a rule hides or silences (the app presents them in its own way).
  */
 export function presentForegroundNotifications(quiet?: QuietRule): void {
   if (quiet) quietRules.push(quiet);
@@ -15,8 +17,10 @@ export function presentForegroundNotifications(quiet?: QuietRule): void {
   installed = true;
   Notifications.setNotificationHandler({
     handleNotification: async (notification) => {
-      const show = !quietRules.some((rule) => rule(notification));
-      return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+      const rules = quietRules.map((rule) => rule(notification));
+      const show = !rules.includes('hidden');
+      const sound = show && !rules.includes('silent');
+      return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: sound, shouldSetBadge: false };
     },
   });
 }

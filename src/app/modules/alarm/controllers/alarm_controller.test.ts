@@ -13,7 +13,9 @@ import {
   NEXT_WAIT_MS,
   RING_ASSET,
   RING_TITLE,
+  ringState,
 } from './alarm_controller';
+import { settings } from '../../../../settings';
 
 // 1 January 2024 is a Monday.
 const at = (day: number, hour: number, minute = 0) => new Date(2024, 0, day, hour, minute, 0);
@@ -33,6 +35,7 @@ async function setup(
   await openDefaultContainer();
   await openMyData();
   Object.assign(alarmLists, { times: [], alarmsTimes: [], alarms: [], names: [], iosAlarm: [] });
+  ringState.value = { unkept: 0, refused: null };
   return { fake, alarm: fake.alarm as FakeAlarmService, wakeup: fake.wakeup as FakeWakeupScheduler };
 }
 
@@ -43,6 +46,9 @@ function form(hour: number, minute: number, isAm: boolean, cells: number[]): Ala
   for (const cell of cells) c.onGridViewTap(cell);
   return c;
 }
+
+const repeating = (wakeup: FakeWakeupScheduler) =>
+  wakeup.repeating.map((r) => [r.weekday, r.hour, r.minute, r.notice.body]);
 
 const pendingTimes = (wakeup: FakeWakeupScheduler) =>
   [...wakeup.pending]
@@ -126,33 +132,63 @@ describe('adding a reminder', () => {
 });
 
 describe('scheduling on the phone', () => {
-  it('keeps the earliest under id 0 and every later occurrence pending under its own id', async () => {
+  it('keeps the earliest under id 0 and asks the phone to repeat every weekday and time', async () => {
     const { wakeup } = await setup();
     // Monday's 08:00 has passed today: it comes again next Monday.
     await form(8, 0, true, [GRID.tue, GRID.thu, GRID.mon]).SetTime('بندول');
-    expect(pendingTimes(wakeup)).toEqual([
-      [0, at(2, 8).getTime(), 'بندول'],
-      [expect.any(Number), at(4, 8).getTime(), 'بندول'],
-      [expect.any(Number), at(8, 8).getTime(), 'بندول'],
-    ]);
+    expect(pendingTimes(wakeup)).toEqual([[0, at(2, 8).getTime(), 'بندول']]);
     expect(wakeup.pending.get(0)?.notice).toEqual({ title: RING_TITLE, body: 'بندول' });
+    expect(repeating(wakeup)).toEqual([
+      [1, 8, 0, 'بندول'],
+      [2, 8, 0, 'بندول'],
+      [4, 8, 0, 'بندول'],
+    ]);
   });
 
-  it('replaces every pending occurrence at each recomputation', async () => {
+  it('repeats a time due every day with the same names as one every-day reminder', async () => {
+    const { wakeup } = await setup();
+    await form(9, 30, false, [GRID.everyDay]).SetTime('A');
+    await form(9, 30, false, [GRID.fri]).SetTime('B');
+    await form(7, 0, true, [GRID.everyDay]).SetTime('C');
+    expect(repeating(wakeup)).toEqual([
+      [6, 21, 30, 'A'],
+      [7, 21, 30, 'A'],
+      [1, 21, 30, 'A'],
+      [2, 21, 30, 'A'],
+      [3, 21, 30, 'A'],
+      [4, 21, 30, 'A'],
+      [5, 21, 30, 'A، B'],
+      [null, 7, 0, 'C'],
+    ]);
+  });
+
+  it('follows every recomputation, and keeps nothing once the last reminder is removed', async () => {
     const { fake, wakeup } = await setup();
     await form(8, 0, true, [GRID.tue, GRID.thu]).SetTime('A');
     await form(7, 0, true, [GRID.wed, GRID.mon]).SetTime('B');
     await new Alarm2Controller().RemoveAlarm(0);
-    expect(pendingTimes(wakeup)).toEqual([
-      [0, at(3, 7).getTime(), 'B'],
-      [expect.any(Number), at(8, 7).getTime(), 'B'],
+    expect(pendingTimes(wakeup)).toEqual([[0, at(3, 7).getTime(), 'B']]);
+    expect(repeating(wakeup)).toEqual([
+      [1, 7, 0, 'B'],
+      [3, 7, 0, 'B'],
     ]);
     await new Alarm2Controller().RemoveAlarm(0);
     expect(wakeup.pending.size).toBe(0);
+    expect(wakeup.repeating).toEqual([]);
     expect(myData().read('times')).toEqual({ items: [] });
     expect(myData().read('alarmsTimes')).toEqual({ times: [] });
     // An emptied schedule leaves the last names in place.
     expect(fake.preferences.data.get('name')).toBe('{B}');
+  });
+
+  it('counts the reminders the phone cannot keep', async () => {
+    const { wakeup } = await setup();
+    wakeup.capacity = 2;
+    await form(8, 0, true, [GRID.tue, GRID.thu]).SetTime('A');
+    expect(ringState.value.unkept).toBe(0);
+    await form(9, 0, true, [GRID.tue]).SetTime('B');
+    await form(10, 0, true, [GRID.tue]).SetTime('C');
+    expect(ringState.value.unkept).toBe(2);
   });
 
   it('rings with every name due at the instant, then sets the following one a minute later', async () => {
@@ -169,7 +205,6 @@ describe('scheduling on the phone', () => {
     // The ring's own recomputation lets it play on; the following occurrence waits for the minute.
     expect(alarm.ringing).toBe(true);
     expect(wakeup.pending.has(0)).toBe(false);
-    expect(pendingTimes(wakeup).map((p) => p[1])).toEqual([at(9, 8).getTime()]);
 
     jest.advanceTimersByTime(NEXT_WAIT_MS);
     await settle();
@@ -262,9 +297,10 @@ describe('start-up', () => {
     const { wakeup } = await setup();
     await form(8, 0, true, [GRID.tue, GRID.wed]).SetTime('A');
     wakeup.pending.clear();
+    wakeup.repeating = [];
     await AlarmController.recomputeAtStartup();
-    expect(pendingTimes(wakeup).map((p) => p[1])).toEqual([at(2, 8).getTime(), at(3, 8).getTime()]);
-    expect(wakeup.pending.get(0)?.at).toEqual(at(2, 8));
+    expect(pendingTimes(wakeup).map((p) => p[1])).toEqual([at(2, 8).getTime()]);
+    expect(repeating(wakeup)).toHaveLength(2);
 
     await myData().write('times', { items: 'broken' });
     await expect(AlarmController.recomputeAtStartup()).resolves.toBeUndefined();
@@ -282,7 +318,13 @@ describe('server alarms on iOS', () => {
     stop,
   });
 
+  afterEach(() => {
+    settings.iosServerAlarms = false;
+  });
+
+  /** A deployment whose server pushes the reminders of iOS. */
   async function ios() {
+    settings.iosServerAlarms = true;
     const s = await setup('ios');
     await storage().write('token', 'bearer-1');
     s.fake.push.token = 'fcm-1';
@@ -369,5 +411,26 @@ describe('server alarms on iOS', () => {
     );
     await new AlarmController().AlarmForIos(at(1, 8, 59), 'fordelete', { force: true });
     expect(fake.http.requests).toHaveLength(1);
+  });
+
+  it('registers the following occurrence at once after an alarm push, and shows a refusal', async () => {
+    const { fake } = await ios();
+    fake.http.on('POST', 'add-alarm', okJson({ alarm: [] }));
+    await form(8, 0, true, [GRID.tue, GRID.wed]).SetTime('A');
+    await settle();
+    fake.http.requests.length = 0;
+    fake.http.on('POST', 'add-alarm', { kind: 'ok', status: 401, reason: 'Unauthorized', body: '' });
+    await new AlarmController().next();
+    await settle();
+    expect(fake.http.requests.map((r) => r.body)).toEqual([
+      'name=A&datetime=2024-01-02+08%3A00%3A00&fcm=fcm-1',
+    ]);
+    expect(ringState.value.refused).toBe(401);
+  });
+
+  it('schedules nothing on the phone while the server rings', async () => {
+    const { wakeup } = await ios();
+    await form(8, 0, true, [GRID.tue]).SetTime('A');
+    expect(wakeup.repeating).toEqual([]);
   });
 });

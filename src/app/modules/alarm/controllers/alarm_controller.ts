@@ -1,18 +1,27 @@
 import { Controller, log } from '../../../../framework';
 import { platform } from '../../../../platform';
-import type { LaterWakeup, WakeupParams } from '../../../../platform/alarm/types';
+import type { RepeatingReminder, WakeupParams } from '../../../../platform/alarm/types';
+import { settings } from '../../../../settings';
 import { Alert } from '../../../base_widgets/Alert';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
 import { expectAnswer } from '../../../utill/failure';
 import { parseJson, parseJsonObject } from '../../../utill/json_readers';
 import { Days, IosIAlarm, Items } from '../main_model';
-import { alarmLists } from './alarm_lists';
-import { ensureDefaultContainer, reloadLists, restoreLists, saveLists } from './alarm_store';
+import { alarmLists, ringState } from './alarm_lists';
+import {
+  ensureDefaultContainer,
+  oldServerAlarmsStopped,
+  reloadLists,
+  restoreLists,
+  saveLists,
+  setOldServerAlarmsStopped,
+  signedIn,
+} from './alarm_store';
 import { alarmsToStop, datetimeText, nearestFutureAlarmId, UnreadableAlarmTime } from './ios_alarms';
-import { EVERY_DAY_ID, perDayEntries, upcoming } from './schedule';
+import { EVERY_DAY_ID, perDayEntries, remindersIn, ringSlots, upcoming, type RingSlot } from './schedule';
 
-export { alarmLists } from './alarm_lists';
+export { alarmLists, ringState } from './alarm_lists';
 
 export const RING_ASSET = 'assets/sample.mp3';
 export const RING_TITLE = 'موعد الدواء';
@@ -37,14 +46,22 @@ export function initialDays(): Days[] {
 
 const EVERY_DAY_POSITION = 7;
 
-/** iOS rings through the server's push messages; the other platforms wake themselves. */
-const ringsThroughServer = () => platform().device.isIOS;
+/** Statuses of a refused registration that the user can act on; they show on the alarm tab. */
+const REFUSED_STATUSES = [401, 403, 422];
 
-function laterWakeups(): LaterWakeup[] {
-  return alarmLists.alarms.map((at, i) => {
-    const name = alarmLists.names[i] ?? '';
-    return { at, params: { namo: name }, notice: { title: RING_TITLE, body: name } };
-  });
+/** Phones ring from their own scheduler; an iOS deployment may ring through the server's pushes. */
+const ringsThroughServer = () => platform().device.isIOS && settings.iosServerAlarms;
+
+let stoppingOldServerAlarms: Promise<void> | null = null;
+
+function repeatingReminder(slot: RingSlot): RepeatingReminder {
+  return {
+    weekday: slot.weekday,
+    hour: slot.hour,
+    minute: slot.minute,
+    params: { namo: slot.names },
+    notice: { title: RING_TITLE, body: slot.names },
+  };
 }
 
 /** The alarm form, and the scheduling routines any instance runs on the shared reminder lists. */
@@ -120,11 +137,12 @@ export class AlarmController extends Controller {
   /** Rebuilds the per-day entries from the reminders, recomputes and hands on the earliest. */
   async setDayTime(): Promise<void> {
     alarmLists.alarmsTimes = perDayEntries(alarmLists.times);
+    // Started and forgotten: neither start-up nor the form waits for the server.
+    stoppingOldServerAlarms ??= this.stopOldServerAlarms().finally(() => {
+      stoppingOldServerAlarms = null;
+    });
     await this.setDates();
-    const first = alarmLists.alarms[0];
-    if (first === undefined) return;
-    if (ringsThroughServer()) this.startAlarmForIos(first, alarmLists.names[0] ?? '');
-    else await this.setAlarm2(first);
+    await this.handOnFirst();
   }
 
   /** Recomputes the coming occurrences from the per-day entries and saves both lists. */
@@ -139,15 +157,33 @@ export class AlarmController extends Controller {
     const schedule = upcoming(alarmLists.alarmsTimes, Date.now);
     alarmLists.alarms = schedule.alarms;
     alarmLists.names = schedule.names;
-    // Where no app code runs at a wake-up, the later occurrences must be pending already.
-    if (!ringsThroughServer()) await p.wakeup.replaceLater(laterWakeups(), AlarmController.setAlarm);
     await saveLists();
+    await this.keepRepeating();
+  }
+
+  /** The phone itself repeats every reminder, so a closed app, a reboot or a lost push miss none. */
+  private async keepRepeating(): Promise<void> {
+    const slots = ringsThroughServer() ? [] : ringSlots(alarmLists.alarmsTimes);
+    const { dropped } = await platform().wakeup.keepRepeating(
+      slots.map(repeatingReminder),
+      AlarmController.setAlarm,
+    );
+    const unkept = remindersIn(
+      alarmLists.times,
+      dropped.map((i) => slots[i]!),
+    );
+    if (unkept !== ringState.value.unkept) ringState.value = { ...ringState.value, unkept };
   }
 
   /** After a ring or an alarm push: reload, recompute, and a minute later hand on the earliest. */
   async next(): Promise<void> {
     if (!(await reloadLists())) return;
     await this.setDates();
+    // A push's background window closes long before a minute: register the following one now.
+    if (ringsThroughServer()) {
+      await this.handOnFirst();
+      return;
+    }
     setTimeout(() => {
       this.handOnFirst().catch((e: unknown) => log.error('scheduling the next reminder failed', e));
     }, NEXT_WAIT_MS);
@@ -158,6 +194,21 @@ export class AlarmController extends Controller {
     if (first === undefined) return;
     if (ringsThroughServer()) this.startAlarmForIos(first, alarmLists.names[0] ?? '');
     else await this.setAlarm2(first);
+  }
+
+  /**
+   * Alarms a signed-in user's server still holds from when iOS rang through the server would ring
+   * a second time beside the phone's own: stop them once.
+   */
+  private async stopOldServerAlarms(): Promise<void> {
+    if (!platform().device.isIOS || ringsThroughServer()) return;
+    try {
+      if ((await oldServerAlarmsStopped()) || !(await signedIn())) return;
+      const status = await this.register(new Date(Date.now() - 60_000), FORDELETE_NAME, true);
+      if (status === 200) await setOldServerAlarmsStopped();
+    } catch (e) {
+      log.warn('old server alarms not stopped yet', e);
+    }
   }
 
   /** The wake-up (id 0) for the earliest occurrence. */
@@ -205,6 +256,11 @@ export class AlarmController extends Controller {
 
   /** Registers an occurrence with the server, which pushes a message at its time. */
   async AlarmForIos(at: Date, name: string, { force = false }: { force?: boolean } = {}): Promise<void> {
+    await this.register(at, name, force);
+  }
+
+  /** The registration, answering the server's status (null when its answer was not understood). */
+  private async register(at: Date, name: string, force: boolean): Promise<number | null> {
     await ensureDefaultContainer();
     let fcm: string | null = null;
     try {
@@ -221,19 +277,24 @@ export class AlarmController extends Controller {
         ],
       }),
     );
+    if (name !== FORDELETE_NAME) {
+      const refused = REFUSED_STATUSES.includes(answer.status) ? answer.status : null;
+      if (refused !== ringState.value.refused) ringState.value = { ...ringState.value, refused };
+    }
     if (answer.status !== 200) {
       log.warn('add-alarm', answer.status, answer.reason);
-      return;
+      return answer.status;
     }
     let reply: IosIAlarm;
     try {
       reply = IosIAlarm.fromJson(parseJsonObject(answer.body));
     } catch (e) {
       log.warn('add-alarm answer not understood', e);
-      return;
+      return null;
     }
     alarmLists.iosAlarm = reply.alarm ?? [];
     this.DeleteAlarm(force);
+    return answer.status;
   }
 
   /** Stops every future active server alarm except the nearest one (none kept when forced). */
@@ -274,6 +335,11 @@ export class AlarmController extends Controller {
         }
       }),
     );
+  }
+
+  /** Whether removals and switches must first stop the server's alarms (iOS ringing through the server). */
+  static get ringsThroughServer(): boolean {
+    return ringsThroughServer();
   }
 
   /** Before a removal and after a switch (iOS): stops every future server alarm. */

@@ -1,3 +1,4 @@
+import { Observable } from '../../../../framework';
 import type { IAlarm, Items, Times } from '../main_model';
 
 /**
@@ -16,3 +17,13 @@ export const alarmLists: {
   /** The server's latest alarm list (iOS). */
   iosAlarm: IAlarm[];
 } = { times: [], alarmsTimes: [], alarms: [], names: [], iosAlarm: [] };
+
+/** What the phone could not take of the last recomputation, for the alarm tab's warning line. */
+export interface RingState {
+  /** Reminders with occurrences the phone cannot keep pending (its limit). */
+  unkept: number;
+  /** The status of a refused server registration (iOS with server alarms), or null. */
+  refused: number | null;
+}
+
+export const ringState = new Observable<RingState>({ unkept: 0, refused: null });

@@ -4,6 +4,7 @@ import {
   myData,
   openDefaultContainer,
   openMyData,
+  readToken,
   storage,
   type MyDataSchema,
 } from '../../../utill/local_store';
@@ -13,6 +14,7 @@ import { alarmLists } from './alarm_lists';
 import { namesPreference } from './schedule';
 
 const NAME_PREFERENCE = 'name';
+const SERVER_ALARMS_STOPPED = 'serverAlarmsStopped';
 
 /** A key of "myData"; a context that never opened the container (a background one) sees nothing. */
 function readStored<K extends keyof MyDataSchema & string>(key: K): MyDataSchema[K] | undefined {
@@ -71,4 +73,19 @@ export async function ensureDefaultContainer(): Promise<void> {
   } catch {
     await openDefaultContainer();
   }
+}
+
+/** Whether a token is stored: a guest has no alarms on the server. */
+export async function signedIn(): Promise<boolean> {
+  await ensureDefaultContainer();
+  return readToken() !== null;
+}
+
+/** Whether the alarms the server held from before have been stopped, once for this phone. */
+export async function oldServerAlarmsStopped(): Promise<boolean> {
+  return (await platform().preferences.getString(SERVER_ALARMS_STOPPED)) === '1';
+}
+
+export async function setOldServerAlarmsStopped(): Promise<void> {
+  await platform().preferences.setString(SERVER_ALARMS_STOPPED, '1');
 }

@@ -11,6 +11,8 @@ export const WALK_DAYS = 8;
 
 export const NAME_SEPARATOR = '، ';
 
+const DAY_MS = 24 * 3_600_000;
+
 /** 12-hour clock to 24-hour hour; any isAm other than 1 is PM. */
 export function to24Hour(hour: number, isAm: number | undefined): number {
   if (hour === 0) return 0;
@@ -59,37 +61,110 @@ export function upcoming(entries: readonly Times[], now: () => number): Schedule
   }
   const start = new Date(now());
   const byInstant = new Map<number, string[]>();
-  const alarms: Date[] = [];
+  const instants: number[] = [];
   for (let d = 0; d < WALK_DAYS; d++) {
     // Calendar days rather than 24-hour steps, so a daylight-saving change skips no day.
     const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + d);
+    const midnight = day.getTime();
+    // Where the clock does not change that day, a minute of the day is a fixed offset from midnight.
+    const steady =
+      new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime() - midnight === DAY_MS;
     for (const entry of byWeekday.get(isoWeekday(day)) ?? []) {
       const hour = entry.hour ?? 1;
       const minute = entry.min ?? 0;
       // Values outside the clock would roll over into another day.
       if (hour < 0 || hour > 12 || minute < 0 || minute > 59) continue;
-      const at = new Date(
-        day.getFullYear(),
-        day.getMonth(),
-        day.getDate(),
-        to24Hour(hour, entry.isAm),
-        minute,
-        0,
-      );
-      if (at.getTime() <= now()) continue;
-      alarms.push(at);
-      const names = byInstant.get(at.getTime()) ?? [];
+      const hour24 = to24Hour(hour, entry.isAm);
+      const at = steady
+        ? midnight + (hour24 * 60 + minute) * 60_000
+        : new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour24, minute, 0).getTime();
+      if (at <= now()) continue;
+      instants.push(at);
+      const names = byInstant.get(at);
       const name = entry.name ?? '';
-      if (!names.includes(name)) names.push(name);
-      byInstant.set(at.getTime(), names);
+      if (names === undefined) byInstant.set(at, [name]);
+      else if (!names.includes(name)) names.push(name);
     }
   }
-  alarms.sort((a, b) => a.getTime() - b.getTime());
+  const sorted = Float64Array.from(instants).sort();
   const joined = new Map<number, string>();
   for (const [instant, names] of byInstant) {
-    joined.set(instant, names.filter((n) => n !== '').join(NAME_SEPARATOR));
+    let text = '';
+    for (const name of names) {
+      if (name === '') continue;
+      text = text === '' ? name : text + NAME_SEPARATOR + name;
+    }
+    joined.set(instant, text);
   }
-  return { alarms, names: alarms.map((at) => joined.get(at.getTime()) ?? '') };
+  const alarms: Date[] = [];
+  const names: string[] = [];
+  for (const at of sorted) {
+    alarms.push(new Date(at));
+    names.push(joined.get(at) ?? '');
+  }
+  return { alarms, names };
+}
+
+/** One minute of the week (or of every day) at which reminders ring, with every name due then. */
+export interface RingSlot {
+  /** ISO weekday; null for every day. */
+  weekday: number | null;
+  /** 0 to 23. */
+  hour: number;
+  minute: number;
+  names: string;
+}
+
+/**
+ * The distinct minutes of the week at which the per-day entries ring, each naming every medicine
+ * due then in entry order; a time due every day with the same names becomes one every-day slot.
+ */
+export function ringSlots(entries: readonly Times[]): RingSlot[] {
+  const weekly = new Map<number, { weekday: number; hour: number; minute: number; names: string[] }>();
+  for (const entry of entries) {
+    const weekday = entry.id;
+    const hour = entry.hour ?? 1;
+    const minute = entry.min ?? 0;
+    if (weekday === undefined || weekday < 1 || weekday > 7) continue;
+    if (hour < 0 || hour > 12 || minute < 0 || minute > 59) continue;
+    const hour24 = to24Hour(hour, entry.isAm);
+    const key = weekday * 1440 + hour24 * 60 + minute;
+    let slot = weekly.get(key);
+    if (slot === undefined) {
+      slot = { weekday, hour: hour24, minute, names: [] };
+      weekly.set(key, slot);
+    }
+    const name = entry.name ?? '';
+    if (name !== '' && !slot.names.includes(name)) slot.names.push(name);
+  }
+  const byTime = new Map<number, RingSlot[]>();
+  for (const slot of weekly.values()) {
+    const key = slot.hour * 60 + slot.minute;
+    const list = byTime.get(key) ?? [];
+    list.push({ ...slot, names: slot.names.join(NAME_SEPARATOR) });
+    byTime.set(key, list);
+  }
+  const slots: RingSlot[] = [];
+  for (const list of byTime.values()) {
+    const first = list[0]!;
+    if (list.length === 7 && list.every((s) => s.names === first.names))
+      slots.push({ ...first, weekday: null });
+    else slots.push(...list);
+  }
+  return slots;
+}
+
+/** How many switched-on reminders have an occurrence in one of these slots. */
+export function remindersIn(times: readonly Items[], slots: readonly RingSlot[]): number {
+  if (slots.length === 0) return 0;
+  const keys = new Set(slots.map((s) => `${s.weekday ?? 'd'}-${s.hour}-${s.minute}`));
+  return times.filter((item) => {
+    if (item.isActive !== true) return false;
+    const hour = to24Hour(item.hour ?? 1, (item.am ?? false) ? 1 : 0);
+    const minute = item.minute ?? 0;
+    if (keys.has(`d-${hour}-${minute}`)) return true;
+    return (item.days ?? []).some((d) => d.active === true && keys.has(`${d.id}-${hour}-${minute}`));
+  }).length;
 }
 
 /** The preference text: the distinct names in order of first appearance, as {A, B}. */

@@ -1,14 +1,13 @@
 import { Controller } from '../../../../framework';
-import { platform } from '../../../../platform';
 import { guarded } from '../../../base_widgets/Alert';
 import { alarmLists, AlarmController } from '../../alarm/controllers/alarm_controller';
 
 /** The reminder list: removal and the on/off switch of each reminder. */
 export class Alarm2Controller extends Controller {
-  /** Removes the reminder at a position and recomputes; on iOS only once the server has stopped its alarms. */
+  /** Removes the reminder at a position and recomputes; where the server rings, only once it has stopped its alarms. */
   async RemoveAlarm(position: number): Promise<void> {
     await guarded(async () => {
-      if (platform().device.isIOS) await AlarmController.registerForDelete();
+      if (AlarmController.ringsThroughServer) await AlarmController.registerForDelete();
       alarmLists.times.splice(position, 1);
       this.update();
       await new AlarmController().setDayTime();
@@ -22,7 +21,7 @@ export class Alarm2Controller extends Controller {
     item.isActive = !(item.isActive ?? false);
     redraw();
     await guarded(async () => {
-      if (platform().device.isIOS) await AlarmController.registerForDelete();
+      if (AlarmController.ringsThroughServer) await AlarmController.registerForDelete();
       await new AlarmController().setDayTime();
     });
   }

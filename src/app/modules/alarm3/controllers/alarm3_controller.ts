@@ -1,12 +1,40 @@
 import { Controller, log } from '../../../../framework';
 import { platform } from '../../../../platform';
-import type { RingPermissions } from '../../../../platform/alarm/types';
+import type { RingPermissions, RingSetting } from '../../../../platform/alarm/types';
+import { ringState, type RingState } from '../../alarm/controllers/alarm_lists';
 import { restoreLists } from '../../alarm/controllers/alarm_store';
 
 export const WARNING_NO_NOTIFICATIONS = 'قد لا ترن التذكيرات: الإشعارات غير مسموح بها لهذا التطبيق.';
 export const WARNING_NO_EXACT_ALARMS =
   'قد لا ترن التذكيرات في وقتها: المنبهات الدقيقة غير مسموح بها لهذا التطبيق.';
+export const WARNING_SERVER_SIGN_IN = 'قد لا ترن التذكيرات: يجب تسجيل الدخول بحساب مؤكد ليسجّلها الخادم.';
+export const WARNING_SERVER_REFUSED = 'قد لا يرن التذكير: رفض الخادم تسجيله، جرّب اسماً أقصر للدواء.';
 export const OPEN_SETTINGS_LABEL = 'فتح الإعدادات';
+
+/** The line for reminders the phone cannot all keep pending. */
+export function tooManyWarning(unkept: number): string {
+  return `عدد التذكيرات أكبر مما يحفظه الهاتف: ${unkept} منها قد لا ترن حتى تفتح التطبيق.`;
+}
+
+export interface RingWarningLine {
+  text: string;
+  /** The settings page that lifts it, when there is one. */
+  setting: RingSetting | null;
+}
+
+/** The one line telling the user why reminders may not ring, or null when nothing stands in the way. */
+export function ringWarningLine(
+  permissions: RingPermissions | null,
+  state: RingState,
+): RingWarningLine | null {
+  if (permissions?.notifications === false)
+    return { text: WARNING_NO_NOTIFICATIONS, setting: 'notifications' };
+  if (permissions?.exactAlarms === false) return { text: WARNING_NO_EXACT_ALARMS, setting: 'exactAlarms' };
+  if (state.refused === 422) return { text: WARNING_SERVER_REFUSED, setting: null };
+  if (state.refused !== null) return { text: WARNING_SERVER_SIGN_IN, setting: null };
+  if (state.unkept > 0) return { text: tooManyWarning(state.unkept), setting: null };
+  return null;
+}
 
 /** The alarm tab: the list or the form, and whether the phone lets reminders ring. */
 export class Alarm3Controller extends Controller {
@@ -42,16 +70,20 @@ export class Alarm3Controller extends Controller {
     this.update();
   }
 
-  /** The one line telling the user why reminders may not ring, or null when nothing stands in the way. */
-  get ringWarning(): string | null {
-    if (this.permissions?.notifications === false) return WARNING_NO_NOTIFICATIONS;
-    if (this.permissions?.exactAlarms === false) return WARNING_NO_EXACT_ALARMS;
-    return null;
+  get warningLine(): RingWarningLine | null {
+    return ringWarningLine(this.permissions, ringState.value);
   }
 
+  get ringWarning(): string | null {
+    return this.warningLine?.text ?? null;
+  }
+
+  /** Opens the page of what the warning line names. */
   async openSettings(): Promise<void> {
+    const setting = this.warningLine?.setting;
+    if (!setting) return;
     try {
-      await platform().alarm.openSettings();
+      await platform().alarm.openSettings(setting);
     } catch (e) {
       log.warn('could not open the settings', e);
     }

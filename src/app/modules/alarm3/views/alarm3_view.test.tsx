@@ -9,15 +9,23 @@ import { alarmLists } from '../../alarm/controllers/alarm_controller';
 import { Items } from '../../alarm/main_model';
 import { nameController } from '../../alarm/views/alarm_view';
 import { clockText } from '../../alarm2/widgets/alarm_card';
-import { OPEN_SETTINGS_LABEL, WARNING_NO_NOTIFICATIONS } from '../controllers/alarm3_controller';
+import {
+  OPEN_SETTINGS_LABEL,
+  tooManyWarning,
+  WARNING_NO_EXACT_ALARMS,
+  WARNING_NO_NOTIFICATIONS,
+} from '../controllers/alarm3_controller';
+import { ringState } from '../../alarm/controllers/alarm_lists';
 import { Alarm3View } from './alarm3_view';
 
 const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' };
 
-async function renderTab(options: { notifications?: boolean; times?: Items[] } = {}) {
+async function renderTab(
+  options: { notifications?: boolean; exactAlarms?: boolean | null; times?: Items[] } = {},
+) {
   const fake = installFakePlatform();
   const alarm = fake.alarm as FakeAlarmService;
-  alarm.granted = { notifications: options.notifications ?? true, exactAlarms: null };
+  alarm.granted = { notifications: options.notifications ?? true, exactAlarms: options.exactAlarms ?? null };
   await openDefaultContainer();
   await openMyData();
   Object.assign(alarmLists, { times: [], alarmsTimes: [], alarms: [], names: [], iosAlarm: [] });
@@ -148,8 +156,25 @@ describe('the alarm tab', () => {
     expect(screen.getByText(WARNING_NO_NOTIFICATIONS)).toBeTruthy();
     alarm.granted = { notifications: true, exactAlarms: null };
     await press(OPEN_SETTINGS_LABEL);
-    expect(alarm.settingsOpened).toBe(1);
+    expect(alarm.settingsOpened).toEqual(['notifications']);
     expect(screen.queryByText(WARNING_NO_NOTIFICATIONS)).toBeNull();
+  });
+
+  it.each([
+    ['notifications are off', { notifications: false }, 0, WARNING_NO_NOTIFICATIONS, 'notifications'],
+    ['exact alarms are off', { exactAlarms: false }, 0, WARNING_NO_EXACT_ALARMS, 'exactAlarms'],
+    ['the phone cannot keep them all', {}, 12, tooManyWarning(12), null],
+  ] as const)('says so when %s, with the way to the right page', async (_, granted, unkept, text, page) => {
+    ringState.value = { unkept, refused: null };
+    const { alarm } = await renderTab(granted);
+    expect(screen.getByText(text)).toBeTruthy();
+    if (page === null) {
+      expect(screen.queryByRole('button', { name: OPEN_SETTINGS_LABEL })).toBeNull();
+    } else {
+      await press(OPEN_SETTINGS_LABEL);
+      expect(alarm.settingsOpened).toEqual([page]);
+    }
+    ringState.value = { unkept: 0, refused: null };
   });
 });
 

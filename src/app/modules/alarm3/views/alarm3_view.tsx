@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePutController } from '../../../../framework';
+import { usePutController, useObservable } from '../../../../framework';
 import { BackArrow } from '../../../base_widgets/back_button';
 import { AlarmPlusIcon } from '../../../base_widgets/icons';
 import { AppText } from '../../../base_widgets/text';
 import { light, withOpacity } from '../../../theme/light_theme';
+import { ringState } from '../../alarm/controllers/alarm_lists';
 import { AlarmView } from '../../alarm/views/alarm_view';
 import { Alarm2View } from '../../alarm2/views/alarm2_view';
 import { Alarm3Controller } from '../controllers/alarm3_controller';
@@ -25,7 +26,9 @@ export function Alarm3View() {
     return () => sub.remove();
   }, [controller]);
 
-  const warning = controller.ringWarning;
+  // Each recomputation may change what the phone could keep.
+  useObservable(ringState);
+  const warning = controller.warningLine;
   const toggle = () => controller.toggole();
 
   return (
@@ -53,7 +56,10 @@ export function Alarm3View() {
         </View>
       </View>
       {warning !== null ? (
-        <RingWarning text={warning} onOpenSettings={() => void controller.openSettings()} />
+        <RingWarning
+          text={warning.text}
+          onOpenSettings={warning.setting ? () => void controller.openSettings() : null}
+        />
       ) : null}
       {controller.showForm ? (
         <AlarmView />

@@ -8,19 +8,21 @@ import { OPEN_SETTINGS_LABEL } from '../controllers/alarm3_controller';
 const WARNING_COLOR = '#B3261E';
 
 /** The line that says reminders may not ring, with the way to the setting that lets them. */
-export function RingWarning({ text, onOpenSettings }: { text: string; onOpenSettings: () => void }) {
+export function RingWarning({ text, onOpenSettings }: { text: string; onOpenSettings: (() => void) | null }) {
   return (
     <View style={styles.box} role="alert">
       <BellRingingIcon width={20} height={20} color={WARNING_COLOR} />
       <AppText style={styles.text}>{text}</AppText>
-      <Pressable
-        role="button"
-        accessibilityLabel={OPEN_SETTINGS_LABEL}
-        onPress={onOpenSettings}
-        style={styles.button}
-      >
-        <AppText style={styles.buttonText}>{OPEN_SETTINGS_LABEL}</AppText>
-      </Pressable>
+      {onOpenSettings ? (
+        <Pressable
+          role="button"
+          accessibilityLabel={OPEN_SETTINGS_LABEL}
+          onPress={onOpenSettings}
+          style={styles.button}
+        >
+          <AppText style={styles.buttonText}>{OPEN_SETTINGS_LABEL}</AppText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

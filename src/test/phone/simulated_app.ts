@@ -1,0 +1,204 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each app start loads its own module registry */
+import { Platform } from 'react-native';
+
+import { FakeKeyValueBackend } from '../../platform/key_value/fake';
+import { FakePreferences } from '../../platform/preferences/fake';
+import { FakeSecureStore } from '../../platform/secure_store/fake';
+import type { FakePlatform } from '../fake_platform';
+import { putPhone } from './expo_notifications_mock';
+import { FakePhone, type PhoneOs, type ShownNotice } from './notification_os';
+
+type ControllerModule = typeof import('../../app/modules/alarm/controllers/alarm_controller');
+type ListModule = typeof import('../../app/modules/alarm2/controllers/alarm2_controller');
+type TabModule = typeof import('../../app/modules/alarm3/controllers/alarm3_controller');
+type ModelModule = typeof import('../../app/modules/alarm/main_model');
+type StoreModule = typeof import('../../app/utill/local_store');
+type StartupModule = typeof import('../../main');
+
+/** One run of the app's process: its own modules, lists and timers, over the phone's storage. */
+export interface AppProcess {
+  fake: FakePlatform;
+  alarm: ControllerModule;
+  model: ModelModule;
+  list: ListModule;
+  tab: TabModule;
+  store: StoreModule;
+  /** A push message as the app receives it while not in the foreground. */
+  push: StartupModule['_firebaseMessagingBackgroundHandler'];
+  /** What the app played itself (the foreground ring). */
+  played: () => number;
+}
+
+export interface NewReminder {
+  hour: number;
+  minute: number;
+  am: boolean;
+  /** Positions in the form's day grid: 0 Saturday … 6 Friday, 7 every day. */
+  cells: number[];
+  name: string;
+}
+
+export const RING_TITLE = 'موعد الدواء';
+
+export const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+
+/**
+ * A phone with the app installed: the user opens and closes the app, time passes, the phone is
+ * rebooted; the app runs only while open and only through its real start-up, controllers and
+ * native adapters over expo-notifications as the phone runs it.
+ */
+export class Simulation {
+  readonly phone: FakePhone;
+  readonly keyValue = new FakeKeyValueBackend();
+  readonly secureStore = new FakeSecureStore();
+  readonly preferences = new FakePreferences();
+  app: AppProcess | null = null;
+  /** Sets up each new process's fakes (the server's answers, the push token). */
+  configure: (fake: FakePlatform) => void = () => undefined;
+
+  constructor(os: PhoneOs, start: Date) {
+    jest.useFakeTimers({ now: start, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    this.phone = new FakePhone(os);
+    putPhone(this.phone);
+    (Platform as { OS: string }).OS = os;
+    const expo = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo;
+    if (expo) {
+      expo.modules ??= {};
+      expo.modules.ExactAlarms = {
+        canScheduleExactAlarms: () => this.phone.exactAlarmsAllowed,
+        openExactAlarmSettings: async () => {
+          this.exactAlarmPageOpened += 1;
+        },
+      };
+    }
+    this.phone.onClose = () => {
+      jest.clearAllTimers();
+      this.app = null;
+    };
+  }
+
+  exactAlarmPageOpened = 0;
+
+  /** Starts the app as the launcher does: start-up, then the alarm tab. */
+  async open(): Promise<AppProcess> {
+    this.phone.close();
+    let app: AppProcess | undefined;
+    jest.isolateModules(() => {
+      const fakes = require('../fake_platform') as typeof import('../fake_platform');
+      const fake = fakes.installFakePlatform({
+        os: this.phone.os,
+        keyValue: this.keyValue,
+        secureStore: this.secureStore,
+        preferences: this.preferences,
+      });
+      const adapter =
+        require('../../platform/alarm/index.native') as typeof import('../../platform/alarm/index.native');
+      fake.alarm = adapter.createAlarmService();
+      fake.wakeup = adapter.createWakeupScheduler();
+      const audio = require('expo-audio') as { createAudioPlayer: jest.Mock };
+      const player = audio.createAudioPlayer() as { play: jest.Mock };
+      const before = player.play.mock.calls.length;
+      app = {
+        fake,
+        alarm: require('../../app/modules/alarm/controllers/alarm_controller'),
+        model: require('../../app/modules/alarm/main_model'),
+        list: require('../../app/modules/alarm2/controllers/alarm2_controller'),
+        tab: require('../../app/modules/alarm3/controllers/alarm3_controller'),
+        store: require('../../app/utill/local_store'),
+        push: (require('../../main') as StartupModule)._firebaseMessagingBackgroundHandler,
+        played: () => player.play.mock.calls.length - before,
+      };
+    });
+    if (!app) throw new Error('the app did not start');
+    this.configure(app.fake);
+    this.phone.open = true;
+    this.app = app;
+    await app.store.openDefaultContainer();
+    await app.store.openMyData();
+    await app.fake.alarm.init();
+    await app.alarm.AlarmController.recomputeAtStartup();
+    await settle();
+    return app;
+  }
+
+  close(): void {
+    this.phone.close();
+  }
+
+  private running(): AppProcess {
+    if (!this.app) throw new Error('the app is closed');
+    return this.app;
+  }
+
+  /** The user fills the form and confirms it. */
+  async add(r: NewReminder): Promise<void> {
+    const { alarm } = this.running();
+    const form = new alarm.AlarmController();
+    Object.assign(form, { hour: r.hour, minute: r.minute, isAm: r.am });
+    for (const cell of r.cells) form.onGridViewTap(cell);
+    if (!(await form.SetTime(r.name))) throw new Error(`reminder ${r.name} not added`);
+    await settle();
+  }
+
+  async remove(position: number): Promise<void> {
+    await new (this.running().list.Alarm2Controller)().RemoveAlarm(position);
+    await settle();
+  }
+
+  async flip(position: number): Promise<void> {
+    await new (this.running().list.Alarm2Controller)().switchAlarm(position, () => undefined);
+    await settle();
+  }
+
+  /** The alarm tab's warning line, as the tab shows it after its check. */
+  async warning(): Promise<string | null> {
+    const tab = new (this.running().tab.Alarm3Controller)();
+    await tab.checkPermissions();
+    return tab.ringWarning;
+  }
+
+  /** Time passes until `until`; the phone delivers what falls due, the open app's timers run. */
+  async advanceTo(until: Date | number): Promise<void> {
+    const target = typeof until === 'number' ? until : until.getTime();
+    for (;;) {
+      const due = this.phone.nextDue();
+      const step = due && due.at <= target ? due.at : target;
+      const wait = step - Date.now();
+      if (wait > 0) {
+        if (this.app) jest.advanceTimersByTime(wait);
+        else jest.setSystemTime(step);
+      }
+      await settle();
+      // The app's timers may have changed what is pending meanwhile.
+      const now = this.phone.nextDue();
+      if (now && now.at <= Date.now()) {
+        await this.phone.fire(now.request);
+        await settle();
+      } else if (step >= target) return;
+    }
+  }
+
+  /** The phone is off from now until `until`. */
+  reboot(until: Date): void {
+    this.phone.reboot(until.getTime(), (t) => jest.setSystemTime(t));
+  }
+
+  /** Reminder notices shown (by the phone while closed, by the app's ring while open). */
+  rings(name?: string): ShownNotice[] {
+    return this.phone.shown.filter(
+      (s) => s.title === RING_TITLE && (name === undefined || s.body.split('، ').includes(name)),
+    );
+  }
+
+  /** Rings per minute of the clock: a reminder instant shown twice shows here as 2. */
+  ringsPerMinute(): number[] {
+    const perMinute = new Map<number, number>();
+    for (const s of this.rings()) {
+      const minute = Math.floor(s.at / 60_000);
+      perMinute.set(minute, (perMinute.get(minute) ?? 0) + 1);
+    }
+    return [...perMinute.values()];
+  }
+}
