@@ -64,7 +64,7 @@ test('a reminder for the next minute rings on another tab, then the following on
   await app.getByRole('button', { name: 'تأكيد' }).click();
   await app.getByRole('button', { name: 'حفظ المنبه' }).click();
 
-  await expect(app.getByText('9:00')).toBeVisible();
+  await expect(app.getByText('9:00', { exact: true })).toBeVisible();
   await expect.poll(() => attr(app, 'nextWakeup')).toBe('2024-01-01T06:00:00.000Z');
 
   await app.getByRole('tab', { name: 'الرئيسية' }).click();
@@ -92,11 +92,11 @@ test('removing and switching reminders act on the right ones and are kept', asyn
   await openAlarmTab(app, () =>
     expect(app.getByRole('tab', { name: 'المنبه' })).toBeVisible({ timeout: 15_000 }),
   );
-  await expect(app.getByText('8:05')).toBeVisible();
-  await expect(app.getByText('12:00')).toBeVisible();
+  await expect(app.getByText('8:05', { exact: true })).toBeVisible();
+  await expect(app.getByText('12:00', { exact: true })).toBeVisible();
 
   await app.getByRole('button', { name: 'حذف' }).first().click();
-  await expect(app.getByText('8:05')).toHaveCount(0);
+  await expect(app.getByText('8:05', { exact: true })).toHaveCount(0);
   await expect(app.getByText('أوميبرازول')).toHaveCount(0);
 
   await app.getByRole('switch', { name: 'تشغيل المنبه بندول' }).click();
@@ -113,8 +113,8 @@ test('removing and switching reminders act on the right ones and are kept', asyn
 
   await app.reload();
   await app.getByRole('tab', { name: 'المنبه' }).click({ timeout: 15_000 });
-  await expect(app.getByText('12:00')).toBeVisible();
-  await expect(app.getByText('7:30')).toBeVisible();
+  await expect(app.getByText('12:00', { exact: true })).toBeVisible();
+  await expect(app.getByText('7:30', { exact: true })).toBeVisible();
   await expect(app.getByRole('switch', { name: 'تشغيل المنبه بندول' })).not.toBeChecked();
 });
 
@@ -131,7 +131,7 @@ test('the form keeps its choices after confirming', async ({ app }) => {
   await app.getByTestId('alarm-name-input').fill('أموكسيسيلين');
   await app.getByRole('button', { name: 'الغاء' }).click();
   await app.getByRole('button', { name: 'حفظ المنبه' }).click();
-  await expect(app.getByText('1:01')).toBeVisible();
+  await expect(app.getByText('1:01', { exact: true })).toBeVisible();
 
   await app.getByRole('button', { name: 'إضافة منبه' }).click();
   await expect(app.getByLabel('الساعة 1')).toBeVisible();

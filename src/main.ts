@@ -4,6 +4,7 @@ import { platform, type PushMessage } from './platform';
 import { AppConstants } from './app/utill/app_constants';
 import { openDefaultContainer, openMyData } from './app/utill/local_store';
 import { AlarmController } from './app/modules/alarm/controllers/alarm_controller';
+import { startReminderActions } from './app/modules/alarm/controllers/dose_actions';
 import { NotificationFirebase, receivedMessages } from './app/utill/notification';
 import { rootVisible } from './app/state/root_visible';
 
@@ -38,6 +39,8 @@ export async function main(): Promise<void> {
   HttpOverrides.global = new MyHttpOverrides();
   // The phone may have dropped or missed reminders while the app was closed: set them again.
   await AlarmController.recomputeAtStartup();
+  // After the recomputation, so the dose a notification's choice names is in the log.
+  await startReminderActions();
   configureLocales(
     AppConstants.languages.map((l) => ({ languageCode: l.languageCode, countryCode: l.countryCode })),
     INITIAL_LOCALE,

@@ -11,6 +11,7 @@ import { FrameworkApp, useObservable, type FrameworkLook } from '../framework';
 import { ErrorIcon } from './base_widgets/icons';
 import { AppText } from './base_widgets/text';
 import { AppLocalizationProvider } from './localization/app_localization_provider';
+import { RingBanner } from './modules/alarm/widgets/ring_banner';
 import { GestureRoot } from './gesture_root';
 import { AppPages } from './routes/app_pages';
 import { rootVisible } from './state/root_visible';
@@ -29,14 +30,17 @@ const look: FrameworkLook = {
 export function MyApp() {
   return (
     <AppLocalizationProvider>
-      <FrameworkApp
-        routes={AppPages.routes}
-        initialRoute="/splash"
-        title={APP_TITLE}
-        defaultTransition={light.pageTransition}
-        look={look}
-        pageBackground={light.highlightColor}
-      />
+      <View style={styles.app}>
+        <FrameworkApp
+          routes={AppPages.routes}
+          initialRoute="/splash"
+          title={APP_TITLE}
+          defaultTransition={light.pageTransition}
+          look={look}
+          pageBackground={light.highlightColor}
+        />
+        <RingBanner />
+      </View>
     </AppLocalizationProvider>
   );
 }
@@ -59,5 +63,6 @@ export function AppShell() {
 }
 
 const styles = StyleSheet.create({
+  app: { flex: 1 },
   waiting: { flex: 1, backgroundColor: light.primaryColor },
 });

@@ -112,6 +112,14 @@ export const Nav = {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
 
+  /** Goes back to the nearest route of this name in the stack, leaving it as it was; nothing when none is. */
+  backTo(name: string): void {
+    if (!navigationRef.isReady()) return;
+    if (!(navigationRef.getRootState()?.routes ?? []).some((r) => r.name === name)) return;
+    closeAllDialogs();
+    dispatch(StackActions.popTo(name, undefined, { merge: true }));
+  },
+
   /** The arguments the current route was opened with. */
   get arguments(): RouteArguments {
     return topEntry()?.arguments;

@@ -6,6 +6,7 @@ import { createKeyValueBackend, type KeyValueBackend } from './key_value';
 import { createLocalNotifications, type LocalNotifications } from './local_notifications';
 import { createPreferences, type Preferences } from './preferences';
 import { createPushService, type PushService } from './push';
+import { createReminderActions, type ReminderActions } from './reminder_actions';
 import { createSecureStore, type SecureStore } from './secure_store';
 import { createSystemUi, type SystemUi } from './system_ui';
 import { createUrlOpener, type UrlOpener } from './url_opener';
@@ -24,6 +25,7 @@ export interface Platform {
   http: HttpClient;
   localNotifications: LocalNotifications;
   urlOpener: UrlOpener;
+  reminderActions: ReminderActions;
 }
 
 let current: Platform | null = null;
@@ -42,6 +44,7 @@ function createDefaultPlatform(): Platform {
     http: createHttpClient(),
     localNotifications: createLocalNotifications(),
     urlOpener: createUrlOpener(),
+    reminderActions: createReminderActions(),
   };
 }
 
@@ -64,6 +67,7 @@ export type {
   LocalNotifications,
   Preferences,
   PushService,
+  ReminderActions,
   SecureStore,
   SystemUi,
   UrlOpener,

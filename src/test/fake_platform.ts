@@ -11,6 +11,7 @@ import { FakeSecureStore } from '../platform/secure_store/fake';
 import { fakeSystemUi } from '../platform/system_ui/fake';
 import { FakeLocalNotifications } from '../platform/local_notifications/fake';
 import { FakeUrlOpener } from '../platform/url_opener/fake';
+import { fakeReminderActions } from '../platform/reminder_actions/fake';
 import type { OperatingSystem } from '../platform/device/types';
 
 export interface FakePlatform extends Platform {
@@ -48,6 +49,7 @@ export function installFakePlatform(
     http: new FakeHttpClient(),
     localNotifications: new FakeLocalNotifications(),
     urlOpener: new FakeUrlOpener(),
+    reminderActions: fakeReminderActions(),
   };
   installPlatform(fake);
   return fake;

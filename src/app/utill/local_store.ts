@@ -6,7 +6,12 @@ export const MY_DATA = 'myData';
 
 /** What each container holds; a misspelt key is a type error. */
 export type DefaultSchema = { token: string };
-export type MyDataSchema = { times: { [key: string]: JsonValue }; alarmsTimes: { [key: string]: JsonValue } };
+export type MyDataSchema = {
+  times: { [key: string]: JsonValue };
+  alarmsTimes: { [key: string]: JsonValue };
+  /** What became of each occurrence of the reminders, kept 90 days. */
+  doseLog: { [key: string]: JsonValue };
+};
 
 let defaultBox: Container<DefaultSchema> | null = null;
 let myDataBox: Container<MyDataSchema> | null = null;

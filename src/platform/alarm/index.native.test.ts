@@ -1,24 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads the adapter afresh */
 import type * as NotificationsModule from 'expo-notifications';
 
+import { freshAdapter } from '../../test/fresh_adapter';
 import type * as Adapter from './index.native';
 import { reminderRequest } from './repeating';
 import type { RepeatingReminder } from './types';
 
-type Notifications = typeof NotificationsModule;
-
 /** A fresh adapter and the library mock it talks to. */
-function load() {
-  let loaded: { adapter: typeof Adapter; N: jest.Mocked<Notifications> } | undefined;
-  jest.isolateModules(() => {
-    loaded = {
-      adapter: require('./index.native') as typeof Adapter,
-      N: require('expo-notifications') as jest.Mocked<Notifications>,
-    };
-  });
-  if (!loaded) throw new Error('not loaded');
-  return loaded;
-}
+const load = () => freshAdapter(() => require('./index.native') as typeof Adapter);
 
 const reminder = (weekday: number | null, hour: number, minute: number, body: string): RepeatingReminder => ({
   weekday,
@@ -44,6 +33,8 @@ describe('the phone’s repeating reminders', () => {
         body: 'بندول',
         sound: 'sample.wav',
         priority: 'max',
+        // "أخذت الدواء" and "تأجيل 10 دقائق" on every reminder.
+        categoryIdentifier: 'medication-reminder',
         data: { kind: 'reminder', params: { namo: 'بندول' } },
       },
       trigger: { type: 'weekly', weekday: 1, hour: 20, minute: 5, channelId: 'medication_reminders' },

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { exactAlarms } from '../../../modules/exact-alarms';
 import { log } from '../../log';
 import { presentForegroundNotifications } from '../local_notifications/presentation.native';
+import { REMINDER_CATEGORY } from '../reminder_actions/types';
 import { planRepeating, REMINDER_CHANNEL, REMINDER_KIND, REMINDER_PREFIX, REMINDER_SOUND } from './repeating';
 import type { AlarmService, RepeatingReminder, WakeupHandler, WakeupParams, WakeupScheduler } from './types';
 
@@ -66,7 +67,7 @@ function ensureChannel(): Promise<void> {
 async function showRingNotice(title: string, body: string): Promise<void> {
   await Notifications.scheduleNotificationAsync({
     identifier: RING_TAG,
-    content: { title, body, sound: false, data: { tag: RING_TAG } },
+    content: { title, body, sound: false, categoryIdentifier: REMINDER_CATEGORY, data: { tag: RING_TAG } },
     trigger: Platform.OS === 'android' ? { channelId: REMINDER_CHANNEL.id } : null,
   });
 }

@@ -1,3 +1,4 @@
+import { REMINDER_CATEGORY } from '../reminder_actions/types';
 import type { RepeatingReminder } from './types';
 
 /** The Android channel of medication reminders, apart from the one of offers and messages. */
@@ -40,6 +41,8 @@ export interface ReminderRequest {
     body: string;
     sound: string;
     priority: 'max';
+    /** The choices "taken" and "snooze" on the notification. */
+    categoryIdentifier: string;
     data: { kind: string; params: Record<string, string> };
   };
   trigger:
@@ -75,6 +78,7 @@ function buildRequest(reminder: RepeatingReminder): ReminderRequest {
     body: reminder.notice.body,
     sound: REMINDER_SOUND,
     priority: 'max',
+    categoryIdentifier: REMINDER_CATEGORY,
     data: { kind: REMINDER_KIND, params: reminder.params },
   };
   const slot = `${weekday ?? 'd'}-${String(hour).padStart(2, '0')}${String(minute).padStart(2, '0')}`;

@@ -6,12 +6,15 @@
  * and put the phone in place with putPhone(phone) (shared through globalThis, so module registries
  * isolated per app start reach the same phone).
  */
-import type {
-  Behavior,
-  DeliveredNotification,
-  FakePhone,
-  NativeTrigger,
-  PhoneContent,
+import {
+  DEFAULT_ACTION,
+  type Behavior,
+  type CategoryAction,
+  type ChosenResponse,
+  type DeliveredNotification,
+  type FakePhone,
+  type NativeTrigger,
+  type PhoneContent,
 } from './notification_os';
 
 const KEY = '__simulatedPhone';
@@ -101,6 +104,22 @@ export function expoNotificationsMock() {
     },
     async getPermissionsAsync() {
       return permissions();
+    },
+    DEFAULT_ACTION_IDENTIFIER: DEFAULT_ACTION,
+    async setNotificationCategoryAsync(identifier: string, actions: CategoryAction[]) {
+      phone().categories.set(identifier, actions);
+      return { identifier, actions };
+    },
+    addNotificationResponseReceivedListener(listener: (r: ChosenResponse) => void) {
+      const p = phone();
+      p.responseListeners.add(listener);
+      return { remove: () => p.responseListeners.delete(listener) };
+    },
+    getLastNotificationResponse() {
+      return phone().lastResponse;
+    },
+    clearLastNotificationResponse() {
+      phone().lastResponse = null;
     },
     async requestPermissionsAsync() {
       return permissions();

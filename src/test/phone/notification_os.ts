@@ -81,6 +81,22 @@ export interface DeliveredNotification {
 type Handler = (n: DeliveredNotification) => Promise<Behavior>;
 type Listener = (n: DeliveredNotification) => void;
 
+/** An action of a notification category, as setNotificationCategoryAsync takes it. */
+export interface CategoryAction {
+  identifier: string;
+  buttonTitle: string;
+  options?: { opensAppToForeground?: boolean };
+}
+
+/** The library's NotificationResponse. */
+export interface ChosenResponse {
+  actionIdentifier: string;
+  notification: DeliveredNotification;
+}
+
+export const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
+type ResponseListener = (r: ChosenResponse) => void;
+
 const isRepeating = (
   t: NativeTrigger,
 ): t is { type: 'daily' | 'weekly'; hour: number; minute: number } & {
@@ -122,6 +138,10 @@ export class FakePhone {
   readonly tray = new Map<string, DeliveredNotification>();
   handler: Handler | null = null;
   readonly listeners = new Set<Listener>();
+  readonly categories = new Map<string, CategoryAction[]>();
+  readonly responseListeners = new Set<ResponseListener>();
+  /** What the library's emitter module keeps for getLastNotificationResponse: process memory. */
+  lastResponse: ChosenResponse | null = null;
   /** Called when the app is closed: it loses its timers and memory. */
   onClose: () => void = () => undefined;
 
@@ -251,7 +271,8 @@ export class FakePhone {
 
   private async deliver(r: PhoneRequest): Promise<void> {
     const notification: DeliveredNotification = {
-      date: this.now(),
+      // Android reports milliseconds, iOS seconds (timeIntervalSince1970).
+      date: this.os === 'ios' ? this.now() / 1000 : this.now(),
       request: { identifier: r.identifier, content: r.content, trigger: this.serializedTrigger(r) },
     };
     let behavior: Behavior | null = null;
@@ -313,11 +334,39 @@ export class FakePhone {
     }
   }
 
+  /**
+   * The user picks an action of a shown notification (DEFAULT_ACTION: a tap on it). Open, the app
+   * hears of it at once. Closed, an action that opens the app launches it and the library keeps
+   * the response until the app reads it at start; one that does not reaches no app code (no
+   * headless task is registered). Answers whether the app is now to run.
+   */
+  choose(identifier: string, actionIdentifier: string): boolean {
+    const notification = this.tray.get(identifier);
+    if (!notification) throw new Error(`no notification ${identifier} in the tray`);
+    const category = notification.request.content.categoryIdentifier;
+    const action = this.categories
+      .get(typeof category === 'string' ? category : '')
+      ?.find((a) => a.identifier === actionIdentifier);
+    if (actionIdentifier !== DEFAULT_ACTION && !action) throw new Error(`no action ${actionIdentifier}`);
+    this.tray.delete(identifier);
+    const response: ChosenResponse = { actionIdentifier, notification };
+    if (this.open) {
+      this.lastResponse = response;
+      for (const listener of [...this.responseListeners]) listener(response);
+      return true;
+    }
+    const opens = actionIdentifier === DEFAULT_ACTION || action?.options?.opensAppToForeground !== false;
+    if (opens) this.lastResponse = response;
+    return opens;
+  }
+
   close(): void {
     if (!this.open) return;
     this.open = false;
     this.handler = null;
     this.listeners.clear();
+    this.responseListeners.clear();
+    this.lastResponse = null;
     this.onClose();
   }
 }

@@ -14,6 +14,9 @@ type TabModule = typeof import('../../app/modules/alarm3/controllers/alarm3_cont
 type ModelModule = typeof import('../../app/modules/alarm/main_model');
 type StoreModule = typeof import('../../app/utill/local_store');
 type StartupModule = typeof import('../../main');
+type DoseModule = typeof import('../../app/modules/alarm/controllers/dose_actions');
+type DoseLogModule = typeof import('../../app/modules/alarm/controllers/dose_log_store');
+type ShellModule = typeof import('../../app/modules/base/controllers/base_controller');
 
 /** One run of the app's process: its own modules, lists and timers, over the phone's storage. */
 export interface AppProcess {
@@ -25,6 +28,9 @@ export interface AppProcess {
   store: StoreModule;
   /** A push message as the app receives it while not in the foreground. */
   push: StartupModule['_firebaseMessagingBackgroundHandler'];
+  doses: DoseModule;
+  doseLog: DoseLogModule;
+  shell: ShellModule;
   /** What the app played itself (the foreground ring). */
   played: () => number;
 }
@@ -97,6 +103,9 @@ export class Simulation {
         require('../../platform/alarm/index.native') as typeof import('../../platform/alarm/index.native');
       fake.alarm = adapter.createAlarmService();
       fake.wakeup = adapter.createWakeupScheduler();
+      const actions =
+        require('../../platform/reminder_actions/index.native') as typeof import('../../platform/reminder_actions/index.native');
+      fake.reminderActions = actions.createReminderActions();
       const audio = require('expo-audio') as { createAudioPlayer: jest.Mock };
       const player = audio.createAudioPlayer() as { play: jest.Mock };
       const before = player.play.mock.calls.length;
@@ -108,6 +117,9 @@ export class Simulation {
         tab: require('../../app/modules/alarm3/controllers/alarm3_controller'),
         store: require('../../app/utill/local_store'),
         push: (require('../../main') as StartupModule)._firebaseMessagingBackgroundHandler,
+        doses: require('../../app/modules/alarm/controllers/dose_actions'),
+        doseLog: require('../../app/modules/alarm/controllers/dose_log_store'),
+        shell: require('../../app/modules/base/controllers/base_controller'),
         played: () => player.play.mock.calls.length - before,
       };
     });
@@ -119,6 +131,7 @@ export class Simulation {
     await app.store.openMyData();
     await app.fake.alarm.init();
     await app.alarm.AlarmController.recomputeAtStartup();
+    await app.doses.startReminderActions();
     await settle();
     return app;
   }

@@ -18,13 +18,15 @@ import {
   setOldServerAlarmsStopped,
   signedIn,
 } from './alarm_store';
+import { announceRing } from './dose_actions';
+import { recordSchedule } from './dose_log_store';
+import { RING_ASSET, RING_TITLE } from './ring';
 import { alarmsToStop, datetimeText, nearestFutureAlarmId, UnreadableAlarmTime } from './ios_alarms';
 import { EVERY_DAY_ID, perDayEntries, remindersIn, ringSlots, upcoming, type RingSlot } from './schedule';
 
 export { alarmLists, ringState } from './alarm_lists';
 
-export const RING_ASSET = 'assets/sample.mp3';
-export const RING_TITLE = 'موعد الدواء';
+export { RING_ASSET, RING_TITLE } from './ring';
 export const NEXT_WAIT_MS = 60_000;
 export const FORDELETE_NAME = 'fordelete';
 export const MESSAGE_NO_DAYS = 'يرجى اختيار الايام';
@@ -137,6 +139,8 @@ export class AlarmController extends Controller {
   /** Rebuilds the per-day entries from the reminders, recomputes and hands on the earliest. */
   async setDayTime(): Promise<void> {
     alarmLists.alarmsTimes = perDayEntries(alarmLists.times);
+    // Before the new entries are saved: the time since the last change belongs to the old ones.
+    await recordSchedule(alarmLists.alarmsTimes);
     // Started and forgotten: neither start-up nor the form waits for the server.
     stoppingOldServerAlarms ??= this.stopOldServerAlarms().finally(() => {
       stoppingOldServerAlarms = null;
@@ -230,13 +234,18 @@ export class AlarmController extends Controller {
   /** The wake-up handler: rings now; once ringing, the schedule moves on. */
   static async setAlarm(id: number, params: WakeupParams): Promise<void> {
     log.info('reminder wake-up', id);
+    const body = params.namo ?? '';
     await platform().alarm.ringNow({
       at: new Date(),
       asset: RING_ASSET,
       title: RING_TITLE,
-      body: params.namo ?? '',
+      body,
       onRing: () => new AlarmController().next(),
     });
+    // A ring in the app offers its choices; one the phone shows carries them as notification actions.
+    await announceRing(RING_TITLE, body, params).catch((e: unknown) =>
+      log.warn('the ring was shown without its choices', e),
+    );
   }
 
   /** Recomputes once at start-up, so pending reminders match the stored ones after any restart. */

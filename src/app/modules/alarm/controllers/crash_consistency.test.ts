@@ -48,8 +48,8 @@ describe('reminders across a crash in the middle of saving', () => {
     await start(keyValue);
     if (before > 0) await addReminder('فيتامين د', 8, 2);
 
-    // The app dies after "times" is written and before "alarmsTimes" is.
-    keyValue.failWritesAfter = 1;
+    // The app dies after "times" is written and before "alarmsTimes" is (the dose log goes first).
+    keyValue.failWritesAfter = 2;
     await addReminder('بندول', 10, 3).catch(() => false);
     keyValue.failWritesAfter = undefined;
 

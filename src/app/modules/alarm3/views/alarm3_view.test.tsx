@@ -5,9 +5,9 @@ import { clearBars, FrameworkApp, Get } from '../../../../framework';
 import type { FakeAlarmService } from '../../../../platform/alarm/fake';
 import { installFakePlatform } from '../../../../test/fake_platform';
 import { openDefaultContainer, openMyData } from '../../../utill/local_store';
-import { alarmLists } from '../../alarm/controllers/alarm_controller';
+import { alarmLists, AlarmController } from '../../alarm/controllers/alarm_controller';
 import { Items } from '../../alarm/main_model';
-import { nameController } from '../../alarm/views/alarm_view';
+import { nameController } from '../../alarm/controllers/form_name';
 import { clockText } from '../../alarm2/widgets/alarm_card';
 import {
   OPEN_SETTINGS_LABEL,
@@ -21,7 +21,12 @@ import { Alarm3View } from './alarm3_view';
 const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' };
 
 async function renderTab(
-  options: { notifications?: boolean; exactAlarms?: boolean | null; times?: Items[] } = {},
+  options: {
+    notifications?: boolean;
+    exactAlarms?: boolean | null;
+    times?: Items[];
+    seed?: () => Promise<void>;
+  } = {},
 ) {
   const fake = installFakePlatform();
   const alarm = fake.alarm as FakeAlarmService;
@@ -35,6 +40,7 @@ async function renderTab(
       JSON.stringify({ items: options.times.map((t) => t.toJson()) }),
     );
   await openMyData();
+  await options.seed?.();
   await render(
     <FrameworkApp
       routes={[{ name: '/tab', page: () => <Alarm3View /> }]}
@@ -149,6 +155,46 @@ describe('the alarm tab', () => {
     await settle();
     expect(alarmLists.times.map((t) => t.isActive)).toEqual([false, true]);
     expect(screen.getByRole('switch', { name: 'تشغيل المنبه ب' })).toHaveProp('value', false);
+  });
+
+  it('shows today\'s doses above the list; "أخذت" marks one taken and the adherence follows', async () => {
+    await renderTab({
+      seed: async () => {
+        jest.setSystemTime(new Date(2024, 0, 1, 5, 0));
+        for (const [hour, am, name] of [
+          [6, true, 'أوميبرازول'],
+          [8, true, 'بندول'],
+          [8, false, 'أملوديبين'],
+        ] as const) {
+          const form = new AlarmController();
+          Object.assign(form, { hour, minute: 0, isAm: am });
+          form.onGridViewTap(7);
+          await form.SetTime(name);
+        }
+        jest.setSystemTime(new Date(2024, 0, 1, 8, 30));
+      },
+    });
+    expect(screen.getByText('أدوية اليوم')).toBeTruthy();
+    const rows = () => screen.getAllByTestId(/^dose-/).map((r) => r.props.testID);
+    expect(rows()).toEqual(['dose-missed', 'dose-due', 'dose-due']);
+    expect(screen.getByText('فائتة')).toBeTruthy();
+    expect(screen.getByText('حان موعدها')).toBeTruthy();
+    expect(screen.getByText('لم يحن موعدها')).toBeTruthy();
+    expect(screen.getByTestId('adherence')).toHaveTextContent('الالتزام خلال 7 أيام: 0٪');
+
+    await press('أخذت بندول');
+    expect(rows()).toEqual(['dose-missed', 'dose-taken', 'dose-due']);
+    expect(screen.getByText('أخذت \u20668:30 AM\u2069')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'أخذت بندول' })).toBeNull();
+    expect(screen.getByTestId('adherence')).toHaveTextContent('الالتزام خلال 7 أيام: 50٪');
+    // The reminder list below is the same as ever.
+    expect(screen.getAllByText('8:00')).toHaveLength(2);
+    expect(screen.getByTestId('alarm-card-2')).toBeTruthy();
+  });
+
+  it('shows no dose section before any reminder', async () => {
+    await renderTab();
+    expect(screen.queryByText('أدوية اليوم')).toBeNull();
   });
 
   it('says when reminders may not ring, and opens the setting', async () => {

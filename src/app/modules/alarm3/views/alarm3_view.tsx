@@ -11,6 +11,7 @@ import { AlarmView } from '../../alarm/views/alarm_view';
 import { Alarm2View } from '../../alarm2/views/alarm2_view';
 import { Alarm3Controller } from '../controllers/alarm3_controller';
 import { RingWarning } from '../widgets/ring_warning';
+import { TodaysDoses } from '../widgets/todays_doses';
 
 const BAR_HEIGHT = 56;
 
@@ -65,6 +66,7 @@ export function Alarm3View() {
         <AlarmView />
       ) : (
         <ScrollView style={styles.body}>
+          <TodaysDoses />
           <Alarm2View />
         </ScrollView>
       )}

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useObservable } from '../../../../framework';
 import { MainAppBar } from '../../../base_widgets/appbar';
 import { rebuildTiles, WithMainDrawer } from '../widgets/main_drawer';
 import {
@@ -17,6 +18,7 @@ import { FavoritesView } from '../../favorites/views/favorites_view';
 import { HomeView } from '../../home/views/home_view';
 import { NotificationsView } from '../../notifications/views/notifications_view';
 import { ProfileView } from '../../profile/views/profile_view';
+import { currentTab } from '../controllers/base_controller';
 import { BAR_HEIGHT, CurvedBottomBar, type BarItem } from '../widgets/curved_bottom_bar';
 
 const INACTIVE = '#707070';
@@ -61,14 +63,13 @@ function Shade() {
 
 /** The main tab shell: five tabs built at once and kept alive, the curved bar, the drawer. */
 export function BaseView() {
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [tabColors, setTabColors] = useState<string[]>(() => tabColorsFor(0));
+  const currentIndex = useObservable(currentTab);
+  const tabColors = tabColorsFor(currentIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // A shell built again (after signing in or out) opens on the home tab.
+  useEffect(() => () => currentTab.set(0), []);
 
-  const changeTabIndex = (i: number) => {
-    setCurrentIndex(i);
-    setTabColors(tabColorsFor(i));
-  };
+  const changeTabIndex = (i: number) => currentTab.set(i);
 
   const screens = [
     <HomeView key="home" />,

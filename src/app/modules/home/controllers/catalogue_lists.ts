@@ -1,4 +1,5 @@
 import type { BrandSection, Pharmacy, Product } from '../main_model';
+import { prepareSearch } from './catalogue_search';
 
 // The catalogue's memory for the whole process: every HomeController starts from these lists,
 // the favourites derive from `products`, and a throw-away controller works on them too.
@@ -10,10 +11,13 @@ export let usedFors: string[] = [];
 
 export function setProducts(list: Product[]): void {
   products = list;
+  prepareSearch(list.map((p) => p.title));
+  prepareSearch(list.map((p) => p.usedFor));
 }
 
 export function setPharmacies(list: Pharmacy[]): void {
   pharmacies = list;
+  prepareSearch(list.map((p) => p.title));
 }
 
 export function setBrands(list: BrandSection[]): void {

@@ -74,6 +74,15 @@ describe('the home screen', () => {
     expect(screen.getByText('1001 دع')).toBeTruthy();
   });
 
+  it('finds a medicine by the words of what it is used for', async () => {
+    await openHome();
+    await search('مسكن');
+    // "باراسيتامول" under "مسكن للألم" and "إيبوبروفين" under "مسكن".
+    expect(count()).toHaveTextContent('2 نتائج');
+    await search('الشفاء');
+    expect(count()).toHaveTextContent('0 نتيجة');
+  });
+
   it('filters by chip and search together; only the clear button clears the chip', async () => {
     await openHome();
     await fireEvent.press(screen.getByText('مسكن'));
@@ -82,10 +91,15 @@ describe('the home screen', () => {
     await fireEvent.press(screen.getByText('مسكن'));
     expect(count()).toHaveTextContent('2 نتائج');
 
+    // "ايبو" matches "إيبوبروفين" only once the hamza is folded away; the chip still narrows.
     await search('ايبو');
+    expect(count()).toHaveTextContent('1 نتيجة');
+    await search('xyz');
     expect(count()).toHaveTextContent('0 نتيجة');
     expect(screen.queryAllByTestId('drug-card')).toHaveLength(0);
+    expect(screen.getByText('لا توجد نتائج لـ «xyz»')).toBeTruthy();
     await search('');
+    expect(screen.queryByTestId('no-results')).toBeNull();
     expect(count()).toHaveTextContent('2 نتائج');
 
     await search('vitamin');
@@ -106,7 +120,7 @@ describe('the home screen', () => {
     expect(count()).toHaveTextContent('4 نتائج');
   });
 
-  it('lists the pharmacies the search matches, without a message for none', async () => {
+  it('lists the pharmacies the search matches, and says when it finds none', async () => {
     await openHome();
     await fireEvent.press(screen.getByRole('button', { name: 'قائمة الصيدليات' }));
     expect(screen.getByText('صيدلية النور')).toBeTruthy();
@@ -115,6 +129,7 @@ describe('the home screen', () => {
     expect(screen.getByText('صيدلية الشفاء')).toBeTruthy();
     await search('xyz');
     expect(screen.queryByText('صيدلية الشفاء')).toBeNull();
+    expect(screen.getByText('لا توجد نتائج لـ «xyz»')).toBeTruthy();
     expect(screen.queryByText('لا توجد منتجات')).toBeNull();
   });
 

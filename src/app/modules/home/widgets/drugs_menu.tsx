@@ -8,6 +8,7 @@ import { medicineMatcher, resultCount } from '../controllers/catalogue_search';
 import type { HomeController } from '../controllers/home_controller';
 import type { Product } from '../main_model';
 import { DrugCard } from './drug_card';
+import { NoResults } from './no_results';
 import { ProductGrid, type CellSize } from './product_grid';
 import { Spinner } from './spinner';
 
@@ -75,7 +76,14 @@ export function DrugsMenu({ controller }: { controller: HomeController }) {
       <AppText style={styles.count} testID="result-count">
         {resultCount(matching.length)}
       </AppText>
-      <ProductGrid items={matching} columns={2} aspectRatio={0.9} keyOf={productKey} renderCell={drugCell} />
+      <ProductGrid
+        items={matching}
+        columns={2}
+        aspectRatio={0.9}
+        keyOf={productKey}
+        renderCell={drugCell}
+        empty={searchText === '' ? null : <NoResults searchText={searchText} />}
+      />
     </View>
   );
 }

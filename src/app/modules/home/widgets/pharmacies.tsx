@@ -7,6 +7,7 @@ import { light } from '../../../theme/light_theme';
 import { titleMatcher } from '../controllers/catalogue_search';
 import type { HomeController } from '../controllers/home_controller';
 import type { Pharmacy } from '../main_model';
+import { NoResults } from './no_results';
 import { ProductGrid, type CellSize } from './product_grid';
 import { Spinner } from './spinner';
 
@@ -47,6 +48,7 @@ export function Pharmacies({ controller }: { controller: HomeController }) {
       aspectRatio={2}
       keyOf={pharmacyKey}
       renderCell={pharmacyCell}
+      empty={searchText === '' ? null : <NoResults searchText={searchText} />}
     />
   );
 }

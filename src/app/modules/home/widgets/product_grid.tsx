@@ -17,6 +17,8 @@ export interface ProductGridProps<T> {
   keyOf: (item: T, index: number) => string;
   renderCell: (item: T, size: CellSize) => ReactElement;
   testID?: string;
+  /** Stands in the grid's place while it has no items. */
+  empty?: ReactElement | null;
 }
 
 interface Row<T> {
@@ -61,6 +63,7 @@ export function ProductGrid<T>({
   keyOf,
   renderCell,
   testID,
+  empty,
 }: ProductGridProps<T>) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
@@ -104,6 +107,7 @@ export function ProductGrid<T>({
       onLayout={onLayout}
       contentContainerStyle={styles.content}
       getItemLayout={getItemLayout}
+      ListEmptyComponent={empty}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
       windowSize={3}

@@ -6,6 +6,7 @@ import type { Product } from '../main_model';
 import { DrugCard } from './drug_card';
 import { productKey } from './drugs_menu';
 import { ListingPage } from './listing_page';
+import { NoResults } from './no_results';
 import { ProductGrid } from './product_grid';
 import type { ScaffoldKey } from './scaffold_key';
 
@@ -50,6 +51,7 @@ export function ProductListing({
         aspectRatio={0.9}
         keyOf={productKey}
         renderCell={(p, size) => <DrugCard product={p} width={size.width} height={size.height} />}
+        empty={searchText === '' ? null : <NoResults searchText={searchText} />}
       />
     </ListingPage>
   );

@@ -47,6 +47,7 @@ describe('the listings', () => {
     expect(screen.getAllByTestId('drug-card')).toHaveLength(1);
     await fireEvent.changeText(screen.getByLabelText('بحث'), 'غير موجود');
     expect(screen.queryAllByTestId('drug-card')).toHaveLength(0);
+    expect(screen.getByText('لا توجد نتائج لـ «غير موجود»')).toBeTruthy();
     expect(screen.queryByText('لا توجد منتجات')).toBeNull();
   });
 

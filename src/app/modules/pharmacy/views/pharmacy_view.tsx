@@ -5,6 +5,7 @@ import { titleMatcher } from '../../home/controllers/catalogue_search';
 import type { PharmacyProduct } from '../../home/main_model';
 import { DrugCard } from '../../home/widgets/drug_card';
 import { ListingPage } from '../../home/widgets/listing_page';
+import { NoResults } from '../../home/widgets/no_results';
 import { ProductGrid, type CellSize } from '../../home/widgets/product_grid';
 import { PharmacyController } from '../controllers/pharmacy_controller';
 
@@ -31,7 +32,14 @@ export function PharmacyView() {
       fetchedEmpty={controller.allProducts.length === 0}
       testID="screen-PharmacyView"
     >
-      <ProductGrid items={matching} columns={2} aspectRatio={0.85} keyOf={offerKey} renderCell={offerCell} />
+      <ProductGrid
+        items={matching}
+        columns={2}
+        aspectRatio={0.85}
+        keyOf={offerKey}
+        renderCell={offerCell}
+        empty={searchText === '' ? null : <NoResults searchText={searchText} />}
+      />
     </ListingPage>
   );
 }

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Get, Nav } from '../../../../framework';
 import { okJson } from '../../../../platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { openDefaultContainer, storage } from '../../../utill/local_store';
+import { openDefaultContainer, openMyData, storage } from '../../../utill/local_store';
+import { nameController } from '../../alarm/controllers/form_name';
+import { ALARM_TAB, currentTab } from '../../base/controllers/base_controller';
 import { resetCatalogue } from '../../home/controllers/catalogue_lists';
 import { HomeController } from '../../home/controllers/home_controller';
 import { Product } from '../../home/main_model';
@@ -29,6 +31,26 @@ async function openProduct(json: Record<string, unknown>, pharmacyId?: unknown) 
   await act(async () => Nav.toNamed('/product', { arguments: [Product.fromJson(json), pharmacyId] }));
   await screen.findByTestId('screen-ProductView');
 }
+
+describe('a reminder from the shop', () => {
+  it("opens the alarm tab's form with the product's name, over the tab shell", async () => {
+    await openMyData();
+    await renderRoute('/base');
+    await screen.findByText('1 نتيجة');
+    await act(async () =>
+      Nav.toNamed('/product', { arguments: [Product.fromJson(productJson(4, { title: 'أسبرين 100 ملغ' }))] }),
+    );
+    await screen.findByTestId('screen-ProductView');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'ذكّرني بهذا الدواء' }));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('screen-ProductView')).toBeNull();
+    expect(nameController.text).toBe('أسبرين 100 ملغ');
+    expect(screen.getByText('أسبرين 100 ملغ')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'حفظ المنبه' })).toBeTruthy();
+    expect(currentTab.value).toBe(ALARM_TAB);
+  });
+});
 
 describe('the product page', () => {
   it('shows the description and the price, and a red heart that removes but stays red', async () => {

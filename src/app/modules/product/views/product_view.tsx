@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { useController } from '../../../../framework';
 import { CircleBackButton } from '../../../base_widgets/back_button';
-import { LikeIcon, ShoppingCartIcon } from '../../../base_widgets/icons';
+import { AlarmPlusIcon, LikeIcon, ShoppingCartIcon } from '../../../base_widgets/icons';
 import { Submit } from '../../../base_widgets/submitButton';
 import { AppText } from '../../../base_widgets/text';
 import { light, withOpacity } from '../../../theme/light_theme';
@@ -12,6 +12,7 @@ import { HomeController } from '../../home/controllers/home_controller';
 import { FAVOURITE_RED, favouriteLabel } from '../../home/widgets/drug_card';
 import { Scaffold } from '../../home/widgets/scaffold';
 import { ScaffoldKey } from '../../home/widgets/scaffold_key';
+import { remindAbout, REMIND_ME } from '../../alarm3/controllers/remind_from_shop';
 import { ProductController } from '../controllers/product_controller';
 
 const PAGE_PADDING = 12;
@@ -72,6 +73,15 @@ export function ProductView() {
                 void new HomeController().addCartDialoge1(controller.pharmacyId, product.price, product);
               }}
             />
+            <Pressable
+              role="button"
+              accessibilityLabel={REMIND_ME}
+              onPress={() => remindAbout(product.title ?? '')}
+              style={({ pressed }) => [styles.remind, pressed && styles.pressed]}
+            >
+              <AlarmPlusIcon width={20} height={20} color={light.primaryColor} />
+              <AppText style={styles.remindText}>{REMIND_ME}</AppText>
+            </Pressable>
           </View>
         </View>
       </ScrollView>
@@ -99,5 +109,17 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', gap: 12, marginHorizontal: 12 },
   priceBox: { flex: 1, alignItems: 'center' },
   label: { fontSize: 15, color: light.primaryDarkColor },
-  submit: { margin: 12 },
+  submit: { margin: 12, gap: 10 },
+  remind: {
+    height: 36,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: light.primaryColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  pressed: { opacity: 0.7 },
+  remindText: { color: light.primaryColor, fontSize: 15 },
 });

@@ -1,0 +1,113 @@
+import { log, Nav, Observable } from '../../../../framework';
+import { platform } from '../../../../platform';
+import type { WakeupParams } from '../../../../platform/alarm/types';
+import type { ReminderResponse, SnoozeRequest } from '../../../../platform/reminder_actions/types';
+import { ALARM_TAB, currentTab } from '../../base/controllers/base_controller';
+import { doseRingingAt, SNOOZE_MS } from './dose_log';
+import { readDoseLog, recordSchedule, recordSnoozed, recordTaken } from './dose_log_store';
+import { RING_ASSET, RING_TITLE } from './ring';
+import { NAME_SEPARATOR } from './schedule';
+
+export const TAKEN_CHOICE = 'أخذت الدواء';
+export const SNOOZE_CHOICE = 'تأجيل 10 دقائق';
+/** Set in the parameters of a ring that stands for an earlier dose (a snoozed one). */
+export const DOSE_PARAM = 'dose';
+
+/** A ring the user has not answered yet. */
+export interface RingingDose {
+  /** The instant of the dose it stands for. */
+  dose: number;
+  names: string[];
+  title: string;
+  body: string;
+}
+
+/** The ring on screen, with its two choices; null when nothing rings. */
+export const ringingDose = new Observable<RingingDose | null>(null);
+
+const minuteOf = (time: number) => time - (time % 60_000);
+const namesOf = (body: string) => body.split(NAME_SEPARATOR).filter((n) => n !== '');
+
+/** The dose a ring or a notification shown at `at` stands for, as the log knows it. */
+async function doseShownAt(at: number, body: string, dose: number | null): Promise<RingingDose> {
+  // What came due while the app was away is written down first, this dose among it.
+  await recordSchedule();
+  const doses = await readDoseLog();
+  const known = dose === null ? doseRingingAt(doses, at) : doses.doses.find((d) => d.at === dose);
+  return {
+    dose: known?.at ?? dose ?? minuteOf(at),
+    names: known && known.names.length > 0 ? known.names : namesOf(body),
+    title: '',
+    body,
+  };
+}
+
+/** A ring has started: its choices come on screen. */
+export async function announceRing(title: string, body: string, params: WakeupParams): Promise<void> {
+  const given = params[DOSE_PARAM] === undefined ? null : Number(params[DOSE_PARAM]);
+  const ring = await doseShownAt(Date.now(), body, Number.isFinite(given) ? given : null);
+  ringingDose.value = { ...ring, title };
+}
+
+async function silence(ring: RingingDose): Promise<void> {
+  if (ringingDose.value?.dose === ring.dose) ringingDose.value = null;
+  try {
+    await platform().alarm.stopRinging();
+  } catch (e) {
+    log.warn('could not stop the ring', e);
+  }
+}
+
+export async function takeDose(ring: RingingDose): Promise<void> {
+  await silence(ring);
+  await recordTaken(ring.dose, ring.names);
+}
+
+/** The same names ring again ten minutes from now, with the same choices. */
+export async function snoozeDose(ring: RingingDose): Promise<void> {
+  await silence(ring);
+  const until = Date.now() + SNOOZE_MS;
+  await recordSnoozed(ring.dose, ring.names, until);
+  await platform().reminderActions.snooze(
+    { at: new Date(until), dose: ring.dose, names: ring.names, title: ring.title, body: ring.body },
+    ringSnoozed,
+  );
+}
+
+/** Leaves the dose as it is and the ring silent. */
+export async function dismissRing(ring: RingingDose): Promise<void> {
+  await silence(ring);
+}
+
+/** A snoozed reminder came due while the app runs: it rings as any reminder does. */
+export async function ringSnoozed(request: SnoozeRequest): Promise<void> {
+  await platform().alarm.ringNow({
+    at: new Date(),
+    asset: RING_ASSET,
+    title: request.title,
+    body: request.body,
+    onRing: async () => undefined,
+  });
+  ringingDose.value = { dose: request.dose, names: request.names, title: request.title, body: request.body };
+}
+
+/** A choice made on a reminder notification; any of them brings the alarm tab forward. */
+export async function handleReminderResponse(response: ReminderResponse): Promise<void> {
+  currentTab.set(ALARM_TAB);
+  Nav.backTo('/base');
+  if (response.choice === 'open') return;
+  const ring = await doseShownAt(response.deliveredAt, response.body, response.dose);
+  if (response.choice === 'taken') await takeDose(ring);
+  else await snoozeDose({ ...ring, title: RING_TITLE });
+}
+
+/** The two choices on every reminder notification, and what the user chose while the app was closed. */
+export async function startReminderActions(): Promise<void> {
+  const actions = platform().reminderActions;
+  try {
+    await actions.init({ taken: TAKEN_CHOICE, snooze: SNOOZE_CHOICE });
+    await actions.listen(handleReminderResponse);
+  } catch (e) {
+    log.error('the reminder choices are not available', e);
+  }
+}

@@ -1,0 +1,224 @@
+import type { JsonValue } from '../../../../platform/key_value';
+import {
+  asObject,
+  DecodingError,
+  readInt,
+  readList,
+  readText,
+  type JsonObject,
+} from '../../../utill/json_readers';
+import type { Times } from '../main_model';
+import { isoWeekday, to24Hour } from './schedule';
+
+/** What became of one occurrence of the reminders. */
+export type DoseState = 'due' | 'taken' | 'snoozed' | 'missed';
+const STATES: readonly DoseState[] = ['due', 'taken', 'snoozed', 'missed'];
+
+/** One occurrence: every reminder due at that instant rings, and is taken, as one. */
+export interface Dose {
+  /** The occurrence's instant, in milliseconds. */
+  at: number;
+  names: string[];
+  state: DoseState;
+  takenAt?: number;
+  snoozedUntil?: number;
+}
+
+export interface DoseLog {
+  /** Occurrences up to this instant are written down; absent before the first recomputation. */
+  through?: number;
+  /** Ascending by instant, one per instant. */
+  doses: Dose[];
+}
+
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+/** A dose not taken two hours after its time is missed. */
+export const MISSED_AFTER_MS = 2 * HOUR_MS;
+export const KEEP_MS = 90 * DAY_MS;
+export const SNOOZE_MS = 10 * 60 * 1000;
+export const ADHERENCE_WINDOW_MS = 7 * DAY_MS;
+// 90 days of many reminders a day must still fit in one stored entry (Android's row limit).
+export const DOSE_LIMIT = 10_000;
+
+export const emptyDoseLog = (): DoseLog => ({ doses: [] });
+
+function readDose(value: unknown): Dose {
+  const json = asObject(value, 'a dose');
+  const at = readInt(json, 'at');
+  const state = readText(json, 'state');
+  if (at === undefined) throw new DecodingError('a dose without its instant');
+  if (!STATES.includes(state as DoseState)) throw new DecodingError(`unknown dose state ${String(state)}`);
+  const names = readList(json, 'names', (n) => {
+    if (typeof n !== 'string') throw new DecodingError('a dose name is not text');
+    return n;
+  });
+  return {
+    at,
+    names: names ?? [],
+    state: state as DoseState,
+    takenAt: readInt(json, 'taken_at'),
+    snoozedUntil: readInt(json, 'snoozed_until'),
+  };
+}
+
+/** Reads the stored log; throws a DecodingError when it is not one. */
+export function decodeDoseLog(value: unknown): DoseLog {
+  const json: JsonObject = asObject(value, 'the dose log');
+  const doses = readList(json, 'doses', readDose) ?? [];
+  return { through: readInt(json, 'through'), doses: [...doses].sort((a, b) => a.at - b.at) };
+}
+
+export function encodeDoseLog(log: DoseLog): { [key: string]: JsonValue } {
+  return {
+    through: log.through ?? null,
+    doses: log.doses.map((d) => ({
+      at: d.at,
+      names: d.names,
+      state: d.state,
+      taken_at: d.takenAt ?? null,
+      snoozed_until: d.snoozedUntil ?? null,
+    })),
+  };
+}
+
+/** The local midnight that ends the day of `now`. */
+export function endOfDay(now: number): number {
+  const d = new Date(now);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+}
+
+export function startOfDay(now: number): number {
+  const d = new Date(now);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+export interface Occurrence {
+  at: number;
+  names: string[];
+}
+
+/** The occurrences of the per-day entries after `after` and up to `upTo`, names grouped per instant. */
+export function occurrencesIn(entries: readonly Times[], after: number, upTo: number): Occurrence[] {
+  const byInstant = new Map<number, string[]>();
+  const first = new Date(after);
+  for (
+    let day = new Date(first.getFullYear(), first.getMonth(), first.getDate());
+    day.getTime() <= upTo;
+    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
+  ) {
+    const weekday = isoWeekday(day);
+    for (const entry of entries) {
+      const hour = entry.hour ?? 1;
+      const minute = entry.min ?? 0;
+      if (entry.id !== weekday || hour < 0 || hour > 12 || minute < 0 || minute > 59) continue;
+      const at = new Date(
+        day.getFullYear(),
+        day.getMonth(),
+        day.getDate(),
+        to24Hour(hour, entry.isAm),
+        minute,
+      ).getTime();
+      if (at <= after || at > upTo) continue;
+      const names = byInstant.get(at) ?? [];
+      const name = entry.name ?? '';
+      if (name !== '' && !names.includes(name)) names.push(name);
+      byInstant.set(at, names);
+    }
+  }
+  return [...byInstant].map(([at, names]) => ({ at, names })).sort((a, b) => a.at - b.at);
+}
+
+function withOccurrences(doses: Dose[], occurrences: readonly Occurrence[]): Dose[] {
+  const known = new Set(doses.map((d) => d.at));
+  const added = occurrences.filter((o) => !known.has(o.at)).map((o): Dose => ({ ...o, state: 'due' }));
+  return added.length === 0 ? doses : [...doses, ...added].sort((a, b) => a.at - b.at);
+}
+
+/**
+ * Writes down the occurrences since the log was last brought up to date, under the reminders
+ * that were set then (`before`), and today's coming ones under the reminders set now (`after`).
+ * Coming doses nobody has acted on are replaced, so a removed reminder leaves none behind.
+ */
+export function syncSchedule(
+  log: DoseLog,
+  before: readonly Times[],
+  after: readonly Times[],
+  now: number,
+): DoseLog {
+  let doses = log.doses;
+  if (log.through !== undefined && log.through < now) {
+    // Older occurrences would be pruned at once.
+    const since = Math.max(log.through, now - KEEP_MS);
+    doses = withOccurrences(doses, occurrencesIn(before, since, now));
+  }
+  doses = doses.filter((d) => d.at <= now || d.state !== 'due');
+  const through = endOfDay(now);
+  doses = withOccurrences(doses, occurrencesIn(after, now, through));
+  return { through, doses };
+}
+
+/** The state as it stands at `now`: a dose not taken two hours after its time is missed. */
+export function stateAt(dose: Dose, now: number): DoseState {
+  if (dose.state === 'taken' || dose.state === 'missed') return dose.state;
+  return now - dose.at > MISSED_AFTER_MS ? 'missed' : dose.state;
+}
+
+/** What a write keeps: 90 days, missed doses marked, and no more than the stored entry can hold. */
+export function settle(log: DoseLog, now: number): DoseLog {
+  const kept = log.doses
+    .filter((d) => d.at >= now - KEEP_MS)
+    .map((d) => {
+      const state = stateAt(d, now);
+      return state === d.state ? d : { ...d, state };
+    });
+  return { ...log, doses: kept.slice(Math.max(0, kept.length - DOSE_LIMIT)) };
+}
+
+function upsert(log: DoseLog, at: number, names: readonly string[], change: (d: Dose) => Dose): DoseLog {
+  const existing = log.doses.find((d) => d.at === at);
+  const dose = change(existing ?? { at, names: [...names], state: 'due' });
+  const others = log.doses.filter((d) => d.at !== at);
+  return { ...log, doses: [...others, dose].sort((a, b) => a.at - b.at) };
+}
+
+/** The dose at `at` taken at `now`; one the log did not know is written down with these names. */
+export function markTaken(log: DoseLog, at: number, names: readonly string[], now: number): DoseLog {
+  return upsert(log, at, names, (d) => ({ ...d, state: 'taken', takenAt: now, snoozedUntil: undefined }));
+}
+
+/** The dose at `at` put off until `until`; a dose already taken stays taken. */
+export function markSnoozed(log: DoseLog, at: number, names: readonly string[], until: number): DoseLog {
+  return upsert(log, at, names, (d) =>
+    d.state === 'taken' ? d : { ...d, state: 'snoozed', snoozedUntil: until },
+  );
+}
+
+/** Today's doses in time order, each with its state at `now`. */
+export function todaysDoses(log: DoseLog, now: number): Dose[] {
+  const from = startOfDay(now);
+  const to = endOfDay(now);
+  return log.doses.filter((d) => d.at >= from && d.at < to).map((d) => ({ ...d, state: stateAt(d, now) }));
+}
+
+/** Taken over due, for the doses whose time came in the last seven days; null when none did. */
+export function adherence(log: DoseLog, now: number): number | null {
+  const due = log.doses.filter((d) => d.at <= now && d.at > now - ADHERENCE_WINDOW_MS);
+  if (due.length === 0) return null;
+  const taken = due.filter((d) => d.state === 'taken').length;
+  return Math.round((taken / due.length) * 100);
+}
+
+/**
+ * The dose a ring at `now` stands for: the latest one whose time has come (a delivery may be a
+ * little early), and that is not yet missed.
+ */
+export function doseRingingAt(log: DoseLog, now: number): Dose | undefined {
+  const EARLY_MS = 60_000;
+  let found: Dose | undefined;
+  for (const d of log.doses) {
+    if (d.at > now + EARLY_MS) break;
+    if (now - d.at <= MISSED_AFTER_MS) found = d;
+  }
+  return found;
+}

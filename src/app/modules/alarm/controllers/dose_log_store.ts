@@ -1,0 +1,84 @@
+import { log, Observable } from '../../../../framework';
+import type { Container } from '../../../../platform/key_value';
+import { myData, openMyData, type MyDataSchema } from '../../../utill/local_store';
+import { asObject } from '../../../utill/json_readers';
+import { Main, type Times } from '../main_model';
+import {
+  decodeDoseLog,
+  emptyDoseLog,
+  encodeDoseLog,
+  markSnoozed,
+  markTaken,
+  settle,
+  syncSchedule,
+  type DoseLog,
+} from './dose_log';
+
+const KEY = 'doseLog';
+
+/** Counts the changes of the dose log, so the views that show it redraw. */
+export const doseLogChanges = new Observable(0);
+
+async function container() {
+  try {
+    return myData();
+  } catch {
+    // A context that never opened it (woken by a notification) opens it here.
+    return openMyData();
+  }
+}
+
+/** One that cannot be read opens empty and leaves the reminders alone. */
+function readFrom(box: Container<MyDataSchema>): DoseLog {
+  const stored = box.read(KEY);
+  if (stored === undefined) return emptyDoseLog();
+  try {
+    return decodeDoseLog(stored);
+  } catch (e) {
+    log.warn('the dose log could not be read; starting an empty one', e);
+    return emptyDoseLog();
+  }
+}
+
+export async function readDoseLog(): Promise<DoseLog> {
+  return readFrom(await container());
+}
+
+/** Changes the log and writes it back, pruned and with missed doses marked. */
+export async function updateDoseLog(change: (log: DoseLog, now: number) => DoseLog): Promise<DoseLog> {
+  const box = await container();
+  const now = Date.now();
+  // Read, change and the in-memory write happen in one step, so two updates never overwrite each other.
+  const next = settle(change(readFrom(box), now), now);
+  await box.write(KEY, encodeDoseLog(next));
+  doseLogChanges.value += 1;
+  return next;
+}
+
+/** The per-day entries as last saved: the reminders that were set until now. */
+function storedEntries(box: Container<MyDataSchema>): Times[] {
+  const stored = box.read('alarmsTimes');
+  return stored === undefined ? [] : (Main.fromJson(asObject(stored, '"alarmsTimes"')).times ?? []);
+}
+
+/**
+ * Brings the log up to date: the time since it was last brought up to date under the reminders
+ * saved then, today's coming doses under `after` (the reminders about to be saved; by default the
+ * saved ones). Never stops a recomputation.
+ */
+export async function recordSchedule(after?: readonly Times[]): Promise<void> {
+  try {
+    const before = storedEntries(await container());
+    await updateDoseLog((doses, now) => syncSchedule(doses, before, after ?? before, now));
+  } catch (e) {
+    log.error('the dose log was not brought up to date', e);
+  }
+}
+
+export async function recordTaken(at: number, names: readonly string[]): Promise<void> {
+  await updateDoseLog((doses, now) => markTaken(doses, at, names, now));
+}
+
+export async function recordSnoozed(at: number, names: readonly string[], until: number): Promise<void> {
+  await updateDoseLog((doses) => markSnoozed(doses, at, names, until));
+}

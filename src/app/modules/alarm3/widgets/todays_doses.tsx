@@ -1,0 +1,103 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { usePutController } from '../../../../framework';
+import { AppText } from '../../../base_widgets/text';
+import { light, withOpacity } from '../../../theme/light_theme';
+import type { Dose, DoseState } from '../../alarm/controllers/dose_log';
+import {
+  adherenceLine,
+  doseClock,
+  doseStateText,
+  DosesController,
+  NO_DOSES_TODAY,
+  TAKEN_BUTTON,
+  TODAY_TITLE,
+} from '../controllers/doses_controller';
+
+const STATE_COLORS: Record<DoseState, string> = {
+  due: light.primaryColor,
+  taken: '#2E7D32',
+  snoozed: '#F0831E',
+  missed: '#B3261E',
+};
+
+function DoseRow({ dose, now, onTake }: { dose: Dose; now: number; onTake: () => void }) {
+  const names = dose.names.join('، ');
+  const color = STATE_COLORS[dose.state];
+  return (
+    <View style={styles.row} testID={`dose-${dose.state}`}>
+      <AppText style={styles.time}>{doseClock(dose.at)}</AppText>
+      <View style={styles.texts}>
+        <AppText style={styles.names} numberOfLines={2}>
+          {names === '' ? 'اسم الدواء' : names}
+        </AppText>
+        <AppText style={[styles.state, { color }]}>{doseStateText(dose, now)}</AppText>
+      </View>
+      {dose.state === 'taken' ? null : (
+        <Pressable
+          role="button"
+          accessibilityLabel={`${TAKEN_BUTTON} ${names}`.trim()}
+          onPress={onTake}
+          style={({ pressed }) => [styles.take, pressed && styles.pressed]}
+        >
+          <AppText style={styles.takeText}>{TAKEN_BUTTON}</AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** Today's doses, in time order, with what became of each, and the week's adherence. */
+export function TodaysDoses() {
+  const controller = usePutController(DosesController, () => new DosesController());
+  const { doses, now } = controller;
+  if (doses.length === 0 && controller.adherence === null) return null;
+  return (
+    <View style={styles.box} testID="todays-doses">
+      <AppText style={styles.title} role="heading">
+        {TODAY_TITLE}
+      </AppText>
+      {doses.length === 0 ? <AppText style={styles.none}>{NO_DOSES_TODAY}</AppText> : null}
+      {doses.map((dose) => (
+        <DoseRow key={dose.at} dose={dose} now={now} onTake={() => void controller.take(dose)} />
+      ))}
+      <AppText style={styles.adherence} testID="adherence">
+        {adherenceLine(controller.adherence)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: 16,
+    marginTop: 14,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: withOpacity(light.primaryColor, 0.08),
+    gap: 8,
+  },
+  title: { fontSize: 17, fontWeight: 'bold', color: light.primaryDarkColor },
+  none: { fontSize: 14, color: light.hintColor },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: withOpacity(light.primaryColor, 0.2),
+  },
+  time: { fontSize: 15, fontWeight: 'bold', color: light.primaryDarkColor, writingDirection: 'ltr' },
+  texts: { flex: 1 },
+  names: { fontSize: 15, color: light.primaryDarkColor },
+  state: { fontSize: 13 },
+  take: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: light.primaryColor,
+  },
+  pressed: { opacity: 0.7 },
+  takeText: { fontSize: 14, fontWeight: 'bold', color: light.highlightColor },
+  adherence: { fontSize: 14, fontWeight: 'bold', color: light.primaryDarkColor, paddingTop: 2 },
+});

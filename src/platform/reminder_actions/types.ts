@@ -1,0 +1,48 @@
+/** The notification category of every reminder: it carries the two choices below. */
+export const REMINDER_CATEGORY = 'medication-reminder';
+export const TAKEN_ACTION = 'dose-taken';
+export const SNOOZE_ACTION = 'dose-snooze';
+
+export interface ReminderChoiceLabels {
+  taken: string;
+  snooze: string;
+}
+
+/** A reminder rung again later for one dose. */
+export interface SnoozeRequest {
+  /** When it rings. */
+  at: Date;
+  /** The instant of the dose it stands for, in milliseconds. */
+  dose: number;
+  names: string[];
+  title: string;
+  body: string;
+}
+
+export type ReminderChoice = 'taken' | 'snooze' | 'open';
+
+/** What the user chose on a reminder notification. */
+export interface ReminderResponse {
+  choice: ReminderChoice;
+  /** The dose the notification names (a snoozed one does); null for the plain reminders. */
+  dose: number | null;
+  /** When the notification was shown, in milliseconds. */
+  deliveredAt: number;
+  body: string;
+}
+
+export type SnoozeHandler = (request: SnoozeRequest) => Promise<void>;
+export type ResponseHandler = (response: ReminderResponse) => Promise<void>;
+
+/** The choices on reminder notifications, and the reminders rung again later. */
+export interface ReminderActions {
+  /** Puts the two choices on every notification of the reminder category. */
+  init(labels: ReminderChoiceLabels): Promise<void>;
+  /**
+   * A one-shot reminder with the same choices; a later snooze of the same dose replaces it.
+   * `onDue` runs when it comes due while the app runs; a closed app only shows the notification.
+   */
+  snooze(request: SnoozeRequest, onDue: SnoozeHandler): Promise<void>;
+  /** Hands over each choice once: first the one that opened the app, then every new one. */
+  listen(handler: ResponseHandler): Promise<void>;
+}
