@@ -1,17 +1,27 @@
-// app.json holds the app config. This adds what depends on the machine that builds:
-// the Firebase project files when they are present, and another API server for a development build.
-const { existsSync } = require('node:fs');
-const { join } = require('node:path');
+// app.json holds the app config. This adds what depends on the build: the API server's address (a
+// profile's NUVELA_API_BASE_URL in eas.json) and the Firebase project files. EAS names the profile in
+// EAS_BUILD_PROFILE; any other build (a local run, the web or native export) counts as development.
+const { resolveApiBaseUrl } = require('./config/api_base_url');
+const { withFirebaseFiles } = require('./config/firebase_files');
 
-module.exports = ({ config }) => {
-  const next = { ...config, android: { ...config.android }, ios: { ...config.ios } };
-  if (existsSync(join(__dirname, 'google-services.json')))
-    next.android.googleServicesFile = './google-services.json';
-  if (existsSync(join(__dirname, 'GoogleService-Info.plist')))
-    next.ios.googleServicesFile = './GoogleService-Info.plist';
-  const apiBaseUrl = process.env.NUVELA_API_BASE_URL;
-  if (apiBaseUrl) {
-    next.extra = { ...config.extra, settings: { ...config.extra.settings, apiBaseUrl } };
-  }
-  return next;
-};
+// Expo reads the config several times per command, each time afresh: say each warning once.
+const warned = (globalThis[Symbol.for('nuvela.config.warned')] ??= new Set());
+function warnOnce(message) {
+  if (warned.has(message)) return;
+  warned.add(message);
+  console.warn(message);
+}
+
+function buildConfig(config, { env = process.env, root = __dirname, warn = warnOnce } = {}) {
+  const profile = env.EAS_BUILD_PROFILE || 'development';
+  const apiBaseUrl = resolveApiBaseUrl({
+    fromAppJson: config.extra?.settings?.apiBaseUrl,
+    fromEnv: env.NUVELA_API_BASE_URL,
+    profile,
+  });
+  const next = withFirebaseFiles(config, { profile, root, env, warn });
+  return { ...next, extra: { ...next.extra, settings: { ...next.extra?.settings, apiBaseUrl } } };
+}
+
+module.exports = ({ config }) => buildConfig(config);
+module.exports.buildConfig = buildConfig;

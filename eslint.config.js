@@ -21,8 +21,22 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', '.tmp/*'],
   },
   {
-    files: ['scripts/**', 'e2e/**', 'server/**', '*.config.js', '*.config.ts', '.ci/**'],
+    files: [
+      'scripts/**',
+      'e2e/**',
+      'server/**',
+      'config/**',
+      '*.config.js',
+      '*.config.ts',
+      '*.test.js',
+      '.ci/**',
+    ],
     languageOptions: { globals: { ...require('globals').node } },
+  },
+  {
+    // Tests of the build configuration are plain CommonJS, like the config they load.
+    files: ['*.test.js', 'config/**/*.test.js'],
+    languageOptions: { globals: { ...require('globals').jest } },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,13 +1,13 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/src/test/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jest_after_env.ts'],
+  // Screen tests render whole screens; on a busy 8-core machine one can take several seconds. The
+  // limit only catches a test that hangs, it is no speed budget (those live in the benchmark).
+  testTimeout: 30_000,
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/src/test/svg_mock.tsx',
-    // upper-case picture endings are not in the preset's asset list
-    '\\.PNG$': '<rootDir>/src/test/asset_stub.js',
   },
   testPathIgnorePatterns: [
     '/node_modules/',

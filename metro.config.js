@@ -8,12 +8,12 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'PNG'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
-// Nothing of the app animates with reanimated; on the web it would only weigh down the first bundle
-// (gesture-handler asks for it optionally and carries on without it).
-const webOmitted = new Set(['react-native-reanimated', 'react-native-worklets']);
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && webOmitted.has(moduleName)) return { type: 'empty' };
-  return context.resolveRequest(context, moduleName, platform);
+// Phones run one Hermes bundle: inline requires evaluate a screen's modules on its first use, not at
+// start. The web build fetches its screens on demand instead.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await transformOptions(entryPoints, options, getDependencies);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
 };
 
 module.exports = config;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test, testControl } from './support/app';
+import { logged, nextFrame } from './support/waits';
 
 interface LoggedRequest {
   method: string;
@@ -148,9 +149,11 @@ test.describe('the catalogue for a guest', () => {
     app,
   }) => {
     await testControl('fault', { path: 'main1', status: 500, times: 1 });
+    const refused = logged(app, '←', 'main1');
     await app.goto(baseUrl());
     await expect(app.getByRole('button', { name: 'قائمة الأدوية' })).toBeVisible({ timeout: 15_000 });
-    await app.waitForTimeout(1000);
+    await refused;
+    await nextFrame(app);
     await expect(app.getByTestId('result-count')).toHaveCount(0);
     await expect(app.getByRole('progressbar').first()).toBeVisible();
 

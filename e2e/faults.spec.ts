@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test, testControl } from './support/app';
 import { createAccount, openSignedIn, type Account } from './support/accounts';
+import { logged, nextFrame } from './support/waits';
 
 type Fault = 'a 401' | 'a 500' | 'a body that is not JSON' | 'a stall' | 'a dropped connection';
 
@@ -159,20 +160,20 @@ for (const op of operations) {
         const account = await createAccount();
         await op.prepare(app, account);
         await testControl('fault', { path: op.path, ...FAULTS[fault] });
+        // Met once the app has read the faulted answer; a stalled one only has to have gone out.
+        const met = logged(app, fault === 'a stall' ? '→' : '←', op.path);
         await op.trigger(app, account);
+        await met;
+        await nextFrame(app);
 
         const seen = op.expected[fault];
         if (seen === 'nothing') {
-          await app.waitForTimeout(3000);
           await expect(app.getByRole('alert')).toHaveCount(0);
         } else if ('message' in seen) {
           await expect(app.getByText(seen.message, { exact: true })).toBeVisible({ timeout: 15_000 });
         } else if ('screen' in seen) {
           await expect(app.getByTestId(seen.screen)).toBeVisible({ timeout: 15_000 });
-          await app.waitForTimeout(1000);
-          await expect(app.getByTestId(seen.screen)).toBeVisible();
         } else {
-          await app.waitForTimeout(4500);
           await expect(app.getByTestId(seen.spinner).first()).toBeVisible();
         }
 

@@ -1,5 +1,6 @@
 import { baseUrl, expect, test, testControl } from './support/app';
 import { createAccount, newPhone, openSignedIn } from './support/accounts';
+import { untilStill } from './support/waits';
 
 const tabs = ['الرئيسية', 'المفضلة', 'الإشعارات', 'حسابي', 'المنبه'];
 
@@ -24,7 +25,7 @@ test('a guest reaches the shell, opens every tab, and is sent to sign-in by the 
   await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
   await app.getByRole('button', { name: 'القائمة' }).click();
   await expect(app.getByTestId('main-drawer')).toBeVisible();
-  await app.waitForTimeout(600);
+  await untilStill(app.getByTestId('main-drawer'));
   await app.screenshot({ path: 'test-results/drawer.png' });
   await app.getByTestId('main-drawer').getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(app.getByTestId('screen-SignInView')).toBeVisible();

@@ -1,11 +1,47 @@
-// Generates the native projects in a scratch copy (with placeholder Firebase files) and checks that the
-// Android manifest and the iOS Info.plist declare what the app needs, and nothing the app does not use.
+// Generates the native projects in a scratch copy: first as a clean checkout does (no Firebase files),
+// then as the production build on EAS does (placeholder Firebase files from file variables), and checks
+// that the release's Android manifest, resources and iOS Info.plist hold what the app needs, and
+// nothing the app does not use.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
+
+import { decodePng } from './assets/png.mjs';
 
 const root = resolve(import.meta.dirname, '..');
+
+/** The largest distance from the centre of a pixel that is more than faintly visible. */
+function inkRadius({ width, height, channels, data }) {
+  let max = 0;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++)
+      if (channels === 4 && data[(y * width + x) * 4 + 3] > 16)
+        max = Math.max(max, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2));
+  return max;
+}
+
+/** Every visible pixel white, some transparent: Android draws only the alpha of such an icon. */
+function isWhiteOnTransparent({ channels, data }) {
+  if (channels !== 4) return false;
+  let visible = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3] === 0) continue;
+    visible++;
+    if (Math.min(data[i], data[i + 1], data[i + 2]) < 240) return false;
+  }
+  return visible > 0 && visible < data.length / 4;
+}
+
 const scratch = mkdtempSync(join(tmpdir(), 'nuvela-prebuild-'));
 const skip = new Set([
   'node_modules',
@@ -17,7 +53,23 @@ const skip = new Set([
   'android',
   'ios',
   'test-results',
+  // a developer's own Firebase files: the check starts from a clean checkout
+  'google-services.json',
+  'GoogleService-Info.plist',
 ]);
+
+// Placeholder Firebase files, handed over the way EAS hands over its file variables.
+const firebaseFiles = mkdtempSync(join(tmpdir(), 'nuvela-firebase-'));
+const googleServicesJson = join(firebaseFiles, 'google-services.json');
+const googleServiceInfoPlist = join(firebaseFiles, 'GoogleService-Info.plist');
+
+function prebuild(env) {
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'], {
+    cwd: scratch,
+    stdio: 'inherit',
+    env: { ...env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+  });
+}
 
 try {
   cpSync(root, scratch, {
@@ -26,7 +78,7 @@ try {
   });
   symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
   writeFileSync(
-    join(scratch, 'google-services.json'),
+    googleServicesJson,
     JSON.stringify({
       project_info: {
         project_number: '000000000000',
@@ -46,7 +98,7 @@ try {
     }),
   );
   writeFileSync(
-    join(scratch, 'GoogleService-Info.plist'),
+    googleServiceInfoPlist,
     `<?xml version="1.0" encoding="UTF-8"?>
 <!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
 <plist version="1.0"><dict>
@@ -58,15 +110,32 @@ try {
 </dict></plist>
 `,
   );
-  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'], {
-    cwd: scratch,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+  const clean = { ...process.env };
+  for (const name of ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'EAS_BUILD', 'EAS_BUILD_PROFILE'])
+    delete clean[name];
+  // A clean checkout, which has no Firebase files, must prebuild for development.
+  prebuild(clean);
+  // Then the store build, as the EAS build machine runs it.
+  const production = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')).build.production;
+  prebuild({
+    ...clean,
+    ...production.env,
+    EAS_BUILD: 'true',
+    EAS_BUILD_PROFILE: 'production',
+    GOOGLE_SERVICES_JSON: googleServicesJson,
+    GOOGLE_SERVICE_INFO_PLIST: googleServiceInfoPlist,
   });
 
   const manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const plist = readFileSync(join(scratch, 'ios/Nuvela/Info.plist'), 'utf8');
   const problems = [];
+  // React Native's Android resource types are lower case only: "x.PNG" lands in res/raw and an
+  // Android release build shows nothing where the picture belongs.
+  for (const file of readdirSync(join(root, 'assets'), { recursive: true })) {
+    const ext = extname(file);
+    if (ext !== ext.toLowerCase())
+      problems.push(`assets/${file} has an upper-case extension; rename it to ${ext.toLowerCase()}`);
+  }
   // Entries marked tools:node="remove" take a permission away from the merged manifest.
   const permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)>/g)]
     .filter((m) => !m[2].includes('tools:node="remove"'))
@@ -98,6 +167,21 @@ try {
   if (!/<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/.test(plist)) {
     problems.push('Info.plist lacks the remote-notification background mode');
   }
+  // The app plays sound only while it is open: background audio is an App Review risk on iOS and a
+  // media-playback service on Android.
+  const backgroundModes = /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  if (backgroundModes.includes('<string>audio</string>'))
+    problems.push('Info.plist declares the audio background mode');
+  if (/android:foregroundServiceType="(mediaPlayback|microphone)"/.test(manifest))
+    problems.push('Android manifest declares a background audio service');
+  // Purpose strings the libraries add: each must say what the app really does, in Arabic too.
+  const arabicStrings = join(scratch, 'ios/Nuvela/Supporting/ar.lproj/InfoPlist.strings');
+  const arabic = existsSync(arabicStrings) ? readFileSync(arabicStrings, 'utf8') : '';
+  for (const [, key, text] of plist.matchAll(
+    /<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g,
+  ))
+    if (/^Allow \$\(PRODUCT_NAME\) to/.test(text) || !arabic.includes(`${key} = "`))
+      problems.push(`Info.plist's ${key} is the library's default or has no Arabic translation`);
   const colors = readFileSync(join(scratch, 'android/app/src/main/res/values/colors.xml'), 'utf8');
   if (!/splashscreen_background">#1FBBD2</i.test(colors))
     problems.push('the native splash is not on the primary colour');
@@ -118,12 +202,43 @@ try {
   );
   if (!JSON.parse(linked).modules?.some((m) => m.packageName === 'exact-alarms'))
     problems.push('the exact-alarms module is not autolinked on Android');
+
+  const res = join(scratch, 'android/app/src/main/res');
+  // Without its own icon Android shows the launcher icon as a white square.
+  const icon = join(res, 'drawable-xxxhdpi/notification_icon.png');
+  if (!existsSync(icon)) problems.push('Android resources lack the notification icon');
+  else if (!isWhiteOnTransparent(decodePng(readFileSync(icon))))
+    problems.push('the Android notification icon is not white on transparent');
+  for (const lib of ['expo.modules.notifications', 'com.google.firebase.messaging'])
+    if (
+      !manifest.includes(`"${lib}.default_notification_icon" android:resource="@drawable/notification_icon"`)
+    )
+      problems.push(`Android manifest does not give ${lib} the notification icon`);
+  const firebaseJson = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'))['react-native'];
+  if (firebaseJson.messaging_android_notification_channel_id !== 'high_importance_channel')
+    problems.push('firebase.json does not send background pushes to "high_importance_channel"');
+  // Android 12+ shows the splash glyph through a circle two thirds of its canvas wide.
+  const splash = decodePng(readFileSync(join(res, 'drawable-xxxhdpi/splashscreen_logo.png')));
+  if (inkRadius(splash) > splash.width / 3)
+    problems.push('the Android 12+ splash glyph reaches outside its circular mask');
+  const launcher = readFileSync(join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+  if (!launcher.includes('<monochrome '))
+    problems.push('the adaptive icon has no monochrome layer (Android 13 themed icons)');
+  // expo-system-ui holds the light style on Android; without it the theme follows the system.
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const strings = readFileSync(join(res, 'values/strings.xml'), 'utf8');
+  if (!pkg.dependencies['expo-system-ui'] || !/expo_system_ui_user_interface_style[^>]*>light</.test(strings))
+    problems.push('expo-system-ui is not installed, so the light style does not hold on Android');
+  if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist))
+    problems.push('Info.plist does not declare ITSAppUsesNonExemptEncryption false');
   console.log(`Android permissions: ${permissions.join(', ')}`);
   if (problems.length > 0) {
     console.error(problems.map((p) => `✗ ${p}`).join('\n'));
-    process.exit(1);
-  }
-  console.log('✓ prebuild: manifest and Info.plist declare what the app needs');
+    process.exitCode = 1;
+  } else console.log('✓ prebuild: a clean checkout prebuilds; the store build declares what the app needs');
 } finally {
-  rmSync(scratch, { recursive: true, force: true });
+  // --keep leaves the generated projects in place to look at
+  if (process.argv.includes('--keep')) console.log(`native projects kept in ${scratch}`);
+  else rmSync(scratch, { recursive: true, force: true });
+  rmSync(firebaseFiles, { recursive: true, force: true });
 }

@@ -48,6 +48,8 @@ export async function webRoutes(
       prefix: '/',
       // Dotfiles (.env, .git) are not part of the export: answered as missing.
       dotfiles: 'ignore',
+      // The export carries gzip and brotli copies of its text files (scripts/compress_export.mjs).
+      preCompressed: true,
       allowedPath: (pathName) => insideRoot(realRoot, path.join(root, pathName)),
       setHeaders(res, file) {
         if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');

@@ -39,7 +39,7 @@ async function buildImages() {
 
     const names = { ba: 'ba', woman: 'woman', man: 'man', scan: 'scan', teeth: 'teeth', med: 'med' };
     for (const [key, file] of Object.entries(names)) {
-      await r({ out: A(`images/other-section/${file}.PNG`), width: 400, height: 400, body: SECTIONS[key] });
+      await r({ out: A(`images/other-section/${file}.png`), width: 400, height: 400, body: SECTIONS[key] });
     }
 
     // App icon: opaque, mark on the primary colour. Saved as RGB (no alpha channel).
@@ -52,6 +52,9 @@ async function buildImages() {
     await r({ out: A('images/adaptive-icon.png'), width: 1024, height: 1024, body: markPage({ size: 1024, box: 580 }) });
 
     await r({ out: A('images/splash-icon.png'), width: 600, height: 600, body: markPage({ size: 600, box: 600 }) });
+
+    // Android notification icon: the system uses only its alpha, so white on transparent.
+    await r({ out: A('images/notification-icon.png'), width: 96, height: 96, body: markPage({ size: 96, box: 88 }) });
 
     await r({ out: A('images/favicon.png'), width: 48, height: 48, body: faviconSvg(48) });
   });

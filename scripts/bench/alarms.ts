@@ -2,13 +2,13 @@
  * Times the recomputation of the reminder schedule (setDates) over 500 reminders: the per-day
  * entries, the walk with its sort and names, and the encoding saveInLocal writes. The platform
  * calls around it (cancel, ring query, wake-ups, storage) are the phone's and are left out.
- *
- *   npx tsx scripts/bench/alarms.ts
  */
 import { performance } from 'node:perf_hooks';
 
 import { AlarmItems, Days, Items, Main } from '../../src/app/modules/alarm/main_model';
 import { namesPreference, perDayEntries, upcoming } from '../../src/app/modules/alarm/controllers/schedule';
+import { median, quantile } from './stats';
+import type { Benchmark } from './types';
 
 const REMINDERS = 500;
 const RUNS = 200;
@@ -22,7 +22,7 @@ const DAY_NAMES: [number, string][] = [
   [5, 'الجمعة'],
 ];
 
-function reminders(): Items[] {
+function reminderList(): Items[] {
   return Array.from({ length: REMINDERS }, (_, i) => {
     // Every other reminder on all seven days, the rest on two; times spread over the clock.
     const days = DAY_NAMES.filter((_, d) => i % 2 === 0 || d === i % 7 || d === (i + 3) % 7);
@@ -48,19 +48,29 @@ function setDates(times: Items[]) {
   return { entries: alarmsTimes.length, occurrences: schedule.alarms.length, bytes: stored.join('').length };
 }
 
-const times = reminders();
-for (let i = 0; i < 20; i++) setDates(times);
-const samples: number[] = [];
-let last = setDates(times);
-for (let i = 0; i < RUNS; i++) {
-  const start = performance.now();
-  last = setDates(times);
-  samples.push(performance.now() - start);
-}
-samples.sort((a, b) => a - b);
-const at = (q: number) => samples[Math.min(samples.length - 1, Math.floor(q * samples.length))]!.toFixed(2);
-process.stdout.write(
-  `setDates over ${REMINDERS} reminders (${last.entries} per-day entries, ${last.occurrences} occurrences, ` +
-    `${(last.bytes / 1024).toFixed(0)} kB stored): median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms ` +
-    `over ${RUNS} runs\n`,
-);
+export const reminders: Benchmark = {
+  name: 'reminders',
+  async run(ctx) {
+    const times = reminderList();
+    for (let i = 0; i < 20; i++) setDates(times);
+    const samples: number[] = [];
+    let last = setDates(times);
+    for (let i = 0; i < RUNS; i++) {
+      const start = performance.now();
+      last = setDates(times);
+      samples.push(performance.now() - start);
+    }
+    ctx.log(
+      `${last.entries} per-day entries, ${last.occurrences} occurrences, ${(last.bytes / 1000).toFixed(0)} kB stored; ` +
+        `p95 ${quantile(samples, 0.95).toFixed(2)} ms`,
+    );
+    return [
+      {
+        id: 'reminders.setDates',
+        label: `setDates over ${REMINDERS} reminders, median of ${RUNS}`,
+        value: median(samples),
+        unit: 'ms',
+      },
+    ];
+  },
+};

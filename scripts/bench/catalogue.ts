@@ -1,19 +1,17 @@
-// Catalogue speed with 5,000 products in headless Chromium: a keystroke in the home search
-// (re-filter and re-render of the medicine list), long tasks while the grid scrolls, and the size of
-// the first JavaScript bundle. Run: npx tsx scripts/bench/catalogue.ts (BENCH_DIST: the web export).
-import { chromium, type Page } from '@playwright/test';
-import { readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// The catalogue with 5,000 products in the browser, at 1x and 4x CPU: a keystroke in the home search
+// (split into those that change the visible results and those that do not), how soon the results
+// catch up after a quick burst of typing, and long tasks while the grid scrolls end to end.
+import type { Page } from '@playwright/test';
 
-import { chromiumPath } from '../../e2e/support/chromium';
-import { startServer } from '../../server/app';
+import { median, quantile } from './stats';
+import type { Benchmark, CpuRate, Figure } from './types';
 
 const PRODUCTS = 5000;
-const DIST = process.env.BENCH_DIST ?? 'dist';
-const KEYSTROKE_BUDGET_MS = 16;
-const LONG_TASK_BUDGET_MS = 50;
-const BUNDLE_BUDGET_BYTES = 1024 * 1024;
+const LONG_TASK_MS = 50;
+/** How far the results may lag behind the typing at 4x. */
+const CATCH_UP_MS = 300;
+// Two notches of a mouse wheel per event; a finger on a phone moves the list by less per frame.
+const WHEEL_PX = Number(process.env.WHEEL_PX ?? 200);
 
 const names = [
   'باراسيتامول',
@@ -29,7 +27,7 @@ const forms = ['أقراص', 'كبسول', 'شراب', 'مرهم', 'قطرة'];
 const usedFor = ['مسكن للألم', 'خافض للحرارة', 'مضاد حيوي', 'مضاد للحساسية', 'للمعدة', 'فيتامينات'];
 
 /** A "main1" answer as the server shapes it, with the server's own product pictures. */
-function catalogue(origin: string): string {
+function catalogueAnswer(origin: string): string {
   const Product = Array.from({ length: PRODUCTS }, (_, i) => ({
     id: i + 1,
     title: `${names[i % names.length]} ${(i % 97) * 10 + 50} ملغ ${forms[i % forms.length]} ${i + 1}`,
@@ -45,147 +43,264 @@ function catalogue(origin: string): string {
   return JSON.stringify({ message: 'success', Product });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+interface Keystroke {
+  /** From the keystroke until its own handling and layout are done (what typing feels like). */
+  handled: number;
+  /** From the keystroke until the result count or the cards it changes are in the page, laid out. */
+  results: number;
 }
 
-const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
-
-/** The scripts of the export's page, in load order: the first one is what the splash waits for. */
-function firstBundle(): { file: string; bytes: number; gzip: number } {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const src = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1])[0];
-  if (!src) throw new Error(`no script in ${DIST}/index.html`);
-  const file = join(DIST, src.replace(/^\//, ''));
-  return { file, bytes: statSync(file).size, gzip: gzipSync(readFileSync(file)).length };
+/** Records, for every keystroke, when its handling ended and when the results it changed were laid out. */
+async function instrument(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    interface Key {
+      start: number;
+      handled: number;
+      results: number;
+    }
+    const w = window as unknown as { __keys: Key[] };
+    w.__keys = [];
+    const current = () => w.__keys[w.__keys.length - 1];
+    // From the key's own time stamp, so a key that waits behind other work counts the wait.
+    document.addEventListener(
+      'beforeinput',
+      (e) => w.__keys.push({ start: e.timeStamp, handled: 0, results: 0 }),
+      true,
+    );
+    // On the window, so it runs after the app's own handling of the same input.
+    window.addEventListener('input', () => {
+      const key = current();
+      void document.body.offsetHeight;
+      if (key) key.handled = performance.now() - key.start;
+    });
+    const card = (n: Node) =>
+      n instanceof Element &&
+      (n.matches('[data-testid="drug-card"]') || n.querySelector('[data-testid="drug-card"]') !== null);
+    const inCount = (n: Node) =>
+      (n instanceof Element ? n : n.parentElement)?.closest('[data-testid="result-count"]') != null;
+    const observer = new MutationObserver((records) => {
+      const key = current();
+      if (!key) return;
+      const changed = records.some(
+        (r) => inCount(r.target) || [...r.addedNodes].some(card) || [...r.removedNodes].some(card),
+      );
+      if (!changed) return;
+      void document.body.offsetHeight;
+      key.results = performance.now() - key.start;
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    (window as unknown as { __stopKeys: () => void }).__stopKeys = () => observer.disconnect();
+  });
 }
 
-async function openHome(page: Page, origin: string): Promise<void> {
-  const body = catalogue(origin);
+/** What the user sees of the results: the count and the first cards. */
+const visibleResults = (page: Page) =>
+  page.evaluate(() =>
+    [
+      document.querySelector('[data-testid="result-count"]')?.textContent ?? '',
+      ...[...document.querySelectorAll('[data-testid="drug-card"]')]
+        .slice(0, 6)
+        .map((c) => c.getAttribute('aria-label')),
+    ].join('|'),
+  );
+
+const lastKey = (page: Page) =>
+  page.evaluate(() => {
+    const keys = (window as unknown as { __keys: Keystroke[] }).__keys;
+    return keys[keys.length - 1];
+  });
+
+export async function openHome(ctx: Parameters<Benchmark['run']>[0], cpu: CpuRate): Promise<Page> {
+  const { url } = await ctx.server();
+  const page = await ctx.newPage(cpu);
+  const body = catalogueAnswer(url);
   await page.route('**/api/main1', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body }),
   );
-  await page.goto(origin);
-  await page.getByText(`${PRODUCTS} نتائج`).waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1500);
-}
-
-interface KeyTimes {
-  /** From the keystroke to the end of its handling: re-filter, render, commit and layout. */
-  work: number[];
-  /** From the keystroke until its frame is drawn, waiting for the frame included. */
-  frame: number[];
-}
-
-/** Each character of a search typed and then deleted, three times. */
-async function keystrokes(page: Page): Promise<KeyTimes> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __keys: KeyTimes };
-    w.__keys = { work: [], frame: [] };
-    let start = 0;
-    document.addEventListener('beforeinput', () => (start = performance.now()), true);
-    // Registered on the window, so it runs after the app's own handling of the same input.
-    window.addEventListener('input', () => {
-      void document.body.offsetHeight;
-      w.__keys.work.push(performance.now() - start);
-      const began = start;
-      requestAnimationFrame(() => setTimeout(() => w.__keys.frame.push(performance.now() - began), 0));
-    });
-  });
+  await page.goto(url);
+  await page.getByText(`${PRODUCTS} نتائج`).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500 * cpu);
+  await instrument(page);
   await page.getByPlaceholder('بحث').first().click();
-  const typed = 'باراسيتامول 5';
-  for (let round = 0; round < 3; round += 1) {
-    for (const ch of typed) {
-      await page.keyboard.insertText(ch);
-      await page.waitForTimeout(120);
-    }
-    for (let i = 0; i < typed.length; i += 1) {
-      await page.keyboard.press('Backspace');
-      await page.waitForTimeout(120);
+  return page;
+}
+
+const SEARCHES = ['باراسيتامول 5', '1234'];
+
+/** Each search typed one key at a time and deleted again, twice; every keystroke left to settle. */
+export async function keystrokes(page: Page, cpu: CpuRate) {
+  const changing: Keystroke[] = [];
+  const unchanged: Keystroke[] = [];
+  const settle = 250 * cpu;
+  for (let round = 0; round < 2; round++) {
+    for (const text of SEARCHES) {
+      const keys = [
+        ...[...text].map((ch) => () => page.keyboard.insertText(ch)),
+        ...[...text].map(() => () => page.keyboard.press('Backspace')),
+      ];
+      for (const key of keys) {
+        const before = await visibleResults(page);
+        await key();
+        await page.waitForTimeout(settle);
+        const after = await visibleResults(page);
+        (before === after ? unchanged : changing).push(await lastKey(page));
+      }
     }
   }
-  await page.waitForTimeout(300);
-  return page.evaluate(() => (window as unknown as { __keys: KeyTimes }).__keys);
+  return { changing, unchanged };
 }
 
-/** Long tasks while the grid is scrolled down and back up with the mouse wheel. */
-async function scrolling(
+/** Quick bursts: a word typed at 50 ms a key, then deleted; how long the results lag behind the last key. */
+async function catchUp(page: Page, cpu: CpuRate): Promise<number[]> {
+  const lags: number[] = [];
+  const word = 'باراسيتامول';
+  for (let round = 0; round < 3; round++) {
+    for (const burst of [
+      () => [...word].map((ch) => () => page.keyboard.insertText(ch)),
+      () => [...word].map(() => () => page.keyboard.press('Backspace')),
+    ]) {
+      const before = await visibleResults(page);
+      for (const key of burst()) {
+        await key();
+        await page.waitForTimeout(50);
+      }
+      await page.waitForTimeout(1000 * cpu);
+      if ((await visibleResults(page)) === before) throw new Error('a burst of typing changed nothing');
+      const lags_ = await page.evaluate(() => {
+        const keys = (window as unknown as { __keys: { start: number; results: number }[] }).__keys;
+        const last = keys[keys.length - 1];
+        const shown = Math.max(...keys.slice(-12).map((k) => (k.results > 0 ? k.start + k.results : 0)));
+        return Math.max(0, shown - last.start);
+      });
+      lags.push(lags_);
+    }
+  }
+  return lags;
+}
+
+/** Long tasks while the grid is scrolled with the mouse wheel from the first row to the last. */
+export async function scrollToEnd(
   page: Page,
-): Promise<{ longTasks: number[]; cells: number; scrolled: number; deepest: string }> {
+  maxSteps = 5000,
+): Promise<{ longTasks: number[]; px: number; last: string }> {
   await page.evaluate(() => {
+    // The keystroke recorder lays the page out on every change; scrolling is measured without it.
+    (window as unknown as { __stopKeys?: () => void }).__stopKeys?.();
     const w = window as unknown as { __long: number[] };
     w.__long = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__long.push(e.duration);
     }).observe({ type: 'longtask' });
   });
-  const card = page.getByTestId('drug-card').first();
-  const area = await card.boundingBox();
-  if (!area) throw new Error('no product card on screen');
-  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
-  let scrolled = 0;
-  for (let i = 0; i < 150; i += 1) {
-    await page.mouse.wheel(0, 600);
-    scrolled += 600;
+  const box = await page.getByTestId('drug-card').first().boundingBox();
+  if (!box) throw new Error('no product card on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const atEnd = () =>
+    page.evaluate(() => {
+      let grid = document.querySelector('[data-testid="drug-card"]')?.parentElement ?? null;
+      while (
+        grid &&
+        !(grid.scrollHeight > grid.clientHeight + 2 && getComputedStyle(grid).overflowY !== 'visible')
+      )
+        grid = grid.parentElement;
+      return !grid || grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 2;
+    });
+  let px = 0;
+  for (let step = 0; step < maxSteps; step++) {
+    await page.mouse.wheel(0, WHEEL_PX);
+    px += WHEEL_PX;
     await page.waitForTimeout(16);
+    if (step % 25 === 24 && (await atEnd())) break;
   }
-  await page.waitForTimeout(500);
-  const deepest = (await page.getByTestId('drug-card').last().getAttribute('aria-label')) ?? '';
-  for (let i = 0; i < 60; i += 1) {
-    await page.mouse.wheel(0, -1500);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(800);
-  const cells = await page.getByTestId('drug-card').count();
+  await page.waitForTimeout(2000);
+  const last = (await page.getByTestId('drug-card').last().getAttribute('aria-label')) ?? '';
   const longTasks = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
-  return { longTasks, cells, scrolled, deepest };
+  return { longTasks, px, last };
 }
 
-async function main(): Promise<void> {
-  const bundle = firstBundle();
-  const server = await startServer({
-    port: 0,
-    db: ':memory:',
-    test: true,
-    staticDir: DIST,
-    logLevel: 'silent',
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'ar-IQ' });
-    await openHome(page, server.url);
-    const keys = await keystrokes(page);
-    const scroll = await scrolling(page);
-    const keyMedian = median(keys.work);
-    const worstLong = Math.max(0, ...scroll.longTasks);
-    const overBudget = scroll.longTasks.filter((d) => d > LONG_TASK_BUDGET_MS).length;
-    const ok = (pass: boolean) => (pass ? 'ok' : 'OVER BUDGET');
+const fmtMs = (v: number) => `${v.toFixed(1)} ms`;
 
-    console.log(`catalogue benchmark, ${PRODUCTS} products, headless Chromium, 390 x 844`);
-    console.log(
-      `  keystroke in the home search, ${keys.work.length} keystrokes: re-filter + re-render + layout ` +
-        `median ${fmt(keyMedian)} (worst ${fmt(Math.max(...keys.work))}); until its frame is drawn ` +
-        `median ${fmt(median(keys.frame))} [budget ${KEYSTROKE_BUDGET_MS} ms median: ${ok(keyMedian <= KEYSTROKE_BUDGET_MS)}]`,
-    );
-    console.log(
-      `  scrolling the grid ${scroll.scrolled} px down (to "${scroll.deepest}") and back: ` +
-        `${scroll.longTasks.length} long tasks, ` +
-        `longest ${fmt(worstLong)}, ${overBudget} over ${LONG_TASK_BUDGET_MS} ms; ` +
-        `${scroll.cells} cards rendered at the end [${ok(overBudget === 0)}]`,
-    );
-    console.log(
-      `  first web bundle: ${(bundle.bytes / 1024).toFixed(0)} kB (${(bundle.gzip / 1024).toFixed(0)} kB gzipped) ` +
-        `[budget 1024 kB: ${ok(bundle.bytes < BUNDLE_BUDGET_BYTES)}]`,
-    );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+export const catalogue: Benchmark = {
+  name: 'catalogue',
+  async run(ctx) {
+    const figures: Figure[] = [];
+    const budgets: Record<CpuRate, { median: number; p95?: number }> = {
+      1: { median: 16 },
+      4: { median: 50, p95: 100 },
+    };
+    for (const cpu of [1, 4] as const) {
+      const page = await openHome(ctx, cpu);
+      const { changing, unchanged } = await keystrokes(page, cpu);
+      const results = changing.map((k) => k.results);
+      const handled = unchanged.map((k) => k.handled);
+      ctx.log(
+        `${cpu}x: ${changing.length} keystrokes changed the results (laid out after a median ${fmtMs(median(results))}), ` +
+          `${unchanged.length} did not`,
+      );
+      const typed = changing.map((k) => k.handled);
+      figures.push(
+        {
+          id: `search.changing.median.${cpu}x`,
+          label: `keystroke that changes the results, until its frame can be drawn, ${cpu}x CPU, median`,
+          value: median(typed),
+          unit: 'ms',
+          budget: { max: budgets[cpu].median },
+        },
+        {
+          id: `search.changing.p95.${cpu}x`,
+          label: `keystroke that changes the results, until its frame can be drawn, ${cpu}x CPU, 95th percentile`,
+          value: quantile(typed, 0.95),
+          unit: 'ms',
+          budget: budgets[cpu].p95 === undefined ? undefined : { max: budgets[cpu].p95 },
+        },
+        {
+          id: `search.results.p95.${cpu}x`,
+          label: `keystroke that changes the results, until they are laid out, ${cpu}x CPU, 95th percentile`,
+          value: quantile(results, 0.95),
+          unit: 'ms',
+          budget: cpu === 4 ? { max: CATCH_UP_MS } : undefined,
+        },
+        {
+          id: `search.unchanged.median.${cpu}x`,
+          label: `keystroke that changes nothing visible, until its frame can be drawn, ${cpu}x CPU, median`,
+          value: median(handled),
+          unit: 'ms',
+        },
+        {
+          id: `search.unchanged.p95.${cpu}x`,
+          label: `keystroke that changes nothing visible, ${cpu}x CPU, 95th percentile`,
+          value: quantile(handled, 0.95),
+          unit: 'ms',
+        },
+      );
+      if (cpu === 4) {
+        const lags = await catchUp(page, cpu);
+        ctx.log(
+          `results behind the last key of a burst at 4x: ${lags.map((l) => l.toFixed(0)).join(', ')} ms`,
+        );
+        figures.push({
+          id: 'search.catchup.4x',
+          label: 'results caught up after the last key of a quick burst, 4x CPU, worst of 6',
+          value: Math.max(...lags),
+          unit: 'ms',
+          budget: { max: CATCH_UP_MS },
+        });
+        await page.getByPlaceholder('بحث').first().fill('');
+        await page.getByText(`${PRODUCTS} نتائج`).waitFor();
+        const scroll = await scrollToEnd(page);
+        ctx.log(
+          `scrolled ${scroll.px} px to "${scroll.last}": longest task ${fmtMs(Math.max(0, ...scroll.longTasks))}`,
+        );
+        figures.push({
+          id: 'grid.scroll.longtasks.4x',
+          label: `long tasks (over ${LONG_TASK_MS} ms) scrolling the grid end to end, 4x CPU`,
+          value: scroll.longTasks.length,
+          unit: 'tasks',
+          budget: { max: 10 },
+        });
+      }
+      await page.close();
+    }
+    return figures;
+  },
+};

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import type { RunningServer } from '../app';
 import { testServer } from './helpers';
@@ -88,4 +90,51 @@ describe('web export', () => {
     const answer = await fetch(`${server.url}/api/ios`, { headers: { Origin: 'http://localhost:8081' } });
     assert.equal(answer.headers.get('access-control-allow-origin'), '*');
   });
+});
+
+describe('compressed web export', () => {
+  const script = `console.log(${JSON.stringify('صيدلية '.repeat(400))});`;
+  let dir: string;
+  let server: RunningServer;
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+    fs.mkdirSync(path.join(dir, '_expo'));
+    const file = path.join(dir, '_expo', 'app.js');
+    fs.writeFileSync(file, script);
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(script));
+    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(script));
+    server = await testServer({ staticDir: dir });
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** The raw answer, without the decoding fetch would do. */
+  const get = (url: string, acceptEncoding?: string) =>
+    new Promise<{ encoding?: string; body: Buffer }>((done, fail) => {
+      const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+      http
+        .get(server.url + url, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            done({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', fail);
+    });
+
+  for (const [accept, encoding, decode] of [
+    ['br, gzip', 'br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+    [undefined, undefined, (b: Buffer) => b],
+  ] as const) {
+    it(`answers ${accept ?? 'a client that asks for no encoding'} with ${encoding ?? 'the plain file'}`, async () => {
+      const answer = await get('/_expo/app.js', accept);
+      assert.equal(answer.encoding, encoding);
+      assert.equal(decode(answer.body).toString(), script);
+    });
+  }
 });

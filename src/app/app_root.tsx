@@ -1,9 +1,3 @@
-import { Cairo_400Regular, Cairo_700Bold } from '@expo-google-fonts/cairo';
-import {
-  IBMPlexSansArabic_400Regular,
-  IBMPlexSansArabic_700Bold,
-} from '@expo-google-fonts/ibm-plex-sans-arabic';
-import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +5,7 @@ import { FrameworkApp, useObservable, type FrameworkLook } from '../framework';
 import { ErrorIcon } from './base_widgets/icons';
 import { AppText } from './base_widgets/text';
 import { AppLocalizationProvider } from './localization/app_localization_provider';
+import { useFontGate } from './font_gate';
 import { RingBanner } from './modules/alarm/widgets/ring_banner';
 import { GestureRoot } from './gesture_root';
 import { AppPages } from './routes/app_pages';
@@ -48,13 +43,8 @@ export function MyApp() {
 /** The outer shell: fonts, gestures and safe areas, then the app once start-up shows it. */
 export function AppShell() {
   const visible = useObservable(rootVisible);
-  const [fontsLoaded, fontError] = useFonts({
-    Careem: Cairo_400Regular,
-    'Careem-Bold': Cairo_700Bold,
-    IBM: IBMPlexSansArabic_400Regular,
-    'IBM-Bold': IBMPlexSansArabic_700Bold,
-  });
-  const ready = visible && (fontsLoaded || fontError !== null);
+  const fontsReady = useFontGate();
+  const ready = visible && fontsReady;
   return (
     <GestureRoot>
       <SafeAreaProvider>{ready ? <MyApp /> : <View style={styles.waiting} />}</SafeAreaProvider>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { closeDialog, openDialogs, type OpenDialog } from './dialogs';
+import { closeDialog, isOpenDialog, openDialogs, type OpenDialog } from './dialogs';
 import { useLook } from './look';
 import { useObservable } from './observable';
 
@@ -8,6 +8,9 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
   const { Text, surfaceColor } = useLook();
   const { spec } = dialog;
   const titlePadding = spec.titlePadding ?? 24;
+  const act = (run: () => void) => () => {
+    if (isOpenDialog(dialog.id)) run();
+  };
   const contentPadding = spec.contentPadding ?? 20;
   return (
     <View style={styles.layer}>
@@ -15,9 +18,9 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
         style={styles.barrier}
         accessibilityLabel="إغلاق"
         accessible={false}
-        onPress={() => {
+        onPress={act(() => {
           if (spec.barrierDismissible ?? true) closeDialog();
-        }}
+        })}
       />
       <View style={[styles.card, { backgroundColor: surfaceColor }]} accessibilityViewIsModal role="dialog">
         {spec.title !== undefined ? (
@@ -39,7 +42,7 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
         {spec.actions && spec.actions.length > 0 ? (
           <View style={styles.actions}>
             {spec.actions.map((a) => (
-              <Pressable key={a.label} onPress={a.onPress} role="button" style={styles.action}>
+              <Pressable key={a.label} onPress={act(a.onPress)} role="button" style={styles.action}>
                 <Text style={[styles.actionText, a.style]}>{a.label}</Text>
               </Pressable>
             ))}

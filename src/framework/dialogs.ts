@@ -29,17 +29,31 @@ export interface OpenDialog {
   id: number;
   spec: DialogSpec;
   resolve: () => void;
+  closed: Promise<void>;
 }
 
 let nextId = 0;
 export const openDialogs = new Observable<readonly OpenDialog[]>([]);
 
-/** Shows a dialog; the promise settles when it closes. */
+const kindOf = (spec: DialogSpec) => JSON.stringify([spec.title, spec.actions?.map((a) => a.label)]);
+
+/**
+ * Shows a dialog; the promise settles when it closes. A second tap that asks for the dialog
+ * already on top gets that one, not a copy stacked over it.
+ */
 export function showDialog(spec: DialogSpec): Promise<void> {
-  return new Promise((resolve) => {
-    nextId += 1;
-    openDialogs.value = [...openDialogs.value, { id: nextId, spec, resolve }];
-  });
+  const top = openDialogs.value.at(-1);
+  if (top && kindOf(top.spec) === kindOf(spec)) return top.closed;
+  let resolve: () => void = () => undefined;
+  const closed = new Promise<void>((r) => (resolve = r));
+  nextId += 1;
+  openDialogs.value = [...openDialogs.value, { id: nextId, spec, resolve, closed }];
+  return closed;
+}
+
+/** Whether this dialog is still shown: a tap on a dialog that is closing does nothing. */
+export function isOpenDialog(id: number): boolean {
+  return openDialogs.value.some((d) => d.id === id);
 }
 
 export function isDialogOpen(): boolean {

@@ -23,8 +23,14 @@ class PageController extends Controller {
 }
 
 function DetailPage() {
-  useController(PageController);
-  return <Text>detail page</Text>;
+  const controller = useController(PageController);
+  const n = PageController.instances.indexOf(controller) + 1;
+  return <Text>{`detail page ${n}${controller.closed ? ' closed' : ''}`}</Text>;
+}
+
+function BorrowingPage() {
+  const controller = useController(PageController);
+  return <Text>{`borrowing page${controller.closed ? ' closed' : ''}`}</Text>;
 }
 
 const routes: RoutePage[] = [
@@ -34,6 +40,7 @@ const routes: RoutePage[] = [
     page: () => <DetailPage />,
     binding: { dependencies: () => Get.lazyPut(PageController, () => new PageController()) },
   },
+  { name: '/borrowing', page: () => <BorrowingPage /> },
 ];
 
 const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' };
@@ -71,7 +78,7 @@ describe('screen framework', () => {
     await renderApp();
     await act(async () => Nav.toNamed('/detail'));
     await settle();
-    expect(screen.getByText('detail page')).toBeTruthy();
+    expect(screen.getByText('detail page 1')).toBeTruthy();
     const first = PageController.instances[0];
     expect(Get.find(PageController)).toBe(first);
 
@@ -84,6 +91,62 @@ describe('screen framework', () => {
     await settle();
     expect(PageController.instances).toHaveLength(2);
     expect(Get.find(PageController)).toBe(PageController.instances[1]);
+  });
+
+  it('gives a second push of the same route its own controller; back returns to the first, still open', async () => {
+    await renderApp();
+    await act(async () => Nav.toNamed('/detail'));
+    await act(async () => Nav.toNamed('/detail'));
+    await settle();
+    expect(screen.getByText('detail page 2')).toBeTruthy();
+
+    await act(async () => Nav.back());
+    await settle();
+    expect(screen.getByText('detail page 1')).toBeTruthy();
+    expect(PageController.instances.map((c) => c.closed)).toEqual([false, true]);
+  });
+
+  it.each([
+    ['once', 1],
+    ['twice at once', 2],
+  ])('clearing the stack for the route on screen %s leaves a fresh open controller', async (_case, times) => {
+    await renderApp();
+    await act(async () => Nav.offAllNamed('/detail'));
+    await settle();
+    await act(async () => {
+      for (let i = 0; i < times; i += 1) Nav.offAllNamed('/detail');
+    });
+    await settle();
+    const shown = PageController.instances.at(-1);
+    expect(shown?.closed).toBe(false);
+    expect(screen.getByText(`detail page ${PageController.instances.length}`)).toBeTruthy();
+    expect(PageController.instances.filter((c) => !c.closed)).toEqual([shown]);
+  });
+
+  it('hands a controller to the page that replaced its route and still shows it', async () => {
+    await renderApp();
+    await act(async () => Nav.toNamed('/detail'));
+    await settle();
+    await act(async () => Nav.offNamed('/borrowing'));
+    await settle();
+    expect(screen.getByText('borrowing page')).toBeTruthy();
+    expect(PageController.instances).toHaveLength(1);
+    expect(Get.find(PageController)).toBe(PageController.instances[0]);
+
+    await act(async () => Nav.back());
+    await settle();
+    expect(PageController.instances[0]?.closed).toBe(true);
+  });
+
+  it('gives a page whose controller was deleted under it a fresh one', async () => {
+    await renderApp();
+    await act(async () => Nav.toNamed('/detail'));
+    await settle();
+    await act(async () => {
+      Get.delete(PageController);
+    });
+    expect(screen.getByText('detail page 2')).toBeTruthy();
+    expect(PageController.instances[1]?.closed).toBe(false);
   });
 
   it('closes an open dialog on back before popping the route', async () => {
@@ -99,11 +162,11 @@ describe('screen framework', () => {
     await settle();
     expect(isDialogOpen()).toBe(false);
     expect(screen.queryByText('dialog body')).toBeNull();
-    expect(screen.getByText('detail page')).toBeTruthy();
+    expect(screen.getByText('detail page 1')).toBeTruthy();
 
     await act(async () => Nav.back());
     await settle();
-    expect(screen.queryByText('detail page')).toBeNull();
+    expect(screen.queryByText(/detail page/)).toBeNull();
   });
 
   it('shows two bar messages one after the other', async () => {

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { AlertBarHost } from './alert_bar_host';
@@ -41,7 +41,11 @@ function PageHost({ route }: { route: { params?: PageParams } }) {
   const id = route.params?.id;
   const entry = id ? findEntry(id) : undefined;
   if (!entry) return null;
-  return <RouteIdContext.Provider value={entry.id}>{entry.build()}</RouteIdContext.Provider>;
+  return (
+    <RouteIdContext.Provider value={entry.id}>
+      <Suspense fallback={null}>{entry.build()}</Suspense>
+    </RouteIdContext.Provider>
+  );
 }
 
 export interface FrameworkAppProps {

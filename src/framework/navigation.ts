@@ -11,6 +11,7 @@ import type { ReactElement } from 'react';
 import { closeAllDialogs, closeDialog } from './dialogs';
 import {
   createNamedEntry,
+  findRoute,
   createUnnamedEntry,
   findEntry,
   retainEntries,
@@ -74,6 +75,11 @@ interface PageOptions extends NavOptions {
 
 /** The app's navigation: every screen change goes through here. */
 export const Nav = {
+  /** Fetches a named route's screen ahead of time; nothing is built or shown. */
+  preload(name: string): void {
+    void findRoute(name).preload?.();
+  },
+
   /** Pushes a named route. */
   toNamed(name: string, options: NavOptions = {}): void {
     const entry = createNamedEntry(name, options.arguments);

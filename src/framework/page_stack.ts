@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { Get } from './registry';
+import { Get, type Type } from './registry';
 import type { RouteArguments, RoutePage, Transition } from './route';
 
 /** One page on the stack: named or built on the spot. */
@@ -10,6 +10,8 @@ export interface PageEntry {
   build: () => ReactElement;
   arguments: RouteArguments;
   transition: Transition;
+  /** The page's registrations, run when it is pushed and again if they are deleted under it. */
+  bind?: () => void;
 }
 
 export const UNNAMED_ROUTE = '__page';
@@ -45,9 +47,10 @@ export function createNamedEntry(name: string, args?: RouteArguments): PageEntry
     build: route.page,
     arguments: args,
     transition: route.transition ?? defaultTransition,
+    bind: route.binding ? () => route.binding?.dependencies() : undefined,
   };
   entries.set(entry.id, entry);
-  Get.withOwner(entry.id, () => route.binding?.dependencies());
+  bindEntry(entry);
   return entry;
 }
 
@@ -63,10 +66,30 @@ export function createUnnamedEntry(
     build,
     arguments: args,
     transition: defaultTransition,
+    bind: binding,
   };
   entries.set(entry.id, entry);
-  if (binding) Get.withOwner(entry.id, binding);
+  bindEntry(entry);
   return entry;
+}
+
+function bindEntry(entry: PageEntry): void {
+  if (entry.bind) Get.withOwner(entry.id, entry.bind);
+}
+
+/** Whether the page is still on the stack (a page animating out is not). */
+export function isOpenPage(id: string | undefined): boolean {
+  return id !== undefined && entries.has(id);
+}
+
+/**
+ * The controller a page's view shows: the page's own registration first. A page still open
+ * whose controller was deleted under it runs its binding again and gets a fresh one.
+ */
+export function controllerFor<T>(type: Type<T>, pageId: string | undefined): T {
+  const entry = pageId === undefined ? undefined : entries.get(pageId);
+  if (entry && !Get.isRegistered(type)) bindEntry(entry);
+  return Get.findFor(type, pageId);
 }
 
 export function findEntry(id: string): PageEntry | undefined {
@@ -75,10 +98,7 @@ export function findEntry(id: string): PageEntry | undefined {
 
 /** Drops the entries no longer on the stack, and the controllers their routes registered. */
 export function retainEntries(liveIds: ReadonlySet<string>): void {
-  for (const id of [...entries.keys()]) {
-    if (!liveIds.has(id)) {
-      entries.delete(id);
-      Get.deleteOwnedBy(id);
-    }
-  }
+  const leaving = [...entries.keys()].filter((id) => !liveIds.has(id));
+  for (const id of leaving) entries.delete(id);
+  for (const id of leaving) Get.deleteOwnedBy(id, liveIds);
 }

@@ -61,3 +61,62 @@ describe('Registry', () => {
     expect(registry.isRegistered(Other)).toBe(true);
   });
 });
+
+describe('Registry and pages', () => {
+  let registry: Registry;
+  beforeEach(() => {
+    registry = new Registry();
+  });
+  const bindOn = (page: string) =>
+    registry.withOwner(page, () => registry.lazyPut(Counter, () => new Counter(page)));
+
+  it('gives a second push of the same route its own controller, and keeps the first page its own', () => {
+    bindOn('p1');
+    const first = registry.findFor(Counter, 'p1');
+    bindOn('p2');
+    const second = registry.findFor(Counter, 'p2');
+    expect(second).not.toBe(first);
+    expect(second.label).toBe('p2');
+    expect(registry.find(Counter)).toBe(second);
+    expect(registry.findFor(Counter, 'p1')).toBe(first);
+
+    registry.deleteOwnedBy('p2', new Set(['p1']));
+    expect(second.closes).toBe(1);
+    expect(first.closes).toBe(0);
+    expect(registry.find(Counter)).toBe(first);
+  });
+
+  it('hands ownership to a page that still shows the instance when its registering page leaves', () => {
+    bindOn('p1');
+    const shared = registry.findFor(Counter, 'p2');
+    registry.hold(shared, 'p1');
+    const release = registry.hold(shared, 'p2');
+
+    registry.deleteOwnedBy('p1', new Set(['p2']));
+    expect(shared.closes).toBe(0);
+    expect(registry.find(Counter)).toBe(shared);
+
+    release();
+    registry.deleteOwnedBy('p2', new Set());
+    expect(shared.closes).toBe(1);
+    expect(registry.isRegistered(Counter)).toBe(false);
+  });
+
+  it('does not hand over to a page that has left too, or to one that no longer shows it', () => {
+    bindOn('p1');
+    const shared = registry.find(Counter);
+    registry.hold(shared, 'p2')();
+    registry.hold(shared, 'p3');
+    registry.deleteOwnedBy('p1', new Set(['p2']));
+    expect(shared.closes).toBe(1);
+  });
+
+  it('keeps the first eager instance for a page without one of its own', () => {
+    const first = registry.put(Counter, new Counter('tab of p1'), 'p1');
+    expect(registry.put(Counter, new Counter('tab of p2'), 'p2')).toBe(first);
+    registry.hold(first, 'p2');
+    registry.deleteOwnedBy('p1', new Set(['p2']));
+    expect(first.closes).toBe(0);
+    expect(registry.put(Counter, new Counter('again'), 'p2')).toBe(first);
+  });
+});

@@ -12,6 +12,8 @@ export interface RoutePage {
   page: () => ReactElement;
   binding?: Bindings;
   transition?: Transition;
+  /** Fetches the screen's code ahead of its first visit, where it is loaded on demand. */
+  preload?: () => Promise<void>;
 }
 
 export type RouteArguments = unknown;

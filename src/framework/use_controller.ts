@@ -1,6 +1,7 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { Controller } from './controller';
+import { controllerFor, isOpenPage } from './page_stack';
 import { Get, type Type } from './registry';
 import { useRouteId } from './route_context';
 
@@ -9,21 +10,37 @@ function useUpdates(controller: Controller): void {
 }
 
 /**
- * The controller the registry holds for a type; the view redraws on update().
- * The instance is kept for the view's life, so a page animating out still has it.
+ * Keeps the instance for the view's life, so a page animating out still has it; a page still
+ * open whose controller was deleted under it takes a fresh one. The page is recorded as
+ * showing the instance, so ownership follows it when the registering page leaves first.
  */
-export function useController<T extends Controller>(type: Type<T>): T {
-  const [controller] = useState(() => Get.find(type));
+function useHeldController<T extends Controller>(acquire: () => T): T {
+  const page = useRouteId();
+  const [held, setHeld] = useState(acquire);
+  let controller = held;
+  if (held.isClosed && (page === undefined || isOpenPage(page))) {
+    try {
+      controller = acquire();
+    } catch {
+      // Nothing registered any more: keep showing the last one.
+    }
+    if (controller !== held) setHeld(controller);
+  }
+  useEffect(() => Get.hold(controller, page), [controller, page]);
   useUpdates(controller);
   return controller;
+}
+
+/** The controller the registry holds for a type; the view redraws on update(). */
+export function useController<T extends Controller>(type: Type<T>): T {
+  const page = useRouteId();
+  return useHeldController(() => controllerFor(type, page));
 }
 
 /** Registers a controller eagerly (the first instance held wins) and binds the view to it. */
 export function usePutController<T extends Controller>(type: Type<T>, create: () => T): T {
   const owner = useRouteId();
-  const [controller] = useState(() => Get.put(type, create(), owner));
-  useUpdates(controller);
-  return controller;
+  return useHeldController(() => Get.put(type, create(), owner));
 }
 
 /** Redraws when the given controller updates (for views handed a controller by their parent). */

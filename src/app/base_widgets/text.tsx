@@ -14,8 +14,20 @@ import { light } from '../theme/light_theme';
 
 const BOLD_WEIGHTS = new Set(['bold', '600', '700', '800', '900']);
 
+// Most texts pass one style from a style sheet: its resolved form is worked out once.
+const resolved = new WeakMap<object, TextStyle>();
+
 /** Android picks no bold face by weight: each weight has a family name of its own. */
 export function fontStyle(style: TextProps['style']): TextStyle {
+  const single = typeof style === 'object' && style !== null && !Array.isArray(style);
+  const known = single ? resolved.get(style) : undefined;
+  if (known) return known;
+  const value = resolveFontStyle(style);
+  if (single) resolved.set(style, value);
+  return value;
+}
+
+function resolveFontStyle(style: TextProps['style']): TextStyle {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const family = flat.fontFamily ?? light.fontFamily;
   const bold = flat.fontWeight !== undefined && BOLD_WEIGHTS.has(String(flat.fontWeight));

@@ -1,46 +1,48 @@
 import { createElement } from 'react';
 
 import type { RoutePage } from '../../framework';
+import {
+  HomeView,
+  SettingsView,
+  BaseView,
+  SignupView,
+  SignInView,
+  CartView,
+  NotificationsView,
+  FavoritesView,
+  ProfileView,
+  RePasswordView,
+  HistoryView,
+  ProductView,
+  AlarmView,
+  Alarm2View,
+  Alarm3View,
+  PharmacyView,
+  OtherProductsView,
+  BrandsView,
+} from './screens';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
-import { HomeView } from '../modules/home/views/home_view';
 import { SettingsBinding } from '../modules/settings/bindings/settings_binding';
-import { SettingsView } from '../modules/settings/views/settings_view';
 import { BaseBinding } from '../modules/base/bindings/base_binding';
-import { BaseView } from '../modules/base/views/base_view';
 import { SignupBinding } from '../modules/signup/bindings/signup_binding';
-import { SignupView } from '../modules/signup/views/signup_view';
 import { SigninBinding } from '../modules/signin/bindings/signin_binding';
-import { SignInView } from '../modules/signin/views/signin_view';
 import { CartBinding } from '../modules/cart/bindings/cart_binding';
-import { CartView } from '../modules/cart/views/cart_view';
 import { addCartDialoge1 } from '../modules/cart/widgets/add_cart_dialog';
 import { setCartDialog } from '../modules/home/controllers/home_controller';
 import { NotificationsBinding } from '../modules/notifications/bindings/notifications_binding';
-import { NotificationsView } from '../modules/notifications/views/notifications_view';
 import { FavoritesBinding } from '../modules/favorites/bindings/favorites_binding';
-import { FavoritesView } from '../modules/favorites/views/favorites_view';
 import { ProfileBinding } from '../modules/profile/bindings/profile_binding';
-import { ProfileView } from '../modules/profile/views/profile_view';
 import { RepasswordBinding } from '../modules/repassword/bindings/repassword_binding';
-import { RePasswordView } from '../modules/repassword/views/repassword_view';
 import { HistoryBinding } from '../modules/history/bindings/history_binding';
-import { HistoryView } from '../modules/history/views/history_view';
 import { ProductBinding } from '../modules/product/bindings/product_binding';
-import { ProductView } from '../modules/product/views/product_view';
 import { AlarmBinding } from '../modules/alarm/bindings/alarm_binding';
-import { AlarmView } from '../modules/alarm/views/alarm_view';
 import { Alarm2Binding } from '../modules/alarm2/bindings/alarm2_binding';
-import { Alarm2View } from '../modules/alarm2/views/alarm2_view';
 import { Alarm3Binding } from '../modules/alarm3/bindings/alarm3_binding';
-import { Alarm3View } from '../modules/alarm3/views/alarm3_view';
 import { PharmacyBinding } from '../modules/pharmacy/bindings/pharmacy_binding';
-import { PharmacyView } from '../modules/pharmacy/views/pharmacy_view';
 import { OtherProductsBinding } from '../modules/other_products/bindings/other_products_binding';
-import { OtherProductsView } from '../modules/other_products/views/other_products_view';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { BrandsBinding } from '../modules/brands/bindings/brands_binding';
-import { BrandsView } from '../modules/brands/views/brands_view';
 
 /** Every named route, in the order the app declares them. */
 // Controllers open this dialog without importing the view that draws it.
@@ -55,7 +57,12 @@ export class AppPages {
       binding: new SettingsBinding(),
       transition: 'fadeIn',
     },
-    { name: '/base', page: () => createElement(BaseView), binding: new BaseBinding() },
+    {
+      name: '/base',
+      page: () => createElement(BaseView),
+      preload: BaseView.preload,
+      binding: new BaseBinding(),
+    },
     { name: '/signup', page: () => createElement(SignupView), binding: new SignupBinding() },
     {
       name: '/signin',

@@ -60,7 +60,7 @@ export function buildRequest(endpoint: Endpoint, options: RequestOptions = {}): 
 }
 
 function logAnswer(request: HttpRequest, result: HttpResult): void {
-  if (result.kind === 'ok') log.info('←', result.status, request.url, result.body.slice(0, 2000));
+  if (result.kind === 'ok') log.info('←', result.status, request.url, result.body);
   else log.warn('←', result.kind, request.url);
 }
 

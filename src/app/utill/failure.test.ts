@@ -1,4 +1,5 @@
-import { clearBars, currentBar, setLogSink } from '../../framework';
+import { clearBars, setLogSink } from '../../framework';
+import { barsShown } from '../../test/alert_bars';
 import { black38 } from '../theme/light_theme';
 import type { HttpResult } from '../../platform';
 import { ConnectionFailure, decoded, expectAnswer, failureMessage, messageFor, replyOf } from './failure';
@@ -68,12 +69,12 @@ describe('failure messages', () => {
 
   it('shows a guarded failure once in the default bar colour, and nothing on success', async () => {
     await expect(guarded(async () => undefined)).resolves.toBe('');
-    expect(currentBar.value).toBeNull();
+    expect(barsShown()).toEqual([]);
     await expect(
       guarded(async () => {
         throw new ConnectionFailure('offline');
       }),
     ).resolves.toBe('يرجى الاتصال بالانترنت');
-    expect(currentBar.value).toMatchObject({ message: 'يرجى الاتصال بالانترنت', color: black38 });
+    expect(barsShown()).toEqual([{ message: 'يرجى الاتصال بالانترنت', color: black38 }]);
   });
 });

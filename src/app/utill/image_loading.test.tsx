@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { imageCacheOf } from '../../platform/image_cache/fake';
 import { installFakePlatform } from '../../test/fake_platform';
-import { ImageFromNetwork, progressLabel, progressValue } from './image_loading';
+import { ImageFromNetwork, PROGRESS_GRACE_MS, progressLabel, progressValue } from './image_loading';
 
 describe('download progress', () => {
   it.each([
@@ -23,19 +23,39 @@ describe('download progress', () => {
 describe('ImageFromNetwork', () => {
   const url = 'http://host/images/products/1.png';
 
-  it('shows the percentage while loading, then the picture', async () => {
-    const cache = imageCacheOf(installFakePlatform());
-    cache.holding = true;
-    await render(<ImageFromNetwork url={url} width={100} height={100} fit="cover" />);
-    expect(screen.getByTestId('picture-progress')).toBeTruthy();
-    expect(screen.queryByText(/%/)).toBeNull();
+  describe('a load that takes a while', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
 
-    await act(async () => cache.progress(url, 2048, 3000));
-    expect(screen.getByText('100 %')).toBeTruthy();
+    it('shows its progress after the grace, then the picture', async () => {
+      const cache = imageCacheOf(installFakePlatform());
+      cache.holding = true;
+      await render(<ImageFromNetwork url={url} width={100} height={100} fit="cover" />);
+      await act(async () => cache.progress(url, 1024, 3000));
+      expect(screen.queryByTestId('picture-progress')).toBeNull();
 
-    await act(async () => cache.finish(url));
-    expect(screen.queryByTestId('picture-progress')).toBeNull();
-    expect(screen.getByTestId('network-picture').props.accessibilityHint).toBe(url);
+      await act(async () => jest.advanceTimersByTime(PROGRESS_GRACE_MS));
+      expect(screen.getByTestId('picture-progress')).toBeTruthy();
+      expect(screen.getByText('50 %')).toBeTruthy();
+
+      await act(async () => cache.progress(url, 2048, 3000));
+      expect(screen.getByText('100 %')).toBeTruthy();
+
+      await act(async () => cache.finish(url));
+      expect(screen.queryByTestId('picture-progress')).toBeNull();
+      expect(screen.getByTestId('network-picture').props.accessibilityHint).toBe(url);
+    });
+
+    it('draws no progress for a picture that arrives within the grace', async () => {
+      const cache = imageCacheOf(installFakePlatform());
+      cache.holding = true;
+      await render(<ImageFromNetwork url={url} width={100} height={100} fit="cover" />);
+      await act(async () => cache.progress(url, 2048, 3000));
+      await act(async () => cache.finish(url));
+      await act(async () => jest.advanceTimersByTime(PROGRESS_GRACE_MS));
+      expect(screen.queryByTestId('picture-progress')).toBeNull();
+      expect(screen.getByTestId('network-picture')).toBeTruthy();
+    });
   });
 
   it('shows a picture already in memory at once, without loading it again', async () => {

@@ -53,6 +53,12 @@ function ProgressRing({ value }: { value: number }) {
 type PictureState =
   { kind: 'loading'; progress?: ImageProgress } | { kind: 'shown'; uri: string } | { kind: 'failed' };
 
+/**
+ * How long a load runs before its progress is drawn. Most pictures arrive sooner, and a grid
+ * that mounted a ring in every card only to drop it again would pay for nothing.
+ */
+export const PROGRESS_GRACE_MS = 300;
+
 /** Loads a picture through the phone's picture cache; one already in memory shows at once. */
 function usePicture(url: string, withProgress: boolean): PictureState {
   const [first] = useState(() =>
@@ -75,8 +81,20 @@ function usePicture(url: string, withProgress: boolean): PictureState {
     const set = (value: PictureState) => {
       if (live) setState({ url, value });
     };
+    // Reports before the grace are only remembered; the first one drawn is the latest.
+    let latest: ImageProgress = { received: 0, total: undefined };
+    let drawing = false;
+    const grace = withProgress
+      ? setTimeout(() => {
+          drawing = true;
+          set({ kind: 'loading', progress: latest });
+        }, PROGRESS_GRACE_MS)
+      : undefined;
     const onProgress = withProgress
-      ? (progress: ImageProgress) => set({ kind: 'loading', progress })
+      ? (progress: ImageProgress) => {
+          latest = progress;
+          if (drawing) set({ kind: 'loading', progress });
+        }
       : undefined;
     platform()
       .imageCache.load(url, onProgress, abort.signal)
@@ -90,9 +108,11 @@ function usePicture(url: string, withProgress: boolean): PictureState {
           set({ kind: 'shown', uri: picture.uri });
         },
         () => set({ kind: 'failed' }),
-      );
+      )
+      .finally(() => clearTimeout(grace));
     return () => {
       live = false;
+      clearTimeout(grace);
       abort.abort();
       held?.release();
     };
@@ -109,7 +129,7 @@ export interface ImageFromNetworkProps {
   width: number;
 }
 
-/** A remote picture in a box with corners rounded by 10, its download progress while it loads. */
+/** A remote picture in a box with corners rounded by 10, its download progress while a slow load runs. */
 export function ImageFromNetwork({ url, height, fit, width }: ImageFromNetworkProps) {
   const state = usePicture(url, true);
   const { Picture } = platform().imageCache;
@@ -119,14 +139,14 @@ export function ImageFromNetwork({ url, height, fit, width }: ImageFromNetworkPr
         <Picture uri={state.uri} fit={fit} style={{ width, height }} />
       ) : state.kind === 'failed' ? (
         <ErrorIcon width={24} height={24} color={light.primaryColor} accessibilityLabel="تعذر تحميل الصورة" />
-      ) : (
+      ) : state.progress ? (
         <View style={styles.progress} testID="picture-progress">
-          <ProgressRing value={state.progress ? progressValue(state.progress) : 0} />
-          {state.progress && progressLabel(state.progress) !== null ? (
+          <ProgressRing value={progressValue(state.progress)} />
+          {progressLabel(state.progress) !== null ? (
             <AppText style={styles.label}>{progressLabel(state.progress)}</AppText>
           ) : null}
         </View>
-      )}
+      ) : null}
     </View>
   );
 }

@@ -18,6 +18,7 @@ let myDataBox: Container<MyDataSchema> | null = null;
 
 export async function openDefaultContainer(): Promise<Container<DefaultSchema>> {
   const p = platform();
+  await p.secureStore.upgradeProtection('token');
   defaultBox = await Container.open<DefaultSchema>(DEFAULT_CONTAINER, {
     backend: p.keyValue,
     // The bearer token never sits in plain storage.

@@ -1,4 +1,6 @@
+import * as app from '@react-native-firebase/app';
 import * as messaging from '@react-native-firebase/messaging';
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -53,5 +55,29 @@ describe('Firebase messaging', () => {
     const deliver = jest.mocked(messaging.onMessage).mock.calls.at(-1)![1];
     deliver(remote as never);
     expect(listener).toHaveBeenCalledWith(toPushMessage(remote));
+  });
+});
+
+describe('a development build without the Firebase project files', () => {
+  const config = Constants.expoConfig!;
+  const extra = config.extra;
+  beforeEach(() => {
+    config.extra = { ...extra, firebase: false };
+  });
+  afterEach(() => {
+    config.extra = extra;
+  });
+
+  it('starts and answers no token, without touching Firebase', async () => {
+    const getApp = jest.spyOn(app, 'getApp');
+    const push = createPushService();
+    await push.initializeCore();
+    push.setBackgroundMessageHandler(async () => undefined);
+    expect(await push.getToken()).toBeNull();
+    expect(await push.getInitialMessage()).toBeNull();
+    push.onMessage(jest.fn())();
+    expect(getApp).not.toHaveBeenCalled();
+    expect(messaging.getToken).not.toHaveBeenCalled();
+    expect(messaging.setBackgroundMessageHandler).not.toHaveBeenCalled();
   });
 });

@@ -9,9 +9,11 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { log } from '../../log';
 import type { PushMessage, PushService } from './types';
 
 export function toPushMessage(m: RemoteMessage): PushMessage {
@@ -40,7 +42,39 @@ const STATUS_NAMES: Record<number, string> = {
   [AuthorizationStatus.EPHEMERAL]: 'ephemeral',
 };
 
+/** Android 13+ asks for the notification permission itself; Firebase answers without asking. */
+async function requestAndroidPermission(): Promise<string> {
+  const status = await Notifications.requestPermissionsAsync();
+  return status.status;
+}
+
+/**
+ * A development build made without the Firebase project files has no Firebase inside: it starts
+ * and rings local reminders, but no push message reaches it.
+ */
+function withoutFirebase(): PushService {
+  return {
+    async initializeCore() {
+      log.warn('push: this build has no Firebase project files; no push message will arrive');
+    },
+    setBackgroundMessageHandler() {},
+    getToken: async () => null,
+    async requestPermission() {
+      if (Platform.OS === 'android') return requestAndroidPermission();
+      const status = await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      });
+      return status.status;
+    },
+    async setForegroundPresentationOptions() {},
+    getInitialMessage: async () => null,
+    onMessage: () => () => undefined,
+  };
+}
+
 export function createPushService(): PushService {
+  const extra = Constants.expoConfig?.extra as { firebase?: boolean } | undefined;
+  if (extra?.firebase === false) return withoutFirebase();
   return {
     async initializeCore() {
       // The native side starts the default app from the Firebase project files; this checks it is there.
@@ -59,11 +93,7 @@ export function createPushService(): PushService {
       }
     },
     async requestPermission() {
-      if (Platform.OS === 'android') {
-        // Firebase answers "authorized" on Android without asking; Android 13+ wants the question.
-        const status = await Notifications.requestPermissionsAsync();
-        return status.status;
-      }
+      if (Platform.OS === 'android') return requestAndroidPermission();
       const status = await requestPermission(getMessaging(), {
         alert: true,
         badge: true,
@@ -75,7 +105,10 @@ export function createPushService(): PushService {
       });
       return STATUS_NAMES[status] ?? String(status);
     },
-    // React Native Firebase reads these from firebase.json ("messaging_ios_foreground_presentation_options").
+    // On iOS expo-notifications becomes the notification centre's delegate before React Native
+    // Firebase, which then defers to it: the JavaScript handler of the local notifications port
+    // decides how a foreground push is shown. firebase.json's presentation options apply only
+    // were Firebase the sole delegate.
     async setForegroundPresentationOptions() {},
     async getInitialMessage() {
       const m = await getInitialNotification(getMessaging());

@@ -2,6 +2,7 @@ import type { SecureStore } from './types';
 
 export class FakeSecureStore implements SecureStore {
   readonly data = new Map<string, string>();
+  readonly upgraded: string[] = [];
 
   getItem(key: string): string | null {
     return this.data.get(key) ?? null;
@@ -13,5 +14,9 @@ export class FakeSecureStore implements SecureStore {
 
   async deleteItem(key: string): Promise<void> {
     this.data.delete(key);
+  }
+
+  async upgradeProtection(key: string): Promise<void> {
+    this.upgraded.push(key);
   }
 }

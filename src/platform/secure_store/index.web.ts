@@ -13,6 +13,8 @@ export function createSecureStore(): SecureStore {
     async deleteItem(key) {
       storage()?.removeItem(PREFIX + key);
     },
+    // Local storage has one protection only.
+    async upgradeProtection() {},
   };
 }
 

@@ -9,5 +9,8 @@ export function fakeSystemUi(log: CallLog): SystemUi {
     async setStatusBarStyle() {
       log.record('systemUi.setStatusBarStyle');
     },
+    hideLaunchScreen() {
+      log.record('systemUi.hideLaunchScreen');
+    },
   };
 }

@@ -1,5 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 
+import { hideLaunchScreen } from './launch_screen';
 import type { SystemUi } from './types';
 
 export function createSystemUi(): SystemUi {
@@ -10,6 +11,7 @@ export function createSystemUi(): SystemUi {
       // Android draws edge to edge, so the status bar is already transparent: only its icons are set.
       setStatusBarStyle('dark');
     },
+    hideLaunchScreen,
   };
 }
 

@@ -3,4 +3,6 @@ export interface SystemUi {
   ensureInitialized(): Promise<void>;
   /** Transparent status bar with dark icons. */
   setStatusBarStyle(): Promise<void>;
+  /** Takes down the launch screen once the app's own splash shows its logo; a second call does nothing. */
+  hideLaunchScreen(): void;
 }

@@ -1,6 +1,7 @@
 import { clearBars, currentBar, Get, Observable, TextEditingController } from '../../../../framework';
 import type { HttpResult } from '../../../../platform';
 import { okJson } from '../../../../platform/http/fake';
+import { barMessages, barsShown } from '../../../../test/alert_bars';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { SUCCESS_COLOR } from '../../../base_widgets/Alert';
 import { headerSet } from '../../../utill/api_client';
@@ -86,8 +87,9 @@ describe('AddCart', () => {
   ])('shows what went wrong and refreshes nothing for %s', async (_, answer, shown) => {
     fake.http.on('POST', '/add-store', answer);
     await AddCart(host(1), product, undefined);
-    expect(currentBar.value?.message).toBe(shown);
-    expect(currentBar.value?.color).not.toBe(SUCCESS_COLOR);
+    const bars = barsShown();
+    expect(bars.map((b) => b.message)).toEqual([shown]);
+    expect(bars[0]?.color).not.toBe(SUCCESS_COLOR);
     expect(requestsTo('/all-store')).toHaveLength(0);
   });
 });
@@ -140,16 +142,27 @@ describe('UpdateCart', () => {
       'يرجى التأكد من البيانات',
     ],
     ['no connection', { kind: 'connection', message: 'offline' }, 'يرجى الاتصال بالانترنت'],
+    ...(
+      [
+        ['a 422 whose body is a list', 422, 'Unprocessable Entity', '[]'],
+        ['a 500 whose body is a JSON text', 500, 'Internal Server Error', '"oops"'],
+        ['a 422 whose message is a list', 422, 'Unprocessable Entity', '{"message":["a"]}'],
+      ] as const
+    ).map(([name, status, reason, body]): [string, HttpResult, string] => [
+      name,
+      { kind: 'ok', status, reason, body },
+      reason,
+    ]),
   ])('shows what went wrong, and reloads nothing, for %s', async (_, answer, shown) => {
     fake.http.on('POST', '/update-store', answer);
     await UpdateCart(host(3), stored, undefined, 9);
-    expect(currentBar.value?.message).toBe(shown);
+    expect(barMessages()).toEqual([shown]);
     expect(requestsTo('/all-store')).toHaveLength(0);
   });
 
   it('sends nothing for a line without its item, and says so', async () => {
     await UpdateCart(host(3), Object.assign(new Sale(), { id: 40, quantity: 2 }), undefined, 9);
     expect(fake.http.requests).toHaveLength(0);
-    expect(currentBar.value?.message).toBe('حدث خطأ ما');
+    expect(barMessages()).toEqual(['حدث خطأ ما']);
   });
 });

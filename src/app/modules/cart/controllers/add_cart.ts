@@ -3,7 +3,7 @@ import { Alert, SUCCESS_COLOR, guarded } from '../../../base_widgets/Alert';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
 import { expectAnswer, MESSAGE_SOMETHING_WRONG } from '../../../utill/failure';
-import { parseJsonObject, readText } from '../../../utill/json_readers';
+import { parseJson, parseJsonObject, readText } from '../../../utill/json_readers';
 import type { Product } from '../../home/main_model';
 import type { Sale } from '../main_model';
 import { CartController } from './cart_controller';
@@ -77,13 +77,13 @@ export function UpdateCart(
     const answer = expectAnswer(
       await send(Endpoints.updateStore, { json: { items, bill_id: String(billId) } }),
     );
-    // Read whatever the status: an answer that is no JSON is an error in its own right.
-    const message = messageOf(answer.body);
-    log.info('update-store answered', answer.status, message);
+    // Decoded whatever the status: an answer that is no JSON is an error in its own right.
+    log.info('update-store answered', answer.status, parseJson(answer.body));
     if (answer.status !== 200) {
       Alert.alertBar(answer.reason);
       return;
     }
+    const message = messageOf(answer.body);
     if (message !== SUCCESS) {
       Alert.alertBar(message);
       return;

@@ -107,6 +107,21 @@ describe('CartController.GetCardItems', () => {
     expect(cart.cartTotal).toBe(0);
   });
 
+  it('drops an answer that comes after a change of account, and still ends the spinner', async () => {
+    let answer: (r: HttpResult) => void = () => undefined;
+    fake.http.on('GET', '/all-store', () => new Promise<HttpResult>((resolve) => (answer = resolve)));
+    const c = await openCart();
+    const redraws = jest.fn();
+    c.subscribe(redraws);
+    await storage().write('token', 'someone-else');
+    answer(cartAnswer([line(1, 1, '10')], 3));
+    await flush();
+    expect(c.isLoading).toBe(false);
+    expect(c.sales).toEqual([]);
+    expect(cart.sales).toEqual([]);
+    expect(redraws).toHaveBeenCalled();
+  });
+
   it('finishes the total and redraws past a price that is not a whole number', async () => {
     fake.http.on(
       'GET',

@@ -50,8 +50,14 @@ export class CartController extends Controller {
       const answer = expectAnswer(await send(Endpoints.allStore));
       if (answer.status !== 200) return;
       const cart = Cart.fromJson(parseJsonObject(answer.body));
-      // Signed out or in as someone else while the answer was on its way.
-      if (readToken() !== token) return;
+      if (readToken() !== token) {
+        // Signed out or in as someone else while the answer was on its way: dropped, and the
+        // spinner still ends on an empty list, the previous account's lines being no one's now.
+        this.sales = [];
+        this.isLoading = false;
+        this.update();
+        return;
+      }
       const lines = cart.sale ?? [];
       keepCart(lines, cart.billId?.id ?? 0, totalOf(lines), token);
       this.sales = lines;

@@ -196,9 +196,14 @@ describe('the consultation', () => {
     });
   });
 
-  it('tells the user when WhatsApp is not there', async () => {
+  // Also when the opener only reports that nothing opened, not just when it fails: a user
+  // without WhatsApp needs the notice either way.
+  it.each([
+    ['reports that nothing opened', () => fake.urlOpener.unavailable.add('whatsapp:')],
+    ['fails', () => jest.spyOn(fake.urlOpener, 'open').mockRejectedValue(new Error('no handler'))],
+  ])('tells the user WhatsApp is not there when the opener %s', async (_case, breakOpener) => {
     await openHome();
-    fake.urlOpener.unavailable.add('whatsapp:');
+    breakOpener();
     await fireEvent.press(screen.getByRole('button', { name: 'إرسال طلبك أو إستشارة طبية' }));
     await fireEvent.press(screen.getByRole('button', { name: 'اطلب ممرض' }));
     expect(await screen.findByText(WHATSAPP_MISSING)).toBeTruthy();

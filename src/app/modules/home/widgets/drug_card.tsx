@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../../../framework';
 import { BoldShoppingCartIcon, LikeIcon } from '../../../base_widgets/icons';
+import { usePhysicalInset } from '../../../base_widgets/physical_side';
 import { AppText } from '../../../base_widgets/text';
 import { light } from '../../../theme/light_theme';
 import { ImageFromNetwork } from '../../../utill/image_loading';
@@ -42,6 +43,8 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
   const pictureWidth = width - 2;
   const pictureHeight = Math.max(0, height - TEXT_ROW - 2);
   const favourite = product.isFavorit === 1;
+  const heartSide = usePhysicalInset('left', 6);
+  const cartSide = usePhysicalInset('right', 6);
   return (
     <Pressable
       style={styles.card}
@@ -52,13 +55,20 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
     >
       <View style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}>
         {product.image ? (
-          <ImageFromNetwork url={product.image} width={pictureWidth} height={pictureHeight} fit="cover" />
+          // A card that takes another product starts its picture afresh.
+          <ImageFromNetwork
+            key={product.image}
+            url={product.image}
+            width={pictureWidth}
+            height={pictureHeight}
+            fit="cover"
+          />
         ) : null}
         <Pressable
           role="button"
           accessibilityLabel={favouriteLabel(product.isFavorit)}
           onPress={() => toggleFavourite(product)}
-          style={[styles.corner, styles.heart]}
+          style={[styles.corner, heartSide]}
           hitSlop={6}
         >
           {favourite ? (
@@ -71,7 +81,7 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
           role="button"
           accessibilityLabel="إضافة الى السلة"
           onPress={() => askAddToCart(product)}
-          style={[styles.corner, styles.cart]}
+          style={[styles.corner, cartSide]}
           hitSlop={6}
         >
           <BoldShoppingCartIcon width={22} height={22} color={light.primaryColor} />
@@ -112,8 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.85)',
   },
-  heart: { left: 6 },
-  cart: { right: 6 },
   textRow: {
     height: TEXT_ROW,
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../../base_widgets/icons';
@@ -63,7 +63,9 @@ const UsedForChips = memo(function UsedForChips({
 /** The medicine list: chips of what the medicines are used for, the count and the grid. */
 export function DrugsMenu({ controller }: { controller: HomeController }) {
   const [selectedUsedFor, setSelectedUsedFor] = useState('');
-  const { products, searchText } = controller;
+  // The field answers each key at once; the results follow as soon as the typing lets them.
+  const searchText = useDeferredValue(controller.searchText);
+  const { products } = controller;
   const matching = useMemo(
     () => products.filter(medicineMatcher(searchText, selectedUsedFor)),
     [products, searchText, selectedUsedFor],
@@ -80,7 +82,6 @@ export function DrugsMenu({ controller }: { controller: HomeController }) {
         items={matching}
         columns={2}
         aspectRatio={0.9}
-        keyOf={productKey}
         renderCell={drugCell}
         empty={searchText === '' ? null : <NoResults searchText={searchText} />}
       />

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { TextEditingController } from '../../../../framework';
 import { CircleBackButton } from '../../../base_widgets/back_button';
 import { SearchIcon } from '../../../base_widgets/icons';
+import { usePhysicalInset } from '../../../base_widgets/physical_side';
 import { AppText } from '../../../base_widgets/text';
 import { Textformfield1 } from '../../../base_widgets/textfield';
 import { light } from '../../../theme/light_theme';
@@ -37,6 +38,7 @@ export function ListingPage({
   children,
 }: ListingPageProps) {
   const { height } = useWindowDimensions();
+  const backSide = usePhysicalInset('left', 16);
   return (
     <Scaffold scaffoldKey={scaffoldKey}>
       <View style={styles.page} testID={testID}>
@@ -46,7 +48,7 @@ export function ListingPage({
             {title}
           </AppText>
           {/* at the left end in either direction */}
-          <View style={styles.back}>
+          <View style={[styles.back, backSide]}>
             <CircleBackButton />
           </View>
         </View>
@@ -88,7 +90,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   title: { fontSize: 15, fontWeight: 'bold', color: light.highlightColor, marginEnd: 56 },
-  back: { position: 'absolute', left: 16, top: 8 },
+  back: { position: 'absolute', top: 8 },
   search: { paddingHorizontal: 14 },
   content: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

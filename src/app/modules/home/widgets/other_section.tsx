@@ -8,12 +8,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import childCare from '../../../../../assets/images/other-section/ba.PNG';
-import medicalSupplies from '../../../../../assets/images/other-section/med.PNG';
-import menCare from '../../../../../assets/images/other-section/man.PNG';
-import skinCare from '../../../../../assets/images/other-section/scan.PNG';
-import teethCare from '../../../../../assets/images/other-section/teeth.PNG';
-import womenCare from '../../../../../assets/images/other-section/woman.PNG';
+import childCare from '../../../../../assets/images/other-section/ba.png';
+import medicalSupplies from '../../../../../assets/images/other-section/med.png';
+import menCare from '../../../../../assets/images/other-section/man.png';
+import skinCare from '../../../../../assets/images/other-section/scan.png';
+import teethCare from '../../../../../assets/images/other-section/teeth.png';
+import womenCare from '../../../../../assets/images/other-section/woman.png';
 import { Nav } from '../../../../framework';
 import { AppText } from '../../../base_widgets/text';
 import { light } from '../../../theme/light_theme';
@@ -27,21 +27,21 @@ const GAP = 10;
 
 /** The six fixed sections; the title is also the server's key of the section. */
 export const otherSections: readonly { title: string; image: string }[] = [
-  { title: 'العناية بالطفل', image: 'ba.PNG' },
-  { title: 'العناية بالمرأة', image: 'woman.PNG' },
-  { title: 'العناية بالرجال', image: 'man.PNG' },
-  { title: 'العناية بالبشرة', image: 'scan.PNG' },
-  { title: 'العناية بالاسنان', image: 'teeth.PNG' },
-  { title: 'مستلزمات طبية', image: 'med.PNG' },
+  { title: 'العناية بالطفل', image: 'ba.png' },
+  { title: 'العناية بالمرأة', image: 'woman.png' },
+  { title: 'العناية بالرجال', image: 'man.png' },
+  { title: 'العناية بالبشرة', image: 'scan.png' },
+  { title: 'العناية بالاسنان', image: 'teeth.png' },
+  { title: 'مستلزمات طبية', image: 'med.png' },
 ];
 
 const pictures: Record<string, ImageSourcePropType> = {
-  'ba.PNG': childCare,
-  'woman.PNG': womenCare,
-  'man.PNG': menCare,
-  'scan.PNG': skinCare,
-  'teeth.PNG': teethCare,
-  'med.PNG': medicalSupplies,
+  'ba.png': childCare,
+  'woman.png': womenCare,
+  'man.png': menCare,
+  'scan.png': skinCare,
+  'teeth.png': teethCare,
+  'med.png': medicalSupplies,
 };
 
 /** One section tile: its picture and its title; a tap lists the section. */

@@ -29,7 +29,6 @@ export function PharmaciesCard({ pharmacy }: { pharmacy: Pharmacy }) {
   );
 }
 
-const pharmacyKey = (p: Pharmacy, i: number) => (p.id !== undefined ? `f${p.id}` : `i${i}`);
 const pharmacyCell = (p: Pharmacy, _size: CellSize) => <PharmaciesCard pharmacy={p} />;
 
 /** The pharmacies whose name matches the home search. */
@@ -46,7 +45,6 @@ export function Pharmacies({ controller }: { controller: HomeController }) {
       items={matching}
       columns={pharmacyColumns(width)}
       aspectRatio={2}
-      keyOf={pharmacyKey}
       renderCell={pharmacyCell}
       empty={searchText === '' ? null : <NoResults searchText={searchText} />}
     />

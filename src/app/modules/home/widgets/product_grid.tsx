@@ -14,7 +14,6 @@ export interface ProductGridProps<T> {
   columns: number;
   /** Cell width over cell height. */
   aspectRatio: number;
-  keyOf: (item: T, index: number) => string;
   renderCell: (item: T, size: CellSize) => ReactElement;
   testID?: string;
   /** Stands in the grid's place while it has no items. */
@@ -60,7 +59,6 @@ export function ProductGrid<T>({
   items,
   columns,
   aspectRatio,
-  keyOf,
   renderCell,
   testID,
   empty,
@@ -79,11 +77,6 @@ export function ProductGrid<T>({
     }
     return out;
   }, [items, columns]);
-  const rowKey = useCallback(
-    (row: Row<T>) => row.items.map((item, i) => keyOf(item, row.start + i)).join('|'),
-    [keyOf],
-  );
-
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const next = e.nativeEvent.layout.width;
     if (next > 0) setWidth(next);
@@ -109,12 +102,17 @@ export function ProductGrid<T>({
       getItemLayout={getItemLayout}
       ListEmptyComponent={empty}
       initialNumToRender={4}
-      maxToRenderPerBatch={4}
+      maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={16}
       windowSize={3}
       removeClippedSubviews
     />
   );
 }
+
+// Rows are keyed by place, and cells by column: after a search the rows on screen stay mounted and
+// their cards take the new products instead of being built anew.
+const rowKey = <T,>(row: Row<T>) => String(row.start);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

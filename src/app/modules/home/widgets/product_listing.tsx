@@ -4,7 +4,6 @@ import type { TextEditingController } from '../../../../framework';
 import { titleMatcher } from '../controllers/catalogue_search';
 import type { Product } from '../main_model';
 import { DrugCard } from './drug_card';
-import { productKey } from './drugs_menu';
 import { ListingPage } from './listing_page';
 import { NoResults } from './no_results';
 import { ProductGrid } from './product_grid';
@@ -49,7 +48,6 @@ export function ProductListing({
         items={matching}
         columns={2}
         aspectRatio={0.9}
-        keyOf={productKey}
         renderCell={(p, size) => <DrugCard product={p} width={size.width} height={size.height} />}
         empty={searchText === '' ? null : <NoResults searchText={searchText} />}
       />

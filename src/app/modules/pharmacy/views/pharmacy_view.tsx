@@ -9,7 +9,6 @@ import { NoResults } from '../../home/widgets/no_results';
 import { ProductGrid, type CellSize } from '../../home/widgets/product_grid';
 import { PharmacyController } from '../controllers/pharmacy_controller';
 
-const offerKey = (o: PharmacyProduct, i: number) => (o.id !== undefined ? `o${o.id}` : `i${i}`);
 // Offers without a product are filtered out before they get here.
 const offerCell = (o: PharmacyProduct, size: CellSize) =>
   o.product ? <DrugCard product={o.product} width={size.width} height={size.height} /> : <></>;
@@ -36,7 +35,6 @@ export function PharmacyView() {
         items={matching}
         columns={2}
         aspectRatio={0.85}
-        keyOf={offerKey}
         renderCell={offerCell}
         empty={searchText === '' ? null : <NoResults searchText={searchText} />}
       />

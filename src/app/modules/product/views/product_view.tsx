@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useController } from '../../../../framework';
 import { CircleBackButton } from '../../../base_widgets/back_button';
 import { AlarmPlusIcon, LikeIcon, ShoppingCartIcon } from '../../../base_widgets/icons';
+import { usePhysicalInset } from '../../../base_widgets/physical_side';
 import { Submit } from '../../../base_widgets/submitButton';
 import { AppText } from '../../../base_widgets/text';
 import { light, withOpacity } from '../../../theme/light_theme';
@@ -27,6 +28,7 @@ export function ProductView() {
   const pictureWidth = width - 2 * PAGE_PADDING - 2;
   const pictureHeight = Math.max(0, (height - 152) / 2);
   const favourite = product.isFavorit === 1;
+  const leftCorner = usePhysicalInset('left', 10);
 
   return (
     <Scaffold scaffoldKey={scaffoldKey}>
@@ -36,8 +38,7 @@ export function ProductView() {
             {product.image ? (
               <ImageFromNetwork url={product.image} width={pictureWidth} height={pictureHeight} fit="cover" />
             ) : null}
-            {/* upper left in either direction */}
-            <View style={styles.back}>
+            <View style={[styles.back, leftCorner]}>
               <CircleBackButton />
             </View>
             <Pressable
@@ -45,7 +46,7 @@ export function ProductView() {
               accessibilityLabel={favouriteLabel(product.isFavorit)}
               // Only a product marked 0 is added; any other mark, none included, is removed.
               onPress={() => controller.AddProdFav(product.id ?? 0, product.isFavorit === 0)}
-              style={styles.heart}
+              style={[styles.heart, leftCorner]}
               hitSlop={6}
             >
               <LikeIcon width={30} height={30} color={favourite ? FAVOURITE_RED : 'transparent'} />
@@ -100,8 +101,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#FFFFFF',
   },
-  back: { position: 'absolute', top: 10, left: 10 },
-  heart: { position: 'absolute', bottom: 10, left: 10, padding: 4 },
+  back: { position: 'absolute', top: 10 },
+  heart: { position: 'absolute', bottom: 10, padding: 4 },
   divider: { height: 1, backgroundColor: light.primaryColor },
   box: { backgroundColor: BOX, borderRadius: 10, padding: 12 },
   description: { margin: 12, minHeight: 80 },

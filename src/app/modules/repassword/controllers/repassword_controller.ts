@@ -10,10 +10,17 @@ import { showPasswordUpdated } from '../../forget_password/re_pass';
 export const SHELL_DELAY_MS = 1000;
 
 export class RepasswordController extends Controller {
+  override onClose(): void {
+    clearTimeout(this.toShell);
+  }
+
   oldPasswordController = new TextEditingController();
   newPasswordController = new TextEditingController();
 
-  async RePass(): Promise<void> {
+  private toShell: ReturnType<typeof setTimeout> | undefined;
+
+  /** `isShown`: whether the screen is still the one on top when the shell is due. */
+  async RePass({ isShown = () => true }: { isShown?: () => boolean } = {}): Promise<void> {
     const reply = replyOf(
       await send(Endpoints.updatePassword, {
         form: [
@@ -28,7 +35,11 @@ export class RepasswordController extends Controller {
     }
     if (reply.status === 200) {
       showPasswordUpdated();
-      setTimeout(() => Nav.toNamed('/base'), SHELL_DELAY_MS);
+      // A second success while the shell is due, or after it opened, opens no second one.
+      this.toShell ??= setTimeout(() => {
+        this.toShell = undefined;
+        if (isShown()) Nav.toNamed('/base');
+      }, SHELL_DELAY_MS);
       return;
     }
     const refusal = decoded(() => refusalMessage(parseJsonObject(reply.body).errors));

@@ -34,7 +34,10 @@ export function RePasswordView() {
           <AppText style={styles.title}>إعادة تعيين كلمة المرور</AppText>
           {passwordformfield({ label: 'كلمة المرور القديمة', controller: controller.oldPasswordController })}
           {passwordformfield({ label: 'كلمة المرور الجديدة', controller: controller.newPasswordController })}
-          <Submit text="موافق" onPressed={() => void controller.RePass()} />
+          <Submit
+            text="موافق"
+            onPressed={() => void controller.RePass({ isShown: () => Nav.isTop(routeId) })}
+          />
           <Pressable
             role="link"
             onPress={() =>

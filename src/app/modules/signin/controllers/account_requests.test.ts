@@ -1,7 +1,8 @@
-import { clearBars, currentBar, Nav, setLogSink } from '../../../../framework';
+import { clearBars, Nav, setLogSink } from '../../../../framework';
 import type { HttpResult } from '../../../../platform';
 import { okJson } from '../../../../platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
+import { barMessages } from '../../../../test/alert_bars';
 import { openDefaultContainer, readToken } from '../../../utill/local_store';
 import { refusalMessage } from '../../../utill/refusal';
 import { SignupController } from '../../signup/controllers/signup_controller';
@@ -55,7 +56,7 @@ describe('sign-in and sign-up', () => {
     });
     expect(readToken()).toBe('server-token');
     expect(toSplash).toHaveBeenCalledWith('/splash');
-    expect(currentBar.value).toBeNull();
+    expect(barMessages()).toEqual([]);
   });
 
   it('signs up with name, fcm, phone, password in that order; no push token is the empty text', async () => {
@@ -80,7 +81,7 @@ describe('sign-in and sign-up', () => {
   ])('shows one message for %s and stores nothing', async (_case, answer, message) => {
     fake.http.on('POST', 'login', answer);
     await signin('', '').Login();
-    expect(currentBar.value?.message).toBe(message);
+    expect(barMessages()).toEqual([message]);
     expect(readToken()).toBeNull();
     expect(toSplash).not.toHaveBeenCalled();
   });
@@ -119,7 +120,7 @@ describe('sign-in and sign-up', () => {
   ])('sign-up shows the right message for %s', async (_case, answer, message) => {
     fake.http.on('POST', 'registers', answer);
     await signup('', '', '').Register();
-    expect(currentBar.value?.message ?? null).toBe(message);
+    expect(barMessages()).toEqual(message === null ? [] : [message]);
     expect(readToken()).toBeNull();
   });
 

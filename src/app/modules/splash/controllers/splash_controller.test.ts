@@ -1,6 +1,7 @@
-import { clearBars, currentBar, Nav } from '../../../../framework';
+import { clearBars, Nav } from '../../../../framework';
 import type { HttpResult } from '../../../../platform';
 import { okJson } from '../../../../platform/http/fake';
+import { barMessages } from '../../../../test/alert_bars';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { openDefaultContainer, storage } from '../../../utill/local_store';
 import { User } from '../../profile/main_model';
@@ -10,21 +11,30 @@ import { isOpen, SPLASH_WAIT_MS, SplashController, user } from './splash_control
 
 type Outcome = { route?: string; verifyPhone?: string | null; message?: string };
 
+/** Spies that call through, so the real onInit chain runs and can be awaited step by step. */
+function chainSpies() {
+  return (['GetPlatform', 'checkToken', 'GetProfile'] as const).map((step) =>
+    jest.spyOn(SplashController.prototype, step),
+  );
+}
+
 async function runSplash(): Promise<Outcome> {
   const offNamed = jest.spyOn(Nav, 'offNamed').mockImplementation(() => undefined);
   const off = jest.spyOn(Nav, 'off').mockImplementation(() => undefined);
-  const controller = new SplashController(verifyPhonePage);
-  const done = controller.GetPlatform().then(() => controller.checkToken());
+  const steps = chainSpies();
+  new SplashController(verifyPhonePage).onInit();
   await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
-  await done;
+  for (const spy of steps) for (const result of spy.mock.results) await result.value;
   const outcome: Outcome = {};
-  if (offNamed.mock.calls[0]) outcome.route = offNamed.mock.calls[0][0];
+  // Every route and every bar, so a second one shows as a mismatch.
+  if (offNamed.mock.calls.length > 0) outcome.route = offNamed.mock.calls.map((c) => c[0]).join(', ');
   const page = off.mock.calls[0]?.[0]();
   if (page) {
     expect(page.type).toBe(VerifyPhoneNumber);
     outcome.verifyPhone = (page.props as { phone?: string }).phone ?? null;
   }
-  if (currentBar.value) outcome.message = currentBar.value.message;
+  const messages = barMessages();
+  if (messages.length > 0) outcome.message = messages.join(' | ');
   return outcome;
 }
 
@@ -70,6 +80,42 @@ describe('the splash sign-in check', () => {
     fake.http.on('GET', 'user-Information', answer);
     expect(await runSplash()).toEqual(expected);
     expect(fake.http.requests[0]?.headers).toContainEqual(['Authorization', 'Bearer tok']);
+  });
+
+  it('runs GetPlatform, then checkToken once it has finished, then GetProfile', async () => {
+    fake = installFakePlatform({ os: 'ios' });
+    await openDefaultContainer();
+    await storage().write('token', 'tok');
+    let answerIos: (r: HttpResult) => void = () => undefined;
+    fake.http.on('GET', 'ios', () => new Promise<HttpResult>((resolve) => (answerIos = resolve)));
+    fake.http.on('GET', 'user-Information', profile({ name: 'علي', isVerified: 1 }));
+    const offNamed = jest.spyOn(Nav, 'offNamed').mockImplementation(() => undefined);
+    const [platformStep, checkStep, profileStep] = chainSpies();
+
+    new SplashController(verifyPhonePage).onInit();
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS * 2);
+    expect(platformStep?.mock.calls).toHaveLength(1);
+    expect(checkStep).not.toHaveBeenCalled();
+
+    answerIos(okJson({ open: true }));
+    await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
+    expect(profileStep).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await profileStep?.mock.results[0]?.value;
+    expect(offNamed).toHaveBeenCalledWith('/base');
+    expect(fake.http.requests.map((r) => r.url)).toEqual(['/api/ios', '/api/user-Information']);
+  });
+
+  it('takes the launch screen down and fetches the tab shell once the logo is in, or when the splash leaves', () => {
+    const preload = jest.spyOn(Nav, 'preload').mockImplementation(() => undefined);
+    const controller = new SplashController(verifyPhonePage);
+    controller.logoShown();
+    expect(fake.calls.calls).toContain('systemUi.hideLaunchScreen');
+    expect(preload).toHaveBeenCalledWith('/base');
+
+    const left = installFakePlatform();
+    new SplashController(verifyPhonePage).onClose();
+    expect(left.calls.calls).toEqual(['systemUi.hideLaunchScreen']);
   });
 
   it('keeps the token when the server refuses it', async () => {

@@ -18,18 +18,37 @@ export const isOpen = new Observable<boolean>(true);
 
 export const SPLASH_WAIT_MS = 3000;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The phone verification page for a number; the binding hands in the view. */
 export type VerifyPhonePage = (phone: string | undefined) => ReactElement;
 
 export class SplashController extends Controller {
+  private waiting: ReturnType<typeof setTimeout> | undefined;
+
   constructor(private readonly verifyPhonePage: VerifyPhonePage) {
     super();
   }
 
   override onInit(): void {
     void this.GetPlatform().then(() => this.checkToken());
+  }
+
+  // A splash that is gone holds no timer: its wait simply never ends.
+  override onClose(): void {
+    clearTimeout(this.waiting);
+    platform().systemUi.hideLaunchScreen();
+    super.onClose();
+  }
+
+  /** The logo is in (or cannot be): the launch screen goes, and the tab shell that follows is fetched. */
+  logoShown(): void {
+    platform().systemUi.hideLaunchScreen();
+    Nav.preload('/base');
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.waiting = setTimeout(resolve, ms);
+    });
   }
 
   async GetPlatform(): Promise<boolean | undefined> {
@@ -51,7 +70,7 @@ export class SplashController extends Controller {
   }
 
   async checkToken(): Promise<void> {
-    await wait(SPLASH_WAIT_MS);
+    await this.wait(SPLASH_WAIT_MS);
     // A new stack replaced this splash meanwhile: its own controller decides.
     if (this.isClosed) return;
     if (readToken() === null) {

@@ -11,7 +11,7 @@ const LOGO_HEIGHT = LOGO_WIDTH * 0.3;
 
 export function SplashView() {
   // Looking the controller up starts the sign-in check.
-  useController(SplashController);
+  const controller = useController(SplashController);
   return (
     <View style={styles.page} testID="screen-SplashView">
       <Image
@@ -19,6 +19,8 @@ export function SplashView() {
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="Nuvela"
+        onLoad={() => controller.logoShown()}
+        onError={() => controller.logoShown()}
       />
       <View style={styles.footer}>
         <View style={styles.badge}>

@@ -1,0 +1,170 @@
+/** @jest-environment node */
+const { mkdtempSync, writeFileSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+
+const appJson = require('./app.json');
+const eas = require('./eas.json');
+const { buildConfig } = require('./app.config');
+const { FIREBASE_PLUGINS } = require('./config/firebase_files');
+
+function rootWith(...files) {
+  const root = mkdtempSync(join(tmpdir(), 'nuvela-config-'));
+  for (const f of files) writeFileSync(join(root, f), '{}');
+  return root;
+}
+
+const withFiles = rootWith('google-services.json', 'GoogleService-Info.plist');
+const withoutFiles = rootWith();
+
+/** The config a build of `profile` gets, with that profile's env from eas.json plus `extra`. */
+function configFor(profile, extra = {}, root = withFiles) {
+  const warnings = [];
+  const env = { ...eas.build[profile].env, EAS_BUILD_PROFILE: profile, ...extra };
+  const config = buildConfig(structuredClone(appJson.expo), {
+    env,
+    root,
+    warn: (m) => warnings.push(m),
+  });
+  return { config, warnings };
+}
+
+const pluginNames = (config) => config.plugins.map((p) => (Array.isArray(p) ? p[0] : p));
+
+describe("Expo's own config loader, as each EAS profile runs it", () => {
+  const { getConfig } = require('expo/config');
+  const saved = process.env;
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => {
+    process.env = saved;
+    jest.restoreAllMocks();
+  });
+  const load = (env) => {
+    process.env = { ...saved, ...env };
+    return getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true }).exp;
+  };
+
+  it.each([
+    ['development', 'http://192.168.1.10:8080/api/'],
+    ['preview', 'https://preview-api.nuvela.iq/api/'],
+    ['production', 'https://api.nuvela.iq/api/'],
+  ])('%s bakes in %s', (profile, address) => {
+    const exp = load({ ...eas.build[profile].env, EAS_BUILD_PROFILE: profile });
+    expect(exp.extra.settings.apiBaseUrl).toBe(address);
+  });
+
+  it('covers every profile of eas.json', () => {
+    expect(Object.keys(eas.build).sort()).toEqual(['development', 'preview', 'production']);
+  });
+
+  it('refuses a store build left with the relative address', () => {
+    expect(() => load({ EAS_BUILD_PROFILE: 'production', NUVELA_API_BASE_URL: '' })).toThrow(/is relative/);
+  });
+});
+
+describe('API address rules', () => {
+  it("a local build without a profile keeps the web build's relative address", () => {
+    const config = buildConfig(structuredClone(appJson.expo), { env: {}, root: withFiles });
+    expect(config.extra.settings.apiBaseUrl).toBe('/api/');
+    expect(config.extra.settings.consultPhone).toBe(appJson.expo.extra.settings.consultPhone);
+  });
+
+  it.each([
+    ['relative', '/api/', /is relative/],
+    ['without a scheme', 'api.nuvela.iq/api/', /is relative/],
+    ['plain http', 'http://api.nuvela.iq/api/', /not https/],
+    ['localhost', 'https://localhost:8080/api/', /localhost/],
+    ['a .local name', 'https://laptop.local/api/', /localhost/],
+    ['a bare host name', 'https://devbox/api/', /localhost/],
+    ['loopback', 'https://127.0.0.1/api/', /private/],
+    ['a 10.x address', 'https://10.0.0.5/api/', /private/],
+    ['a 172.16-31 address', 'https://172.20.1.1/api/', /private/],
+    ['a 192.168 address', 'https://192.168.1.10:8080/api/', /private/],
+    ['a link-local address', 'https://169.254.10.1/api/', /private/],
+    ['IPv6 loopback', 'https://[::1]/api/', /private/],
+    ['an IPv6 unique local address', 'https://[fd12:3456::1]/api/', /private/],
+  ])('preview and production refuse %s (%s)', (_, address, reason) => {
+    for (const profile of ['preview', 'production'])
+      expect(() => configFor(profile, { NUVELA_API_BASE_URL: address })).toThrow(reason);
+  });
+
+  it('development accepts a relative or LAN address', () => {
+    for (const address of ['/api/', 'http://10.0.2.2:8080/api/'])
+      expect(
+        configFor('development', { NUVELA_API_BASE_URL: address }).config.extra.settings.apiBaseUrl,
+      ).toBe(address);
+  });
+
+  it.each([['https://172.32.0.1/api/'], ['https://api.nuvela.iq:8443/v2/api/']])(
+    'release accepts the public address %s',
+    (address) => {
+      expect(configFor('production', { NUVELA_API_BASE_URL: address }).config.extra.settings.apiBaseUrl).toBe(
+        address,
+      );
+    },
+  );
+
+  it('refuses an address that does not end in api/, in every profile', () => {
+    for (const profile of ['development', 'production'])
+      expect(() => configFor(profile, { NUVELA_API_BASE_URL: 'https://api.nuvela.iq/' })).toThrow(/api\//);
+  });
+});
+
+describe('Firebase project files', () => {
+  it('uses the paths of the EAS file variables', () => {
+    const root = rootWith('secret-g.json', 'secret-g.plist');
+    const { config } = configFor(
+      'production',
+      {
+        GOOGLE_SERVICES_JSON: join(root, 'secret-g.json'),
+        GOOGLE_SERVICE_INFO_PLIST: join(root, 'secret-g.plist'),
+      },
+      withoutFiles,
+    );
+    expect(config.android.googleServicesFile).toBe(join(root, 'secret-g.json'));
+    expect(config.ios.googleServicesFile).toBe(join(root, 'secret-g.plist'));
+    expect(pluginNames(config)).toEqual(expect.arrayContaining(FIREBASE_PLUGINS));
+    expect(config.extra.firebase).toBeUndefined();
+  });
+
+  it('falls back to the files at the repository root', () => {
+    const { config } = configFor('preview');
+    expect(config.android.googleServicesFile).toBe('./google-services.json');
+    expect(config.ios.googleServicesFile).toBe('./GoogleService-Info.plist');
+  });
+
+  it('stops when a file variable names a file that is not there', () => {
+    expect(() => configFor('production', { GOOGLE_SERVICES_JSON: '/nowhere/g.json' })).toThrow(
+      /does not exist/,
+    );
+  });
+
+  it.each(['preview', 'production'])('a %s build without the files stops on the build machine', (profile) => {
+    expect(() => configFor(profile, { EAS_BUILD: 'true' }, rootWith('google-services.json'))).toThrow(
+      /GoogleService-Info\.plist/,
+    );
+  });
+
+  it('EAS CLI may resolve a release config without them, which the build machine then needs', () => {
+    const { config, warnings } = configFor('production', {}, withoutFiles);
+    expect(pluginNames(config)).not.toContain(FIREBASE_PLUGINS[0]);
+    expect(warnings).toEqual([expect.stringMatching(/"production" build machine must have them/)]);
+  });
+
+  it('a development build without the files leaves Firebase out and says so', () => {
+    const { config, warnings } = configFor('development', {}, withoutFiles);
+    for (const plugin of FIREBASE_PLUGINS) expect(pluginNames(config)).not.toContain(plugin);
+    expect(pluginNames(config)).toContain('expo-notifications');
+    expect(config.android.googleServicesFile).toBeUndefined();
+    expect(config.extra.firebase).toBe(false);
+    expect(warnings).toEqual([expect.stringMatching(/google-services\.json .*GoogleService-Info\.plist/)]);
+  });
+});
+
+describe('store build numbers', () => {
+  // With "local", autoIncrement bumps app.json on the build machine only and the next build repeats it.
+  it('come from EAS, raised by every production build', () => {
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production.autoIncrement).toBe(true);
+  });
+});

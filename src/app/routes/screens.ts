@@ -1,0 +1,40 @@
+// The screens behind the named routes. On phones they are part of the one bundle, which Hermes
+// evaluates module by module as they are first used; the web build fetches them on demand.
+import { eagerScreen } from '../../framework';
+import { HomeView as HomeViewScreen } from '../modules/home/views/home_view';
+import { SettingsView as SettingsViewScreen } from '../modules/settings/views/settings_view';
+import { BaseView as BaseViewScreen } from '../modules/base/views/base_view';
+import { SignupView as SignupViewScreen } from '../modules/signup/views/signup_view';
+import { SignInView as SignInViewScreen } from '../modules/signin/views/signin_view';
+import { CartView as CartViewScreen } from '../modules/cart/views/cart_view';
+import { NotificationsView as NotificationsViewScreen } from '../modules/notifications/views/notifications_view';
+import { FavoritesView as FavoritesViewScreen } from '../modules/favorites/views/favorites_view';
+import { ProfileView as ProfileViewScreen } from '../modules/profile/views/profile_view';
+import { RePasswordView as RePasswordViewScreen } from '../modules/repassword/views/repassword_view';
+import { HistoryView as HistoryViewScreen } from '../modules/history/views/history_view';
+import { ProductView as ProductViewScreen } from '../modules/product/views/product_view';
+import { AlarmView as AlarmViewScreen } from '../modules/alarm/views/alarm_view';
+import { Alarm2View as Alarm2ViewScreen } from '../modules/alarm2/views/alarm2_view';
+import { Alarm3View as Alarm3ViewScreen } from '../modules/alarm3/views/alarm3_view';
+import { PharmacyView as PharmacyViewScreen } from '../modules/pharmacy/views/pharmacy_view';
+import { OtherProductsView as OtherProductsViewScreen } from '../modules/other_products/views/other_products_view';
+import { BrandsView as BrandsViewScreen } from '../modules/brands/views/brands_view';
+
+export const HomeView = eagerScreen(HomeViewScreen);
+export const SettingsView = eagerScreen(SettingsViewScreen);
+export const BaseView = eagerScreen(BaseViewScreen);
+export const SignupView = eagerScreen(SignupViewScreen);
+export const SignInView = eagerScreen(SignInViewScreen);
+export const CartView = eagerScreen(CartViewScreen);
+export const NotificationsView = eagerScreen(NotificationsViewScreen);
+export const FavoritesView = eagerScreen(FavoritesViewScreen);
+export const ProfileView = eagerScreen(ProfileViewScreen);
+export const RePasswordView = eagerScreen(RePasswordViewScreen);
+export const HistoryView = eagerScreen(HistoryViewScreen);
+export const ProductView = eagerScreen(ProductViewScreen);
+export const AlarmView = eagerScreen(AlarmViewScreen);
+export const Alarm2View = eagerScreen(Alarm2ViewScreen);
+export const Alarm3View = eagerScreen(Alarm3ViewScreen);
+export const PharmacyView = eagerScreen(PharmacyViewScreen);
+export const OtherProductsView = eagerScreen(OtherProductsViewScreen);
+export const BrandsView = eagerScreen(BrandsViewScreen);
