@@ -28,6 +28,48 @@ module.exports = {
       },
     },
     {
+      name: 'shared-controls-stay-generic',
+      comment: 'Shared controls are used by the modules; what a module owns is handed to them.',
+      severity: 'error',
+      from: { path: '^src/app/base_widgets/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/app/(modules/|utill/api_client)' },
+    },
+    {
+      name: 'controllers-never-import-views',
+      comment: 'Views, widgets and dialogs are React components: a controller gets a page factory handed in.',
+      severity: 'error',
+      from: { path: '/controllers/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '(/views/|\\.tsx$)' },
+    },
+    {
+      name: 'utill-never-imports-modules',
+      severity: 'error',
+      from: { path: '^src/app/utill/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/app/modules/' },
+    },
+    {
+      name: 'utill-logic-never-imports-controls',
+      comment:
+        'Requests, decoding and failure mapping sit below the shared controls that show their results.',
+      severity: 'error',
+      from: { path: '^src/app/utill/[^/]+\\.ts$', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/app/base_widgets/' },
+    },
+    {
+      name: 'platform-never-imports-framework',
+      comment: 'Ports sit below the screen framework; the logger is a leaf both use.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/framework/' },
+    },
+    {
+      name: 'nothing-imports-main',
+      comment: 'Start-up is the top: only the entry point and tests import it.',
+      severity: 'error',
+      from: { pathNot: '(^index\\.ts$|\\.test\\.tsx?$|^src/test/)' },
+      to: { path: '^src/main\\.ts$' },
+    },
+    {
       name: 'no-test-code-in-app',
       severity: 'error',
       from: { path: '^(src|index\\.ts)', pathNot: '(\\.test\\.tsx?$|^src/test/)' },

@@ -3,22 +3,12 @@
 // that the release's Android manifest, resources and iOS Info.plist hold what the app needs, and
 // nothing the app does not use.
 import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { extname, join } from 'node:path';
 
 import { decodePng } from './assets/png.mjs';
-
-const root = resolve(import.meta.dirname, '..');
+import { root, scratchCopy } from './scratch_copy.mjs';
 
 /** The largest distance from the centre of a pixel that is more than faintly visible. */
 function inkRadius({ width, height, channels, data }) {
@@ -42,17 +32,7 @@ function isWhiteOnTransparent({ channels, data }) {
   return visible > 0 && visible < data.length / 4;
 }
 
-const scratch = mkdtempSync(join(tmpdir(), 'nuvela-prebuild-'));
-const skip = new Set([
-  'node_modules',
-  '.git',
-  'dist',
-  '.tmp',
-  '.expo',
-  '.data',
-  'android',
-  'ios',
-  'test-results',
+const scratch = scratchCopy('nuvela-prebuild-', [
   // a developer's own Firebase files: the check starts from a clean checkout
   'google-services.json',
   'GoogleService-Info.plist',
@@ -72,11 +52,6 @@ function prebuild(env) {
 }
 
 try {
-  cpSync(root, scratch, {
-    recursive: true,
-    filter: (src) => !skip.has(src.slice(root.length + 1).split('/')[0]),
-  });
-  symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
   writeFileSync(
     googleServicesJson,
     JSON.stringify({

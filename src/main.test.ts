@@ -4,7 +4,8 @@ import type { FakeWakeupScheduler } from './platform/alarm/fake';
 import { myData, storage } from './app/utill/local_store';
 import { supportedLocales } from './framework';
 import { HttpOverrides, MyHttpOverrides } from './http_override';
-import { _firebaseMessagingBackgroundHandler, IMAGE_CACHE_MAX_AGE_SECONDS, main, rootVisible } from './main';
+import { rootVisible } from './app/state/root_visible';
+import { _firebaseMessagingBackgroundHandler, IMAGE_CACHE_MAX_AGE_SECONDS, main } from './main';
 import { installFakePlatform } from './test/fake_platform';
 
 function runStartup(os: 'android' | 'ios', { recompute = false } = {}) {

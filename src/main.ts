@@ -1,4 +1,4 @@
-import { configureLocales, Observable, type Locale } from './framework';
+import { configureLocales, type Locale } from './framework';
 import { HttpOverrides, MyHttpOverrides } from './http_override';
 import { platform, type PushMessage } from './platform';
 import { AppConstants } from './app/utill/app_constants';
@@ -7,16 +7,17 @@ import { AlarmController } from './app/modules/alarm/controllers/alarm_controlle
 import { startReminderActions } from './app/modules/alarm/controllers/dose_actions';
 import { NotificationFirebase, receivedMessages } from './app/utill/notification';
 import { restoreLanguage } from './app/modules/settings/controllers/language_preference';
+import { rootVisible } from './app/state/root_visible';
 
 export const IMAGE_CACHE_MAX_AGE_SECONDS = 2_592_000;
 export const INITIAL_LOCALE: Locale = { languageCode: 'ar', countryCode: 'AR' };
 
-/** Becomes true at the step that shows the application root. */
-export const rootVisible = new Observable(false);
+/** A reminder push moves the reminders on to their next ring. */
+const reminderMessageArrived = () => new AlarmController().next();
 
 /** Runs for push messages that arrive while the app is not in the foreground. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  await receivedMessages(message);
+  await receivedMessages(message, reminderMessageArrived);
 }
 
 export function registerBackgroundHandler(): void {
@@ -34,7 +35,7 @@ export async function main(): Promise<void> {
   await p.alarm.init();
   await p.imageCache.init(IMAGE_CACHE_MAX_AGE_SECONDS);
   await p.push.initializeCore();
-  await new NotificationFirebase().initializeCloudMessage();
+  await new NotificationFirebase(reminderMessageArrived).initializeCloudMessage();
   registerBackgroundHandler();
   HttpOverrides.global = new MyHttpOverrides();
   // The phone may have dropped or missed reminders while the app was closed: set them again.

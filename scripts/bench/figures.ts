@@ -9,26 +9,12 @@ import { server } from './server';
 import { splash } from './splash';
 import type { Benchmark } from './types';
 
-/** The reminder recomputation reports its budget as a plain maximum in milliseconds. */
-const recomputation: Benchmark = {
-  name: 'reminder recomputation',
-  async run(ctx) {
-    return reminderRecomputation.run(ctx).map((f) => ({
-      id: f.id,
-      label: f.label,
-      value: f.value,
-      unit: 'ms' as const,
-      budget: f.budget === undefined ? undefined : { max: f.budget },
-    }));
-  },
-};
-
 export const benchmarks: Benchmark[] = [
   bundles,
   splash,
   catalogue,
   reminders,
-  recomputation,
+  reminderRecomputation,
   server,
   lighthouse,
 ];

@@ -4,36 +4,16 @@
 //
 //   node scripts/screenshots/alarm_warning.mjs [output folder, default .tmp/screenshots]
 import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-const root = resolve(import.meta.dirname, '../..');
+import { root, scratchCopy } from '../scratch_copy.mjs';
+
 const out = resolve(process.argv[2] ?? join(root, '.tmp/screenshots'));
-const scratch = mkdtempSync(join(tmpdir(), 'nuvela-shots-'));
-const skip = new Set([
-  'node_modules',
-  '.git',
-  'dist',
-  '.tmp',
-  '.expo',
-  '.data',
-  'android',
-  'ios',
-  'test-results',
-]);
+const scratch = scratchCopy('nuvela-shots-');
 const types = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -43,11 +23,6 @@ const types = {
 };
 
 try {
-  cpSync(root, scratch, {
-    recursive: true,
-    filter: (src) => !skip.has(src.slice(root.length + 1).split('/')[0]),
-  });
-  symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
   writeFileSync(join(scratch, 'index.ts'), "import './scripts/screenshots/alarm_warning_entry';\n");
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: scratch,

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FrameworkApp, useObservable, type FrameworkLook } from '../framework';
-import { rootVisible } from '../main';
 import { ErrorIcon } from './base_widgets/icons';
 import { AppText } from './base_widgets/text';
 import { AppLocalizationProvider } from './localization/app_localization_provider';
@@ -10,6 +9,7 @@ import { useFontGate } from './font_gate';
 import { RingBanner } from './modules/alarm/widgets/ring_banner';
 import { GestureRoot } from './gesture_root';
 import { AppPages } from './routes/app_pages';
+import { rootVisible } from './state/root_visible';
 import { light } from './theme/light_theme';
 
 export const APP_TITLE = 'Nuvela';

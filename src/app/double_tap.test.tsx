@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearBars, FrameworkApp, Get, isDialogOpen, Nav, navigationRef } from '../framework';
+import { clearBars, Get, isDialogOpen, Nav, navigationRef } from '../framework';
 import { loadingState } from '../framework/loading';
 import type { HttpResult } from '../platform';
 import { okJson } from '../platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '../test/fake_platform';
-import { AppText } from './base_widgets/text';
 import { alarmLists } from './modules/alarm/controllers/alarm_controller';
-import { nameController } from './modules/alarm/views/alarm_view';
+import { nameController } from './modules/alarm/controllers/form_name';
 import { resetCatalogue } from './modules/home/controllers/catalogue_lists';
-import { productJson } from './modules/home/testing/render_route';
+import { productJson, renderRoute } from './modules/home/testing/render_route';
 import { User } from './modules/profile/main_model';
 import { user } from './modules/splash/controllers/splash_controller';
-import { AppPages } from './routes/app_pages';
 import { openDefaultContainer, openMyData, readToken, storage } from './utill/local_store';
 
 // Every answer takes a moment, so the second tap lands while the first request is on its way.
@@ -72,16 +70,7 @@ async function settle(ms = 5000): Promise<void> {
 }
 
 async function openApp(route: string): Promise<void> {
-  await render(
-    <FrameworkApp
-      routes={AppPages.routes}
-      initialRoute={route}
-      title="Nuvela"
-      defaultTransition="none"
-      look={{ Text: AppText, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' }}
-      pageBackground="#FFFFFF"
-    />,
-  );
+  await renderRoute(route);
   await settle();
 }
 

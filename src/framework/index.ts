@@ -24,4 +24,4 @@ export { TextEditingController } from './text_controller';
 export { FrameworkApp } from './framework_app';
 export { lazyScreen, eagerScreen, type LazyScreen } from './lazy_screen';
 export type { FrameworkLook } from './look';
-export { log, setLogSink, mask, maskText, type LogLevel } from './log';
+export { log, setLogSink, mask, maskText, type LogLevel } from '../log';

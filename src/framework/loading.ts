@@ -15,7 +15,7 @@ function endToastTimer(): void {
   toastTimer = undefined;
 }
 
-/** The loading overlay: a spinner over the current screen, or a short error toast. */
+/** The loading overlay (`show`, `dismiss`, `showError`): a spinner over the screen, or a short error toast. */
 export const EasyLoading = {
   show(): void {
     endToastTimer();

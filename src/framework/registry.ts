@@ -1,5 +1,5 @@
 import { Controller } from './controller';
-import { log } from './log';
+import { log } from '../log';
 
 // Classes are the registry's keys; constructors of any signature qualify.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -180,4 +180,5 @@ export class Registry {
   }
 }
 
+/** The app's one dependency registry: controllers are put, found and deleted here by their type. */
 export const Get = new Registry();

@@ -1,7 +1,7 @@
 import { act, configure } from '@testing-library/react-native';
 
 import { EasyLoading, loadingState } from '../framework/loading';
-import { setLogSink } from '../framework/log';
+import { setLogSink } from '../log';
 
 // The diagnostic log stays quiet in tests; a test that reads it installs its own sink.
 beforeEach(() => setLogSink(() => undefined));

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { showBar } from '../../framework';
 import { black38, light, withOpacity } from '../theme/light_theme';
+import { failureMessage, messageFor, type Failure } from '../utill/failure';
 
 // Half the primary colour; opaque in a browser, where white text needs the full depth.
 export const SUCCESS_COLOR = withOpacity(light.primaryColor, Platform.OS === 'web' ? 1 : 0.5);
@@ -11,4 +12,31 @@ export class Alert {
   static alertBar(message: string, options: { color?: string } = {}): void {
     showBar(message, options.color ?? black38);
   }
+}
+
+/** Runs an operation guarded: a failure shows its message in the alert bar. Answers the message. */
+export async function guarded(operation: () => Promise<void>): Promise<string> {
+  try {
+    await operation();
+    return '';
+  } catch (e) {
+    const message = failureMessage(e);
+    if (message !== '') Alert.alertBar(message);
+    return message;
+  }
+}
+
+/** Shows a failure's message in the alert bar. */
+export function alertFailure(failure: Failure): void {
+  Alert.alertBar(messageFor(failure));
+}
+
+/**
+ * A list whose first load failed shows the message with a retry (the answer); when the list is
+ * already on screen it stays, and the bar says why the refresh failed.
+ */
+export function loadFailure(firstLoad: boolean, message: string): string {
+  if (firstLoad) return message;
+  Alert.alertBar(message);
+  return '';
 }

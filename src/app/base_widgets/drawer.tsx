@@ -1,18 +1,10 @@
-import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { closeDialog, log, Nav, showDialog, useDirection } from '../../framework';
-import { sendUnderOverlay } from '../utill/api_client';
-import { Endpoints } from '../utill/endpoints';
-import { MESSAGE_TRY_AGAIN, tryAgainMessage } from '../utill/failure';
-import { storage } from '../utill/local_store';
+import { useDirection } from '../../framework';
 import { phoneWidth } from '../utill/wide_layout';
-import { user } from '../modules/splash/controllers/splash_controller';
-import { User } from '../modules/profile/main_model';
-import { ProfileView } from '../modules/profile/views/profile_view';
-import { grey, light } from '../theme/light_theme';
-import { Alert } from './Alert';
-import { LanguageIcon, LogoutIcon, MenuIcon, UserIcon } from './icons';
+import { light } from '../theme/light_theme';
+import { MenuIcon } from './icons';
 import { AppText } from './text';
 
 export interface DrawerTile {
@@ -20,73 +12,6 @@ export interface DrawerTile {
   icon: ReactNode;
   onTap: () => void;
   shadow: boolean;
-}
-
-/** Rebuilt at every opening of the drawer, so the second tile follows the current user. */
-export const tiles: DrawerTile[] = [];
-
-export function rebuildTiles(): void {
-  tiles.splice(0, tiles.length, ...buildTiles());
-}
-
-function buildTiles(): DrawerTile[] {
-  const signedIn = user.value.name !== undefined;
-  return [
-    {
-      title: 'إعدادات الحساب',
-      icon: <UserIcon width={24} height={24} color={light.primaryDarkColor} />,
-      onTap: () => Nav.to(() => createElement(ProfileView, { showBack: true }), { path: '/profile' }),
-      shadow: true,
-    },
-    {
-      title: 'اللغة',
-      icon: <LanguageIcon width={24} height={24} color={light.primaryDarkColor} />,
-      onTap: () => Nav.toNamed('/settings'),
-      shadow: true,
-    },
-    {
-      title: signedIn ? 'تسجيل الخروج' : 'تسجيل الدخول',
-      icon: <LogoutIcon width={24} height={24} color={light.primaryDarkColor} />,
-      onTap: signedIn ? logoutDialog : () => void logout(),
-      shadow: false,
-    },
-  ];
-}
-
-/** The drawer's logout: a guest goes to sign-in; otherwise the server ends the session. */
-export async function logout(): Promise<void> {
-  if (user.value.name === undefined) {
-    Nav.toNamed('/signin');
-    return;
-  }
-  const result = await sendUnderOverlay(Endpoints.logoutFromDrawer);
-  if (result.kind !== 'ok') {
-    // No answer: nothing changes and the dialog stays open.
-    log.warn('logout got no answer', result.kind);
-    Alert.alertBar(tryAgainMessage(result));
-    return;
-  }
-  if (result.status === 200) {
-    await storage().remove('token');
-    user.value = new User();
-  } else {
-    Alert.alertBar(MESSAGE_TRY_AGAIN);
-  }
-  Nav.offAllNamed('/splash');
-}
-
-export function logoutDialog(): void {
-  void showDialog({
-    title: 'تسجيل الخروج',
-    titleStyle: { fontSize: 25 },
-    titlePadding: 20,
-    contentPadding: 20,
-    content: <AppText style={{ fontSize: 18 }}>هل تود تسجيل الخروج؟</AppText>,
-    actions: [
-      { label: 'الغاء', style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
-      { label: 'تأكيد', style: { color: 'blue', fontSize: 20 }, onPress: () => void logout() },
-    ],
-  });
 }
 
 export function menuItem(tile: DrawerTile, close: () => void) {
@@ -106,12 +31,12 @@ export function menuItem(tile: DrawerTile, close: () => void) {
   );
 }
 
-export function MainDrawer({ onClose }: { onClose: () => void }) {
+/** Builds the menu's tiles; called at each opening. */
+export type DrawerTiles = () => DrawerTile[];
+
+export function DrawerMenu({ tiles, onClose }: { tiles: DrawerTiles; onClose: () => void }) {
   // Mounted at each opening, so the tiles follow the user of that moment.
-  const [list] = useState(() => {
-    rebuildTiles();
-    return [...tiles];
-  });
+  const [list] = useState(tiles);
   return (
     <View style={styles.drawer} testID="main-drawer">
       <View style={styles.header}>
@@ -129,19 +54,17 @@ export function MainDrawer({ onClose }: { onClose: () => void }) {
   );
 }
 
-/**
- * A page with the main drawer, 60 % of the screen wide, sliding in from the reading side.
- * Our own panel on React Native's Animated: a drawer library would bring reanimated into the web bundle.
- */
-export function WithMainDrawer({
-  open,
-  onOpenChange,
-  children,
-}: {
+export interface DrawerProps {
   open: boolean;
   onOpenChange: (open: boolean) => void;
   children: ReactNode;
-}) {
+}
+
+/**
+ * A page with a drawer, 60 % of the screen wide, sliding in from the reading side.
+ * Our own panel on React Native's Animated: a drawer library would bring reanimated into the web bundle.
+ */
+export function WithDrawer({ open, onOpenChange, tiles, children }: DrawerProps & { tiles: DrawerTiles }) {
   const direction = useDirection();
   const { width } = useWindowDimensions();
   const drawerWidth = phoneWidth(width) * 0.6;
@@ -179,7 +102,7 @@ export function WithMainDrawer({
           fromRight ? styles.right : styles.left,
         ]}
       >
-        {open ? <MainDrawer onClose={close} /> : null}
+        {open ? <DrawerMenu tiles={tiles} onClose={close} /> : null}
       </Animated.View>
     </View>
   );

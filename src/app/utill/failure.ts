@@ -1,6 +1,5 @@
 import { log } from '../../framework';
 import type { HttpResult } from '../../platform';
-import { Alert } from '../base_widgets/Alert';
 import { FormatError } from './json_readers';
 
 /** The request never reached the server or never came back. */
@@ -15,39 +14,70 @@ export const MESSAGE_TRY_AGAIN = 'هناك خطأ ما، حاول مرة أخر�
 
 export type Answer = { status: number; reason: string; body: string };
 
-/** The server's answer, or a thrown failure that the guarded operation turns into a message. */
-export function expectAnswer(result: HttpResult): Answer {
+/** Why an operation has no usable answer; `messageFor` is the one place it becomes text. */
+export type Failure = { kind: 'connection' | 'bad-data' | 'other'; cause: unknown };
+
+/** A request's outcome as a value: the server's answer, whatever its status, or the failure. */
+export type Reply = ({ kind: 'ok' } & Answer) | Failure;
+
+/** A decoder's outcome as a value. */
+export type Decoded<T> = { kind: 'ok'; value: T } | Failure;
+
+export function replyOf(result: HttpResult): Reply {
   switch (result.kind) {
     case 'ok':
       return result;
     case 'connection':
-      throw new ConnectionFailure(result.message);
+      return { kind: 'connection', cause: result.message };
     case 'invalid-url':
-      throw new FormatError(result.message);
+      return { kind: 'bad-data', cause: result.message };
     case 'timeout':
-      throw new Error('the request timed out');
+      return { kind: 'other', cause: 'the request timed out' };
   }
 }
 
-/** One message per failure: no connection, unreadable data, or anything else; no error, no text. */
+function failureOf(error: unknown): Failure {
+  if (error instanceof ConnectionFailure) return { kind: 'connection', cause: error };
+  if (error instanceof FormatError) return { kind: 'bad-data', cause: error };
+  return { kind: 'other', cause: error };
+}
+
+/** Runs a decoder: decoders throw, and what they throw comes back here as a failure value. */
+export function decoded<T>(decode: () => T): Decoded<T> {
+  try {
+    return { kind: 'ok', value: decode() };
+  } catch (e) {
+    return failureOf(e);
+  }
+}
+
+/** One message per failure: no connection, unreadable data, or anything else. */
+export function messageFor(failure: Failure): string {
+  switch (failure.kind) {
+    case 'connection':
+      return MESSAGE_NO_CONNECTION;
+    case 'bad-data':
+      return MESSAGE_BAD_DATA;
+    case 'other':
+      log.error('operation failed', failure.cause);
+      return MESSAGE_SOMETHING_WRONG;
+  }
+}
+
+/** The server's answer, or a thrown failure that `guarded` (beside the alert bar) turns into a message. */
+export function expectAnswer(result: HttpResult): Answer {
+  const reply = replyOf(result);
+  if (reply.kind === 'ok') return reply;
+  const detail = String(reply.cause);
+  if (reply.kind === 'connection') throw new ConnectionFailure(detail);
+  if (reply.kind === 'bad-data') throw new FormatError(detail);
+  throw new Error(detail);
+}
+
+/** The message of a thrown failure; no error, no text. */
 export function failureMessage(error: unknown): string {
   if (error === null || error === undefined) return '';
-  if (error instanceof ConnectionFailure) return MESSAGE_NO_CONNECTION;
-  if (error instanceof FormatError) return MESSAGE_BAD_DATA;
-  log.error('operation failed', error);
-  return MESSAGE_SOMETHING_WRONG;
-}
-
-/** Runs an operation guarded: a failure shows its message in the alert bar. Answers the message. */
-export async function guarded(operation: () => Promise<void>): Promise<string> {
-  try {
-    await operation();
-    return '';
-  } catch (e) {
-    const message = failureMessage(e);
-    if (message !== '') Alert.alertBar(message);
-    return message;
-  }
+  return messageFor(failureOf(error));
 }
 
 /**
@@ -59,14 +89,4 @@ export function tryAgainMessage(cause: HttpResult | unknown): string {
     cause instanceof ConnectionFailure ||
     (typeof cause === 'object' && cause !== null && (cause as { kind?: unknown }).kind === 'connection');
   return lost ? MESSAGE_NO_CONNECTION : MESSAGE_TRY_AGAIN;
-}
-
-/**
- * A list whose first load failed shows the message with a retry (the answer); when the list is
- * already on screen it stays, and the bar says why the refresh failed.
- */
-export function loadFailure(firstLoad: boolean, message: string): string {
-  if (firstLoad) return message;
-  Alert.alertBar(message);
-  return '';
 }

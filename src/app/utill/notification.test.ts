@@ -1,7 +1,6 @@
 import { setLogSink } from '../../framework';
 import type { PushMessage } from '../../platform';
 import { installFakePlatform } from '../../test/fake_platform';
-import { AlarmController } from '../modules/alarm/controllers/alarm_controller';
 import { openDefaultContainer, openMyData } from './local_store';
 import { HIGH_IMPORTANCE_CHANNEL, NotificationFirebase, noticeFor, receivedMessages } from './notification';
 
@@ -15,7 +14,7 @@ async function setup(os: 'android' | 'ios' = 'android') {
   fake.localNotifications.hasAndroidPart = os === 'android';
   await openDefaultContainer();
   await openMyData();
-  const next = jest.spyOn(AlarmController.prototype, 'next').mockResolvedValue();
+  const next = jest.fn(() => Promise.resolve());
   return { fake, next };
 }
 
@@ -39,16 +38,19 @@ describe('push messages', () => {
     'recompute the reminders for %s: %i time(s)',
     async (_, message, times) => {
       const { next } = await setup();
-      await receivedMessages(message);
+      await receivedMessages(message, next);
       expect(next).toHaveBeenCalledTimes(times);
     },
   );
 
   it('logs the sender, data, category and type of other messages', async () => {
-    await setup();
+    const { next } = await setup();
     const lines: string[] = [];
     setLogSink((_, line) => lines.push(line));
-    await receivedMessages({ from: 'server', data: { kind: 'offer' }, category: 'c', messageType: 't' });
+    await receivedMessages(
+      { from: 'server', data: { kind: 'offer' }, category: 'c', messageType: 't' },
+      next,
+    );
     expect(lines.join('\n')).toContain('{"from":"server","data":{"kind":"offer"},"category":"c","type":"t"}');
   });
 });
@@ -56,7 +58,7 @@ describe('push messages', () => {
 describe('cloud messaging set-up', () => {
   it('creates the channel, asks for permission and shows a foreground Android message once', async () => {
     const { fake, next } = await setup('android');
-    await new NotificationFirebase().initializeCloudMessage();
+    await new NotificationFirebase(next).initializeCloudMessage();
     expect(fake.localNotifications.createdChannels).toEqual([HIGH_IMPORTANCE_CHANNEL]);
     expect(HIGH_IMPORTANCE_CHANNEL).toMatchObject({
       id: 'high_importance_channel',
@@ -77,7 +79,7 @@ describe('cloud messaging set-up', () => {
 
   it('shows no local notification without an Android section, and still recognises the reminder', async () => {
     const { fake, next } = await setup('ios');
-    await new NotificationFirebase().initializeCloudMessage();
+    await new NotificationFirebase(next).initializeCloudMessage();
     expect(fake.localNotifications.createdChannels).toEqual([]);
     fake.push.deliver({ notification: { title: 'منبه دواء' }, data: { title: 'منبه دواء' } });
     await settle();
@@ -89,7 +91,7 @@ describe('cloud messaging set-up', () => {
     const { fake, next } = await setup('android');
     fake.push.initialMessage = reminderPush;
     fake.push.requestPermission = () => Promise.reject(new Error('no Play services'));
-    await new NotificationFirebase().initializeCloudMessage();
+    await new NotificationFirebase(next).initializeCloudMessage();
     await settle();
     expect(next).toHaveBeenCalledTimes(1);
     expect(fake.push.listeners).toHaveLength(1);

@@ -6,7 +6,6 @@ import {
   type LocalNotice,
   type NotificationChannel,
 } from '../../platform/local_notifications/types';
-import { AlarmController } from '../modules/alarm/controllers/alarm_controller';
 
 /** A data "title" containing this marks the server's reminder message. */
 export const ALARM_MESSAGE_MARK = 'منبه دواء';
@@ -51,10 +50,16 @@ function asText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
+/** What the server's reminder message does; start-up hands in the alarm module's. */
+export type ReminderMessageHandler = () => Promise<void>;
+
 /** A push message: the server's reminder message moves the reminders on; others are only logged. */
-export async function receivedMessages(message: PushMessage): Promise<void> {
+export async function receivedMessages(
+  message: PushMessage,
+  onReminder: ReminderMessageHandler,
+): Promise<void> {
   if (asText(message.data?.title).includes(ALARM_MESSAGE_MARK)) {
-    await new AlarmController().next();
+    await onReminder();
     return;
   }
   log.info('push message', {
@@ -65,12 +70,14 @@ export async function receivedMessages(message: PushMessage): Promise<void> {
   });
 }
 
-function handle(message: PushMessage): void {
-  receivedMessages(message).catch((e: unknown) => log.error('push message not handled', e));
+function handle(message: PushMessage, onReminder: ReminderMessageHandler): void {
+  receivedMessages(message, onReminder).catch((e: unknown) => log.error('push message not handled', e));
 }
 
 /** Push messaging set-up of the app. */
 export class NotificationFirebase {
+  constructor(private readonly onReminder: ReminderMessageHandler) {}
+
   async initializeCloudMessage(): Promise<void> {
     const { push, localNotifications } = platform();
     if (localNotifications.hasAndroidPart) await localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
@@ -83,7 +90,7 @@ export class NotificationFirebase {
     }
     push.getInitialMessage().then(
       (message) => {
-        if (message) handle(message);
+        if (message) handle(message, this.onReminder);
       },
       (e: unknown) => log.warn('no initial push message', e),
     );
@@ -93,7 +100,7 @@ export class NotificationFirebase {
           .show(noticeFor(message))
           .catch((e: unknown) => log.warn('push notice not shown', e));
       }
-      handle(message);
+      handle(message, this.onReminder);
     });
   }
 }

@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { exactAlarms } from '../../../modules/exact-alarms';
-import { log } from '../../framework/log';
+import { log } from '../../log';
 import { presentForegroundNotifications } from '../local_notifications/presentation.native';
 import { REMINDER_CATEGORY } from '../reminder_actions/types';
 import { planRepeating, REMINDER_CHANNEL, REMINDER_KIND, REMINDER_PREFIX, REMINDER_SOUND } from './repeating';

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { log } from '../../framework/log';
+import { log } from '../../log';
 import { showBrowserNotice } from '../local_notifications/browser_notice';
 import type { AlarmService, WakeupScheduler } from './types';
 

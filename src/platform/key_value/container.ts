@@ -1,4 +1,4 @@
-import { log } from '../../framework/log';
+import { log } from '../../log';
 import type { SecureStore } from '../secure_store/types';
 import type { KeyValueBackend } from './types';
 

@@ -13,7 +13,7 @@ import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { log } from '../../framework/log';
+import { log } from '../../log';
 import type { PushMessage, PushService } from './types';
 
 export function toPushMessage(m: RemoteMessage): PushMessage {

@@ -1,4 +1,4 @@
-import { log } from '../../framework/log';
+import { log } from '../../log';
 import { settings } from '../../settings';
 import { showBrowserNotice } from '../local_notifications/browser_notice';
 import type { PushMessage, PushService } from './types';

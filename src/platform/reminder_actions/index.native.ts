@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { log } from '../../framework/log';
+import { log } from '../../log';
 import { presentForegroundNotifications } from '../local_notifications/presentation.native';
 import { REMINDER_CHANNEL, REMINDER_SOUND } from '../alarm/repeating';
 import {

@@ -1,4 +1,4 @@
-import { log } from '../../framework/log';
+import { log } from '../../log';
 import type { ReminderActions } from './types';
 
 // The page has no notification choices of its own: its in-app ring offers them, while it is open.

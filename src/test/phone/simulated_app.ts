@@ -13,7 +13,7 @@ type ListModule = typeof import('../../app/modules/alarm2/controllers/alarm2_con
 type TabModule = typeof import('../../app/modules/alarm3/controllers/alarm3_controller');
 type ModelModule = typeof import('../../app/modules/alarm/main_model');
 type StoreModule = typeof import('../../app/utill/local_store');
-type PushModule = typeof import('../../app/utill/notification');
+type StartupModule = typeof import('../../main');
 type DoseModule = typeof import('../../app/modules/alarm/controllers/dose_actions');
 type DoseLogModule = typeof import('../../app/modules/alarm/controllers/dose_log_store');
 type ShellModule = typeof import('../../app/modules/base/controllers/base_controller');
@@ -26,7 +26,8 @@ export interface AppProcess {
   list: ListModule;
   tab: TabModule;
   store: StoreModule;
-  push: PushModule;
+  /** A push message as the app receives it while not in the foreground. */
+  push: StartupModule['_firebaseMessagingBackgroundHandler'];
   doses: DoseModule;
   doseLog: DoseLogModule;
   shell: ShellModule;
@@ -115,7 +116,7 @@ export class Simulation {
         list: require('../../app/modules/alarm2/controllers/alarm2_controller'),
         tab: require('../../app/modules/alarm3/controllers/alarm3_controller'),
         store: require('../../app/utill/local_store'),
-        push: require('../../app/utill/notification'),
+        push: (require('../../main') as StartupModule)._firebaseMessagingBackgroundHandler,
         doses: require('../../app/modules/alarm/controllers/dose_actions'),
         doseLog: require('../../app/modules/alarm/controllers/dose_log_store'),
         shell: require('../../app/modules/base/controllers/base_controller'),

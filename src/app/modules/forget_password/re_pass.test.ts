@@ -128,7 +128,15 @@ describe('password change', () => {
       ['كلمة المرور القديمة غير صحيحة'],
     ],
     ['no connection', { kind: 'connection', message: 'offline' }, ['يرجى الاتصال بالانترنت']],
-  ])('shows one message for %s', async (_case, answer, expected) => {
+    ['a time-out', { kind: 'timeout' }, ['حدث خطأ ما']],
+    [
+      'a refusal that is not JSON',
+      { kind: 'ok', status: 500, reason: 'x', body: '<html>' },
+      ['يرجى التأكد من البيانات'],
+    ],
+    ['"errors" that is not a list', okJson({ errors: 'x' }, 422), ['حدث خطأ ما']],
+    ['a refusal with only a message', okJson({ message: 'الحساب موقوف' }, 403), ['الحساب موقوف']],
+  ])('shows only the matching message for %s', async (_case, answer, expected) => {
     fake.http.on('POST', 'update-password', answer);
     await controller('a', 'b').RePass();
     expect(barMessages()).toEqual(expected);

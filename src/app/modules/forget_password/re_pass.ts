@@ -1,7 +1,7 @@
-import { Alert, SUCCESS_COLOR } from '../../base_widgets/Alert';
+import { Alert, SUCCESS_COLOR, guarded } from '../../base_widgets/Alert';
 import { send } from '../../utill/api_client';
 import { Endpoints } from '../../utill/endpoints';
-import { expectAnswer, guarded } from '../../utill/failure';
+import { expectAnswer } from '../../utill/failure';
 import { parseJsonObject } from '../../utill/json_readers';
 import { joinedErrors, refusalMessage } from '../../utill/refusal';
 

@@ -221,7 +221,7 @@ describe('reminders on an iPhone', () => {
     const sim = new Simulation('ios', at(1, 9));
     const app = await sim.open();
     await sim.add(weekly('A', GRID.tue, 8));
-    await app.push.receivedMessages({ data: { title: 'منبه دواء' } });
+    await app.push({ data: { title: 'منبه دواء' } });
     await sim.advanceTo(at(2, 9));
     expect(sim.rings('A')).toHaveLength(1);
     expect(app.fake.http.requests).toHaveLength(0);

@@ -1,5 +1,5 @@
 import { Controller } from '../../../../framework';
-import { guarded } from '../../../utill/failure';
+import { guarded } from '../../../base_widgets/Alert';
 import { alarmLists, AlarmController } from '../../alarm/controllers/alarm_controller';
 
 /** The reminder list: removal and the on/off switch of each reminder. */

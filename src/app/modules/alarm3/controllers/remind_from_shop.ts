@@ -1,5 +1,5 @@
 import { Get, Nav } from '../../../../framework';
-import { nameController } from '../../alarm/views/alarm_view';
+import { nameController } from '../../alarm/controllers/form_name';
 import { ALARM_TAB, currentTab } from '../../base/controllers/base_controller';
 import { Alarm3Controller } from './alarm3_controller';
 

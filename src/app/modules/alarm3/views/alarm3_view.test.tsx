@@ -7,7 +7,7 @@ import { installFakePlatform } from '../../../../test/fake_platform';
 import { openDefaultContainer, openMyData } from '../../../utill/local_store';
 import { alarmLists, AlarmController } from '../../alarm/controllers/alarm_controller';
 import { Items } from '../../alarm/main_model';
-import { nameController } from '../../alarm/views/alarm_view';
+import { nameController } from '../../alarm/controllers/form_name';
 import { clockText } from '../../alarm2/widgets/alarm_card';
 import {
   OPEN_SETTINGS_LABEL,

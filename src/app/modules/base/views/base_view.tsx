@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useObservable } from '../../../../framework';
 import { MainAppBar } from '../../../base_widgets/appbar';
-import { rebuildTiles, WithMainDrawer } from '../../../base_widgets/drawer';
+import { rebuildTiles, WithMainDrawer } from '../widgets/main_drawer';
 import {
   ClockNavIcon,
   HeartNavIcon,

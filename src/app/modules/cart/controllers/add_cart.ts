@@ -1,8 +1,8 @@
 import { Get, log, type Observable, type TextEditingController } from '../../../../framework';
-import { Alert, SUCCESS_COLOR } from '../../../base_widgets/Alert';
+import { Alert, SUCCESS_COLOR, guarded } from '../../../base_widgets/Alert';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer, guarded, MESSAGE_SOMETHING_WRONG } from '../../../utill/failure';
+import { expectAnswer, MESSAGE_SOMETHING_WRONG } from '../../../utill/failure';
 import { parseJson, parseJsonObject, readText } from '../../../utill/json_readers';
 import type { Product } from '../../home/main_model';
 import type { Sale } from '../main_model';
@@ -13,6 +13,13 @@ import { addItemsText, updateItemsText } from './items_text';
 export interface CartDialogHost {
   quantity: Observable<number>;
   addressController: TextEditingController;
+}
+
+export interface CartDialogOptions {
+  billId?: number;
+  /** Changes the quantity of `sale` (in bill `billId`) instead of adding a line. */
+  isUpdate?: boolean;
+  sale?: Sale;
 }
 
 const SUCCESS = 'Success';

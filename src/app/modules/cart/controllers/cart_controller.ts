@@ -1,8 +1,8 @@
 import { Controller, EasyLoading, log } from '../../../../framework';
-import { Alert, SUCCESS_COLOR } from '../../../base_widgets/Alert';
+import { Alert, loadFailure, SUCCESS_COLOR } from '../../../base_widgets/Alert';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer, loadFailure, MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
+import { expectAnswer, MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
 import { parseJsonObject } from '../../../utill/json_readers';
 import { readToken } from '../../../utill/local_store';
 import { Cart, type Sale } from '../main_model';

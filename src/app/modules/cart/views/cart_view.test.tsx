@@ -9,8 +9,12 @@ import { okJson } from '../../../../platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { AppText } from '../../../base_widgets/text';
 import { openDefaultContainer, storage } from '../../../utill/local_store';
+import { setCartDialog } from '../../home/controllers/home_controller';
 import { CartBinding } from '../bindings/cart_binding';
+import { addCartDialoge1 } from '../widgets/add_cart_dialog';
 import { CartView } from './cart_view';
+
+setCartDialog(addCartDialoge1);
 
 const look = { Text: AppText, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' };
 

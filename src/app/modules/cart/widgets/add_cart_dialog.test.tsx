@@ -18,9 +18,9 @@ import { installFakePlatform, type FakePlatform } from '../../../../test/fake_pl
 import { AppText } from '../../../base_widgets/text';
 import { openDefaultContainer, storage } from '../../../utill/local_store';
 import { Product } from '../../home/main_model';
-import type { CartDialogHost } from '../controllers/add_cart';
+import type { CartDialogHost, CartDialogOptions } from '../controllers/add_cart';
 import { Item, Sale } from '../main_model';
-import { addCartDialoge1, type CartDialogOptions } from './add_cart_dialog';
+import { addCartDialoge1 } from './add_cart_dialog';
 
 const look = { Text: AppText, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' };
 const Host = ({ children }: { children?: ReactNode }) => (

@@ -7,15 +7,7 @@ import { AppText, AppTextInput } from '../../../base_widgets/text';
 import { grey, light } from '../../../theme/light_theme';
 import { readToken } from '../../../utill/local_store';
 import type { Product } from '../../home/main_model';
-import { AddCart, UpdateCart, type CartDialogHost } from '../controllers/add_cart';
-import type { Sale } from '../main_model';
-
-export interface CartDialogOptions {
-  billId?: number;
-  /** Changes the quantity of `sale` (in bill `billId`) instead of adding a line. */
-  isUpdate?: boolean;
-  sale?: Sale;
-}
+import { AddCart, UpdateCart, type CartDialogHost, type CartDialogOptions } from '../controllers/add_cart';
 
 const ADD_GREEN = '#4CAF50';
 const REMOVE_RED = '#F44336';

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions
 import { Nav, useController } from '../../../../framework';
 import { MainAppBar } from '../../../base_widgets/appbar';
 import { BackArrow } from '../../../base_widgets/back_button';
-import { rebuildTiles, WithMainDrawer } from '../../../base_widgets/drawer';
+import { rebuildTiles, WithMainDrawer } from '../../base/widgets/main_drawer';
 import { AppText } from '../../../base_widgets/text';
 import { black87, light, titleOnPrimary } from '../../../theme/light_theme';
 import { CardPage } from '../../home/main_model';

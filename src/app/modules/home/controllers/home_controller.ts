@@ -7,12 +7,12 @@ import {
   Observable,
   TextEditingController,
 } from '../../../../framework';
-import { Alert } from '../../../base_widgets/Alert';
+import { Alert, loadFailure } from '../../../base_widgets/Alert';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer, loadFailure, MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
+import { expectAnswer, MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
 import { readToken } from '../../../utill/local_store';
-import { addCartDialoge1, type CartDialogOptions } from '../../cart/widgets/add_cart_dialog';
+import type { CartDialogHost, CartDialogOptions } from '../../cart/controllers/add_cart';
 import { FavoritesController } from '../../favorites/controllers/favorites_controller';
 import { PharmacyController } from '../../pharmacy/controllers/pharmacy_controller';
 import {
@@ -35,6 +35,21 @@ export function mergeUsedFors(current: string[], fresh: readonly Product[]): str
     if (title !== '') current.push(title);
   }
   return [...new Set(current)];
+}
+
+/** Shows the add-to-cart dialog on a host; the route table sets the cart module's dialog. */
+export type CartDialog = (
+  host: CartDialogHost,
+  pharmacyId: number | undefined,
+  price: string,
+  product: Product,
+  options?: CartDialogOptions,
+) => Promise<void>;
+
+let cartDialog: CartDialog | undefined;
+
+export function setCartDialog(dialog: CartDialog): void {
+  cartDialog = dialog;
 }
 
 /** The home screen's data, shared by the favourites screen and the add-to-cart dialog. */
@@ -199,7 +214,11 @@ export class HomeController extends Controller {
     product: Product,
     options: CartDialogOptions = {},
   ): Promise<void> {
-    return addCartDialoge1(this, pharmacyId, price, product, options);
+    if (!cartDialog) {
+      log.error('no add-to-cart dialog is set');
+      return Promise.resolve();
+    }
+    return cartDialog(this, pharmacyId, price, product, options);
   }
 }
 

@@ -1,5 +1,5 @@
 import { Controller } from '../../../../framework';
-import { loadFailure } from '../../../utill/failure';
+import { loadFailure } from '../../../base_widgets/Alert';
 
 /** The load state of a listing: its spinner, and why its first load failed. */
 export abstract class ListingLoad extends Controller {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useObservable } from '../../../../framework';
 import { MainAppBar } from '../../../base_widgets/appbar';
-import { WithMainDrawer } from '../../../base_widgets/drawer';
+import { WithMainDrawer } from '../../base/widgets/main_drawer';
 import { light } from '../../../theme/light_theme';
 import type { ScaffoldKey } from './scaffold_key';
 

@@ -1,6 +1,6 @@
 import { Observable } from '../../../../framework';
 
-/** The handle of a page frame: whether its drawer is open. */
+/** The handle of a pushed page's frame (`Scaffold`): whether its drawer is open; controllers open and close it. */
 export class ScaffoldKey extends Observable<boolean> {
   constructor() {
     super(false);

@@ -4,7 +4,7 @@ import { Get, Nav } from '../../../../framework';
 import { okJson } from '../../../../platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { openDefaultContainer, openMyData, storage } from '../../../utill/local_store';
-import { nameController } from '../../alarm/views/alarm_view';
+import { nameController } from '../../alarm/controllers/form_name';
 import { ALARM_TAB, currentTab } from '../../base/controllers/base_controller';
 import { resetCatalogue } from '../../home/controllers/catalogue_lists';
 import { HomeController } from '../../home/controllers/home_controller';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useController, useRouteId, Nav } from '../../../../framework';
 import { MainAppBar } from '../../../base_widgets/appbar';
 import { CircleBackButton } from '../../../base_widgets/back_button';
-import { rebuildTiles, WithMainDrawer } from '../../../base_widgets/drawer';
+import { rebuildTiles, WithMainDrawer } from '../../base/widgets/main_drawer';
 import { Submit } from '../../../base_widgets/submitButton';
 import { AppText } from '../../../base_widgets/text';
 import { passwordformfield } from '../../../base_widgets/textfield';

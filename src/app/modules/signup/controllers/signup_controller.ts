@@ -1,8 +1,8 @@
 import { Controller, Nav, TextEditingController } from '../../../../framework';
-import { Alert } from '../../../base_widgets/Alert';
+import { Alert, guarded } from '../../../base_widgets/Alert';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer, guarded } from '../../../utill/failure';
+import { expectAnswer } from '../../../utill/failure';
 import { parseJsonObject } from '../../../utill/json_readers';
 import { explainRefusal } from '../../../utill/refusal';
 import { pushTokenOrEmpty } from '../../../utill/push_token';

@@ -1,8 +1,13 @@
+import { createElement } from 'react';
+
 import { Get, type Bindings } from '../../../../framework';
-import { SplashController } from '../controllers/splash_controller';
+import { VerifyPhoneNumber } from '../../verify_phone/verify_phone';
+import { SplashController, type VerifyPhonePage } from '../controllers/splash_controller';
+
+export const verifyPhonePage: VerifyPhonePage = (phone) => createElement(VerifyPhoneNumber, { phone });
 
 export class SplashBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(SplashController, () => new SplashController());
+    Get.lazyPut(SplashController, () => new SplashController(verifyPhonePage));
   }
 }

@@ -5,6 +5,8 @@ import { barMessages } from '../../../../test/alert_bars';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { openDefaultContainer, storage } from '../../../utill/local_store';
 import { User } from '../../profile/main_model';
+import { VerifyPhoneNumber } from '../../verify_phone/verify_phone';
+import { verifyPhonePage } from '../bindings/splash_binding';
 import { isOpen, SPLASH_WAIT_MS, SplashController, user } from './splash_controller';
 
 type Outcome = { route?: string; verifyPhone?: string | null; message?: string };
@@ -20,14 +22,17 @@ async function runSplash(): Promise<Outcome> {
   const offNamed = jest.spyOn(Nav, 'offNamed').mockImplementation(() => undefined);
   const off = jest.spyOn(Nav, 'off').mockImplementation(() => undefined);
   const steps = chainSpies();
-  new SplashController().onInit();
+  new SplashController(verifyPhonePage).onInit();
   await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
   for (const spy of steps) for (const result of spy.mock.results) await result.value;
   const outcome: Outcome = {};
   // Every route and every bar, so a second one shows as a mismatch.
   if (offNamed.mock.calls.length > 0) outcome.route = offNamed.mock.calls.map((c) => c[0]).join(', ');
   const page = off.mock.calls[0]?.[0]();
-  if (page) outcome.verifyPhone = (page.props as { phone?: string }).phone ?? null;
+  if (page) {
+    expect(page.type).toBe(VerifyPhoneNumber);
+    outcome.verifyPhone = (page.props as { phone?: string }).phone ?? null;
+  }
   const messages = barMessages();
   if (messages.length > 0) outcome.message = messages.join(' | ');
   return outcome;
@@ -87,7 +92,7 @@ describe('the splash sign-in check', () => {
     const offNamed = jest.spyOn(Nav, 'offNamed').mockImplementation(() => undefined);
     const [platformStep, checkStep, profileStep] = chainSpies();
 
-    new SplashController().onInit();
+    new SplashController(verifyPhonePage).onInit();
     await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS * 2);
     expect(platformStep?.mock.calls).toHaveLength(1);
     expect(checkStep).not.toHaveBeenCalled();
@@ -103,13 +108,13 @@ describe('the splash sign-in check', () => {
 
   it('takes the launch screen down and fetches the tab shell once the logo is in, or when the splash leaves', () => {
     const preload = jest.spyOn(Nav, 'preload').mockImplementation(() => undefined);
-    const controller = new SplashController();
+    const controller = new SplashController(verifyPhonePage);
     controller.logoShown();
     expect(fake.calls.calls).toContain('systemUi.hideLaunchScreen');
     expect(preload).toHaveBeenCalledWith('/base');
 
     const left = installFakePlatform();
-    new SplashController().onClose();
+    new SplashController(verifyPhonePage).onClose();
     expect(left.calls.calls).toEqual(['systemUi.hideLaunchScreen']);
   });
 

@@ -1,14 +1,14 @@
-import { createElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { Controller, log, Nav, Observable } from '../../../../framework';
 import { platform } from '../../../../platform';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer, guarded } from '../../../utill/failure';
+import { expectAnswer } from '../../../utill/failure';
+import { guarded } from '../../../base_widgets/Alert';
 import { parseJsonObject, readFlag } from '../../../utill/json_readers';
 import { readToken } from '../../../utill/local_store';
 import { Profile, User } from '../../profile/main_model';
-import { VerifyPhoneNumber } from '../../verify_phone/verify_phone';
 
 /** The signed-in account for the whole app; an empty record means nobody is signed in. */
 export const user = new Observable<User>(new User());
@@ -18,8 +18,15 @@ export const isOpen = new Observable<boolean>(true);
 
 export const SPLASH_WAIT_MS = 3000;
 
+/** The phone verification page for a number; the binding hands in the view. */
+export type VerifyPhonePage = (phone: string | undefined) => ReactElement;
+
 export class SplashController extends Controller {
   private waiting: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly verifyPhonePage: VerifyPhonePage) {
+    super();
+  }
 
   override onInit(): void {
     void this.GetPlatform().then(() => this.checkToken());
@@ -88,7 +95,7 @@ export class SplashController extends Controller {
         toShell();
       } else {
         Nav.takeStartLink();
-        Nav.off(() => createElement(VerifyPhoneNumber, { phone: current.phone }), { path: '/verify' });
+        Nav.off(() => this.verifyPhonePage(current.phone), { path: '/verify' });
       }
     });
   }

@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import { okJson } from '../platform/http/fake';
-import { installFakePlatform } from '../test/fake_platform';
-import { jsonRequest, send } from '../app/utill/api_client';
-import { Endpoints } from '../app/utill/endpoints';
-import { openDefaultContainer } from '../app/utill/local_store';
+import { okJson } from './platform/http/fake';
+import { installFakePlatform } from './test/fake_platform';
+import { jsonRequest, send } from './app/utill/api_client';
+import { Endpoints } from './app/utill/endpoints';
+import { openDefaultContainer } from './app/utill/local_store';
 import { log, mask, maskText, MAX_PART_CHARS, setLogSink } from './log';
 
 describe('the diagnostic log', () => {

@@ -1,13 +1,13 @@
-import { clearBars, currentBar, Nav } from '../../framework';
-import type { HttpResult } from '../../platform';
-import { okJson } from '../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../test/fake_platform';
-import { User } from '../modules/profile/main_model';
-import { user } from '../modules/splash/controllers/splash_controller';
-import { tabColorsFor } from '../modules/base/views/base_view';
-import { openDefaultContainer, readToken, storage } from '../utill/local_store';
-import { openCart } from './appbar';
-import { logout, rebuildTiles, tiles } from './drawer';
+import { clearBars, currentBar, Nav } from '../../../../framework';
+import type { HttpResult } from '../../../../platform';
+import { okJson } from '../../../../platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
+import { openCart } from '../../../base_widgets/appbar';
+import { openDefaultContainer, readToken, storage } from '../../../utill/local_store';
+import { User } from '../../profile/main_model';
+import { user } from '../../splash/controllers/splash_controller';
+import { tabColorsFor } from '../views/base_view';
+import { logout, rebuildTiles, tiles } from './main_drawer';
 
 describe('the shell', () => {
   let fake: FakePlatform;
