@@ -70,6 +70,37 @@ module.exports = {
       to: { path: '^src/main\\.ts$' },
     },
     {
+      name: 'views-reach-the-session-through-state',
+      comment:
+        'Views, widgets and shared controls read the session from state/session and act through controllers; requests and the store are not theirs.',
+      severity: 'error',
+      from: { path: '(/views/|/widgets/|^src/app/base_widgets/)', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/app/utill/(api_client|local_store)\\.ts$' },
+    },
+    {
+      name: 'state-imports-no-views',
+      comment:
+        'Process-wide state is below every screen: it holds values and models, never a view or a controller.',
+      severity: 'error',
+      from: { path: '^src/app/state/' },
+      to: { path: '(/views/|/widgets/|/controllers/|^src/app/base_widgets/|\\.tsx$)' },
+    },
+    {
+      name: 'state-reset-only-in-tests',
+      comment: 'The app never throws its own state away; tests start each case from a new process state.',
+      severity: 'error',
+      from: { pathNot: '(^src/app/state/|\\.test\\.tsx?$|^src/test/)' },
+      to: { path: '^src/app/state/reset\\.ts$' },
+    },
+    {
+      name: 'splash-controller-stays-in-splash',
+      comment:
+        'What start-up learns (the account, the iOS home) is kept in state/, not read from the splash.',
+      severity: 'error',
+      from: { pathNot: '(^src/app/modules/splash/|\\.test\\.tsx?$)' },
+      to: { path: '^src/app/modules/splash/controllers/' },
+    },
+    {
       name: 'no-test-code-in-app',
       severity: 'error',
       from: { path: '^(src|index\\.ts)', pathNot: '(\\.test\\.tsx?$|^src/test/)' },

@@ -5,6 +5,7 @@ import { myData, storage } from './app/utill/local_store';
 import { supportedLocales } from './framework';
 import { HttpOverrides, MyHttpOverrides } from './http_override';
 import { rootVisible } from './app/state/root_visible';
+import { resetAppState } from './app/state/reset';
 import { _firebaseMessagingBackgroundHandler, IMAGE_CACHE_MAX_AGE_SECONDS, main } from './main';
 import { installFakePlatform } from './test/fake_platform';
 
@@ -55,7 +56,7 @@ const androidOrder = [
 
 describe('start-up', () => {
   beforeEach(() => {
-    rootVisible.value = false;
+    resetAppState();
     HttpOverrides.global = null;
     jest.restoreAllMocks();
   });

@@ -7,7 +7,7 @@ import { AlarmController } from './app/modules/alarm/controllers/alarm_controlle
 import { startReminderActions } from './app/modules/alarm/controllers/dose_actions';
 import { NotificationFirebase, receivedMessages } from './app/utill/notification';
 import { restoreLanguage } from './app/modules/settings/controllers/language_preference';
-import { rootVisible } from './app/state/root_visible';
+import { setRootVisible } from './app/state/root_visible';
 
 export const IMAGE_CACHE_MAX_AGE_SECONDS = 2_592_000;
 export const INITIAL_LOCALE: Locale = { languageCode: 'ar', countryCode: 'AR' };
@@ -47,6 +47,6 @@ export async function main(): Promise<void> {
     INITIAL_LOCALE,
   );
   await restoreLanguage();
-  rootVisible.value = true;
+  setRootVisible(true);
   await p.systemUi.setStatusBarStyle();
 }

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ringState } from '../../src/app/modules/alarm/controllers/alarm_lists';
+import { setRingState } from '../../src/app/state/alarm_lists';
 import { Days, Items } from '../../src/app/modules/alarm/main_model';
 import { AppPages } from '../../src/app/routes/app_pages';
 import { light } from '../../src/app/theme/light_theme';
@@ -53,7 +53,7 @@ async function prepare(): Promise<void> {
     AppConstants.languages.map((l) => ({ languageCode: l.languageCode, countryCode: l.countryCode })),
     INITIAL_LOCALE,
   );
-  ringState.value = { unkept: state === 'tooMany' ? 37 : 0, refused: null };
+  setRingState({ unkept: state === 'tooMany' ? 37 : 0, refused: null });
 }
 
 function Shell() {

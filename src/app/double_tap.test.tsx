@@ -5,12 +5,12 @@ import { loadingState } from '../framework/loading';
 import type { HttpResult } from '../platform';
 import { okJson } from '../platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '../test/fake_platform';
-import { alarmLists } from './modules/alarm/controllers/alarm_controller';
+import { alarmLists } from './state/alarm_lists';
 import { nameController } from './modules/alarm/controllers/form_name';
-import { resetCatalogue } from './modules/home/controllers/catalogue_lists';
+import { resetAppState } from './state/reset';
 import { productJson, renderRoute } from './modules/home/testing/render_route';
 import { User } from './modules/profile/main_model';
-import { user } from './modules/splash/controllers/splash_controller';
+import { setUser } from './state/session';
 import { openDefaultContainer, openMyData, readToken, storage } from './utill/local_store';
 
 // Every answer takes a moment, so the second tap lands while the first request is on its way.
@@ -100,7 +100,7 @@ async function tapTwice(name: string): Promise<void> {
 
 async function signedIn(): Promise<void> {
   await storage().write('token', 'tok-old');
-  user.value = Object.assign(new User(), { name: 'علي', phone: '07701234567', isVerified: 1 });
+  setUser(Object.assign(new User(), { name: 'علي', phone: '07701234567', isVerified: 1 }));
 }
 
 async function type(label: string, text: string): Promise<void> {
@@ -366,7 +366,7 @@ const cases: Case[] = [
     ends: ['/base'],
     shows: 'screen-BaseView',
     check: () => {
-      expect(alarmLists.times.map((t) => t.name)).toEqual(['بندول']);
+      expect(alarmLists.value.times.map((t) => t.name)).toEqual(['بندول']);
       expect(screen.getByRole('button', { name: 'إضافة منبه' })).toBeTruthy();
     },
   },
@@ -380,10 +380,8 @@ describe('a second quick tap never strands the user', () => {
     fake = installFakePlatform();
     await openDefaultContainer();
     await openMyData();
-    Object.assign(alarmLists, { times: [], alarmsTimes: [], alarms: [], names: [], iosAlarm: [] });
     nameController.setText('');
-    resetCatalogue();
-    user.value = new User();
+    resetAppState();
     profileUser = { name: 'علي', phone: '07701234567', isVerified: 1 };
     cartLines = [cartLine];
     installServer();

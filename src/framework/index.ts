@@ -1,5 +1,5 @@
 export { Controller } from './controller';
-export { Observable, useObservable } from './observable';
+export { Observable, useObservable, type ReadonlyObservable } from './observable';
 export { Get, Registry, type Type } from './registry';
 export type { Bindings, RoutePage, Transition, RouteArguments } from './route';
 export { Nav, navigationRef } from './navigation';

@@ -2,8 +2,14 @@ import { useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
+/** An Observable as its readers see it: the value and its changes, without the setter. */
+export interface ReadonlyObservable<T> {
+  readonly value: T;
+  subscribe(listener: Listener): () => void;
+}
+
 /** A value whose changes redraw the views that read it. */
-export class Observable<T> {
+export class Observable<T> implements ReadonlyObservable<T> {
   private listeners = new Set<Listener>();
 
   constructor(private current: T) {}
@@ -33,7 +39,7 @@ export class Observable<T> {
   };
 }
 
-export function useObservable<T>(observable: Observable<T>): T {
+export function useObservable<T>(observable: ReadonlyObservable<T>): T {
   return useSyncExternalStore(
     observable.subscribe,
     () => observable.value,

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../framework';
+import { isSignedIn } from '../state/session';
 import { light } from '../theme/light_theme';
-import { readToken } from '../utill/local_store';
 import { Alert } from './Alert';
 import { CircleBackButton } from './back_button';
 import { MenuIcon, ShoppingCartIcon } from './icons';
@@ -13,7 +13,7 @@ export const APP_BAR_HEIGHT = 56;
 
 /** The cart button: sign-in first for a guest. */
 export function openCart(): void {
-  if (readToken() === null) {
+  if (!isSignedIn()) {
     Alert.alertBar(' يرجى تسجيل الدخول');
     Nav.toNamed('/signin');
     return;

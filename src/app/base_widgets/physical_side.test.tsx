@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { Get, Nav, type Direction } from '../../framework';
 import { okJson } from '../../platform/http/fake';
 import { installFakePlatform } from '../../test/fake_platform';
-import { resetCatalogue } from '../modules/home/controllers/catalogue_lists';
+import { resetAppState } from '../state/reset';
 import { Product } from '../modules/home/main_model';
 import { productJson, renderRoute } from '../modules/home/testing/render_route';
 import { openDefaultContainer, storage } from '../utill/local_store';
@@ -66,7 +66,7 @@ describe('controls placed on a physical side of right-to-left screens', () => {
     await openDefaultContainer();
     await storage().write('token', 'tok');
     Get.reset();
-    resetCatalogue();
+    resetAppState();
     fake.http
       .on('GET', 'main1', okJson({ Product: [productJson(1, { is_Favorit: 1 })] }))
       .on('GET', 'other-section/', okJson({ Product: [productJson(2)] }));

@@ -3,7 +3,7 @@ import { isValidElement } from 'react';
 import { Get, type Type } from '../../framework';
 import { BaseController } from '../modules/base/controllers/base_controller';
 import { BrandsController } from '../modules/brands/controllers/brands_controller';
-import { CartController, sales } from '../modules/cart/controllers/cart_controller';
+import { CartController } from '../modules/cart/controllers/cart_controller';
 import { FavoritesController } from '../modules/favorites/controllers/favorites_controller';
 import { HistoryController } from '../modules/history/controllers/history_controller';
 import { HomeController } from '../modules/home/controllers/home_controller';
@@ -19,6 +19,7 @@ import { SignupController } from '../modules/signup/controllers/signup_controlle
 import { SplashController } from '../modules/splash/controllers/splash_controller';
 import { AlarmController } from '../modules/alarm/controllers/alarm_controller';
 import { Alarm2Controller } from '../modules/alarm2/controllers/alarm2_controller';
+import { sales } from '../state/cart';
 import { Alarm3Controller } from '../modules/alarm3/controllers/alarm3_controller';
 import { installFakePlatform } from '../../test/fake_platform';
 import { openDefaultContainer, openMyData } from '../utill/local_store';
@@ -83,7 +84,7 @@ describe('AppPages.routes', () => {
     AppPages.routes.find((r) => r.name === '/alarm3')?.binding?.dependencies();
     const cart = Get.find(CartController);
     expect(cart.isLoading).toBe(true);
-    expect(cart.sales).toBe(sales);
+    expect(cart.sales).toBe(sales.value);
     expect(Get.find(Alarm3Controller).showForm).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import { putPhone } from './expo_notifications_mock';
 import { FakePhone, type PhoneOs, type ShownNotice } from './notification_os';
 
 type ControllerModule = typeof import('../../app/modules/alarm/controllers/alarm_controller');
+type ListsModule = typeof import('../../app/state/alarm_lists');
 type ListModule = typeof import('../../app/modules/alarm2/controllers/alarm2_controller');
 type TabModule = typeof import('../../app/modules/alarm3/controllers/alarm3_controller');
 type ModelModule = typeof import('../../app/modules/alarm/main_model');
@@ -22,6 +23,7 @@ type ShellModule = typeof import('../../app/modules/base/controllers/base_contro
 export interface AppProcess {
   fake: FakePlatform;
   alarm: ControllerModule;
+  lists: ListsModule;
   model: ModelModule;
   list: ListModule;
   tab: TabModule;
@@ -112,6 +114,7 @@ export class Simulation {
       app = {
         fake,
         alarm: require('../../app/modules/alarm/controllers/alarm_controller'),
+        lists: require('../../app/state/alarm_lists'),
         model: require('../../app/modules/alarm/main_model'),
         list: require('../../app/modules/alarm2/controllers/alarm2_controller'),
         tab: require('../../app/modules/alarm3/controllers/alarm3_controller'),

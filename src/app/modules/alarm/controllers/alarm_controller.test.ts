@@ -5,15 +5,15 @@ import { FakeKeyValueBackend } from '../../../../platform/key_value/fake';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { myData, openDefaultContainer, openMyData, storage } from '../../../utill/local_store';
 import { Alarm2Controller } from '../../alarm2/controllers/alarm2_controller';
+import { alarmLists, ringState } from '../../../state/alarm_lists';
+import { resetAppState } from '../../../state/reset';
 import {
-  alarmLists,
   AlarmController,
   MESSAGE_NO_DAYS,
   MESSAGE_NO_NAME,
   NEXT_WAIT_MS,
   RING_ASSET,
   RING_TITLE,
-  ringState,
 } from './alarm_controller';
 import { settings } from '../../../../settings';
 
@@ -34,8 +34,7 @@ async function setup(
   const fake = installFakePlatform({ os, keyValue });
   await openDefaultContainer();
   await openMyData();
-  Object.assign(alarmLists, { times: [], alarmsTimes: [], alarms: [], names: [], iosAlarm: [] });
-  ringState.value = { unkept: 0, refused: null };
+  resetAppState();
   return { fake, alarm: fake.alarm as FakeAlarmService, wakeup: fake.wakeup as FakeWakeupScheduler };
 }
 
@@ -73,7 +72,7 @@ describe('adding a reminder', () => {
     const { fake } = await setup();
     expect(await form(8, 0, true, cells).SetTime(name)).toBe(false);
     expect(currentBar.value?.message).toBe(message);
-    expect(alarmLists.times).toEqual([]);
+    expect(alarmLists.value.times).toEqual([]);
     expect(fake.keyValue.data.size).toBe(0);
   });
 
@@ -109,7 +108,7 @@ describe('adding a reminder', () => {
     await c.SetTime('A');
     c.onGridViewTap(GRID.mon);
     await c.SetTime('B');
-    expect(alarmLists.times.map((t) => t.days?.map((d) => d.id))).toEqual([[6, 1], [6]]);
+    expect(alarmLists.value.times.map((t) => t.days?.map((d) => d.id))).toEqual([[6, 1], [6]]);
   });
 
   it('chooses every day with "every day", and unchooses it with any single day', async () => {
@@ -120,7 +119,7 @@ describe('adding a reminder', () => {
     c.onGridViewTap(GRID.fri);
     expect(c.days.filter((d) => d.active).map((d) => d.id)).toEqual([6, 7, 1, 2, 3, 4]);
     await c.SetTime('A');
-    expect(alarmLists.times[0]?.days?.map((d) => d.id)).toEqual([6, 7, 1, 2, 3, 4]);
+    expect(alarmLists.value.times[0]?.days?.map((d) => d.id)).toEqual([6, 7, 1, 2, 3, 4]);
   });
 
   it('writes each distinct coming name once into the preference', async () => {
@@ -219,7 +218,7 @@ describe('scheduling on the phone', () => {
 
     alarm.isRingingFails = true;
     expect(await form(9, 0, true, [GRID.tue]).SetTime('B')).toBe(true);
-    expect(alarmLists.alarms).toEqual([at(2, 8), at(2, 9)]);
+    expect(alarmLists.value.alarms).toEqual([at(2, 8), at(2, 9)]);
   });
 
   it('restores the occurrences of a reminder switched off and on again', async () => {
@@ -239,7 +238,11 @@ describe('scheduling on the phone', () => {
 });
 
 describe('next, as the background contexts run it', () => {
-  type Context = { fresh: FakePlatform; mod: typeof import('./alarm_controller') };
+  type Context = {
+    fresh: FakePlatform;
+    mod: typeof import('./alarm_controller');
+    lists: typeof import('../../../state/alarm_lists');
+  };
 
   /** A new context: its own modules, lists and containers, over the same phone storage. */
   function freshContext(keyValue: FakeKeyValueBackend): Context {
@@ -251,6 +254,7 @@ describe('next, as the background contexts run it', () => {
       context = {
         fresh: platformFakes.installFakePlatform({ keyValue }),
         mod: require('./alarm_controller') as typeof import('./alarm_controller'),
+        lists: require('../../../state/alarm_lists') as typeof import('../../../state/alarm_lists'),
       };
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
@@ -263,9 +267,9 @@ describe('next, as the background contexts run it', () => {
     await setup('android', keyValue);
     await form(8, 0, true, [GRID.tue]).SetTime('A');
 
-    const { fresh, mod } = freshContext(keyValue);
+    const { fresh, mod, lists } = freshContext(keyValue);
     await new mod.AlarmController().next();
-    expect(mod.alarmLists.times.map((t) => t.name)).toEqual(['A']);
+    expect(lists.alarmLists.value.times.map((t) => t.name)).toEqual(['A']);
     const wakeup = fresh.wakeup as FakeWakeupScheduler;
     expect(wakeup.pending.has(0)).toBe(false);
     jest.advanceTimersByTime(NEXT_WAIT_MS);
@@ -383,7 +387,7 @@ describe('server alarms on iOS', () => {
     fake.http.requests.length = 0;
 
     await new Alarm2Controller().RemoveAlarm(0);
-    expect(alarmLists.times).toHaveLength(1);
+    expect(alarmLists.value.times).toHaveLength(1);
     expect(currentBar.value?.message).toBe('يرجى الاتصال بالانترنت');
 
     fake.http.on(
@@ -395,7 +399,7 @@ describe('server alarms on iOS', () => {
     fake.http.requests.length = 0;
     await new Alarm2Controller().RemoveAlarm(0);
     await settle();
-    expect(alarmLists.times).toHaveLength(0);
+    expect(alarmLists.value.times).toHaveLength(0);
     expect(fake.http.requests.map((r) => r.body)).toEqual([
       'name=fordelete&datetime=2024-01-01+08%3A59%3A00&fcm=fcm-1',
       'id=7&stop=1',

@@ -8,7 +8,7 @@ import { Endpoints } from '../../../utill/endpoints';
 import { expectAnswer } from '../../../utill/failure';
 import { parseJson, parseJsonObject } from '../../../utill/json_readers';
 import { Days, IosIAlarm, Items } from '../main_model';
-import { alarmLists, ringState } from './alarm_lists';
+import { alarmLists, ringState, setAlarmLists, setRingState } from '../../../state/alarm_lists';
 import {
   ensureDefaultContainer,
   oldServerAlarmsStopped,
@@ -23,8 +23,6 @@ import { recordSchedule } from './dose_log_store';
 import { RING_ASSET, RING_TITLE } from './ring';
 import { alarmsToStop, datetimeText, nearestFutureAlarmId, UnreadableAlarmTime } from './ios_alarms';
 import { EVERY_DAY_ID, perDayEntries, remindersIn, ringSlots, upcoming, type RingSlot } from './schedule';
-
-export { alarmLists, ringState } from './alarm_lists';
 
 export { RING_ASSET, RING_TITLE } from './ring';
 export const NEXT_WAIT_MS = 60_000;
@@ -121,16 +119,19 @@ export class AlarmController extends Controller {
       Alert.alertBar(MESSAGE_NO_NAME);
       return false;
     }
-    alarmLists.times.push(
-      new Items({
-        hour: this.hour,
-        minute: this.minute,
-        am: this.isAm,
-        name,
-        isActive: true,
-        days: this.days.filter((d) => d.active === true && d.id !== EVERY_DAY_ID).map((d) => d.copy()),
-      }),
-    );
+    setAlarmLists({
+      times: [
+        ...alarmLists.value.times,
+        new Items({
+          hour: this.hour,
+          minute: this.minute,
+          am: this.isAm,
+          name,
+          isActive: true,
+          days: this.days.filter((d) => d.active === true && d.id !== EVERY_DAY_ID).map((d) => d.copy()),
+        }),
+      ],
+    });
     await this.setDayTime();
     this.update();
     return true;
@@ -138,9 +139,9 @@ export class AlarmController extends Controller {
 
   /** Rebuilds the per-day entries from the reminders, recomputes and hands on the earliest. */
   async setDayTime(): Promise<void> {
-    alarmLists.alarmsTimes = perDayEntries(alarmLists.times);
+    setAlarmLists({ alarmsTimes: perDayEntries(alarmLists.value.times) });
     // Before the new entries are saved: the time since the last change belongs to the old ones.
-    await recordSchedule(alarmLists.alarmsTimes);
+    await recordSchedule(alarmLists.value.alarmsTimes);
     // Started and forgotten: neither start-up nor the form waits for the server.
     stoppingOldServerAlarms ??= this.stopOldServerAlarms().finally(() => {
       stoppingOldServerAlarms = null;
@@ -158,25 +159,24 @@ export class AlarmController extends Controller {
     } catch (e) {
       log.warn('could not ask or stop the ringing alarm', e);
     }
-    const schedule = upcoming(alarmLists.alarmsTimes, Date.now);
-    alarmLists.alarms = schedule.alarms;
-    alarmLists.names = schedule.names;
+    const schedule = upcoming(alarmLists.value.alarmsTimes, Date.now);
+    setAlarmLists({ alarms: schedule.alarms, names: schedule.names });
     await saveLists();
     await this.keepRepeating();
   }
 
   /** The phone itself repeats every reminder, so a closed app, a reboot or a lost push miss none. */
   private async keepRepeating(): Promise<void> {
-    const slots = ringsThroughServer() ? [] : ringSlots(alarmLists.alarmsTimes);
+    const slots = ringsThroughServer() ? [] : ringSlots(alarmLists.value.alarmsTimes);
     const { dropped } = await platform().wakeup.keepRepeating(
       slots.map(repeatingReminder),
       AlarmController.setAlarm,
     );
     const unkept = remindersIn(
-      alarmLists.times,
+      alarmLists.value.times,
       dropped.map((i) => slots[i]!),
     );
-    if (unkept !== ringState.value.unkept) ringState.value = { ...ringState.value, unkept };
+    if (unkept !== ringState.value.unkept) setRingState({ ...ringState.value, unkept });
   }
 
   /** After a ring or an alarm push: reload, recompute, and a minute later hand on the earliest. */
@@ -194,9 +194,9 @@ export class AlarmController extends Controller {
   }
 
   private async handOnFirst(): Promise<void> {
-    const first = alarmLists.alarms[0];
+    const first = alarmLists.value.alarms[0];
     if (first === undefined) return;
-    if (ringsThroughServer()) this.startAlarmForIos(first, alarmLists.names[0] ?? '');
+    if (ringsThroughServer()) this.startAlarmForIos(first, alarmLists.value.names[0] ?? '');
     else await this.setAlarm2(first);
   }
 
@@ -217,7 +217,7 @@ export class AlarmController extends Controller {
 
   /** The wake-up (id 0) for the earliest occurrence. */
   async setAlarm2(at: Date): Promise<void> {
-    const name = alarmLists.names[0] ?? '';
+    const name = alarmLists.value.names[0] ?? '';
     await platform().wakeup.schedule(
       {
         at,
@@ -288,7 +288,7 @@ export class AlarmController extends Controller {
     );
     if (name !== FORDELETE_NAME) {
       const refused = REFUSED_STATUSES.includes(answer.status) ? answer.status : null;
-      if (refused !== ringState.value.refused) ringState.value = { ...ringState.value, refused };
+      if (refused !== ringState.value.refused) setRingState({ ...ringState.value, refused });
     }
     if (answer.status !== 200) {
       log.warn('add-alarm', answer.status, answer.reason);
@@ -301,7 +301,7 @@ export class AlarmController extends Controller {
       log.warn('add-alarm answer not understood', e);
       return null;
     }
-    alarmLists.iosAlarm = reply.alarm ?? [];
+    setAlarmLists({ iosAlarm: reply.alarm ?? [] });
     this.DeleteAlarm(force);
     return answer.status;
   }
@@ -311,7 +311,7 @@ export class AlarmController extends Controller {
     let ids: number[];
     try {
       const keep = force ? 0 : this.findNearstTime();
-      ids = alarmsToStop(alarmLists.iosAlarm, keep, Date.now());
+      ids = alarmsToStop(alarmLists.value.iosAlarm, keep, Date.now());
     } catch (e) {
       if (!(e instanceof UnreadableAlarmTime)) throw e;
       log.warn('server alarms not stopped', e.message);
@@ -322,7 +322,7 @@ export class AlarmController extends Controller {
 
   /** The server alarm to keep: the nearest active one after now, 0 when there is none. */
   findNearstTime(): number {
-    return nearestFutureAlarmId(alarmLists.iosAlarm, Date.now());
+    return nearestFutureAlarmId(alarmLists.value.iosAlarm, Date.now());
   }
 
   /** Marks server alarms stopped; the requests go out together and their answers are only logged. */

@@ -10,7 +10,7 @@ import {
 } from '../../../utill/local_store';
 import { asObject } from '../../../utill/json_readers';
 import { AlarmItems, Main } from '../main_model';
-import { alarmLists } from './alarm_lists';
+import { alarmLists, setAlarmLists } from '../../../state/alarm_lists';
 import { namesPreference } from './schedule';
 
 const NAME_PREFERENCE = 'name';
@@ -34,32 +34,33 @@ async function readTimes(): Promise<MyDataSchema['times'] | undefined> {
 /** Loads the lists for the alarm tab: whatever is missing or empty becomes an empty list. */
 export async function restoreLists(): Promise<void> {
   const stored = await readTimes();
-  alarmLists.times =
-    stored === undefined ? [] : [...(AlarmItems.fromJson(asObject(stored, '"times"')).items ?? [])];
+  setAlarmLists({
+    times: stored === undefined ? [] : [...(AlarmItems.fromJson(asObject(stored, '"times"')).items ?? [])],
+  });
   const entries = readStored('alarmsTimes');
   const main = entries === undefined ? undefined : Main.fromJson(asObject(entries, '"alarmsTimes"'));
-  alarmLists.alarmsTimes = main?.times ? [...main.times] : [];
+  setAlarmLists({ alarmsTimes: main?.times ? [...main.times] : [] });
 }
 
 /** Reloads the lists before a recomputation; answers false when either key was never written. */
 export async function reloadLists(): Promise<boolean> {
   const stored = await readTimes();
   if (stored === undefined) return false;
-  alarmLists.times = [...(AlarmItems.fromJson(asObject(stored, '"times"')).items ?? [])];
+  setAlarmLists({ times: [...(AlarmItems.fromJson(asObject(stored, '"times"')).items ?? [])] });
   const entries = readStored('alarmsTimes');
   if (entries === undefined) return false;
-  alarmLists.alarmsTimes = [...(Main.fromJson(asObject(entries, '"alarmsTimes"')).times ?? [])];
+  setAlarmLists({ alarmsTimes: [...(Main.fromJson(asObject(entries, '"alarmsTimes"')).times ?? [])] });
   return true;
 }
 
 /** Writes both lists, "times" first, then the names preference when anything is coming. */
 export async function saveLists(): Promise<void> {
   const box = myData();
-  await box.write('times', new AlarmItems(alarmLists.times).toJson());
-  await box.write('alarmsTimes', new Main(alarmLists.alarmsTimes).toJson());
-  if (alarmLists.names.length === 0) return;
+  await box.write('times', new AlarmItems(alarmLists.value.times).toJson());
+  await box.write('alarmsTimes', new Main(alarmLists.value.alarmsTimes).toJson());
+  if (alarmLists.value.names.length === 0) return;
   try {
-    await platform().preferences.setString(NAME_PREFERENCE, namesPreference(alarmLists.names));
+    await platform().preferences.setString(NAME_PREFERENCE, namesPreference(alarmLists.value.names));
   } catch (e) {
     // Nothing reads it back; the reminders themselves are saved.
     log.warn('the names preference was not written', e);

@@ -3,7 +3,8 @@ import { installFakePlatform } from '../../../../test/fake_platform';
 import { main } from '../../../../main';
 import { myData, openDefaultContainer, openMyData } from '../../../utill/local_store';
 import { AlarmItems, Main } from '../main_model';
-import { alarmLists, AlarmController } from './alarm_controller';
+import { resetAppState } from '../../../state/reset';
+import { AlarmController } from './alarm_controller';
 import { perDayEntries } from './schedule';
 
 // 1 January 2024 is a Monday.
@@ -11,7 +12,7 @@ const MONDAY_9 = new Date(2024, 0, 1, 9, 0, 0);
 
 async function start(keyValue: FakeKeyValueBackend) {
   installFakePlatform({ keyValue });
-  Object.assign(alarmLists, { times: [], alarmsTimes: [], alarms: [], names: [], iosAlarm: [] });
+  resetAppState();
   await openDefaultContainer();
   await openMyData();
 }

@@ -7,7 +7,8 @@ import { installFakePlatform, type FakePlatform } from '../../../../test/fake_pl
 import { openDefaultContainer, openMyData } from '../../../utill/local_store';
 import { ALARM_TAB, currentTab } from '../../base/controllers/base_controller';
 import { RingBanner } from '../widgets/ring_banner';
-import { alarmLists, AlarmController } from './alarm_controller';
+import { resetAppState } from '../../../state/reset';
+import { AlarmController } from './alarm_controller';
 import {
   ringingDose,
   snoozeDose,
@@ -30,7 +31,7 @@ async function start(phone?: FakeReminderActions): Promise<void> {
   fake = installFakePlatform({ keyValue: backend, os: 'android' });
   if (phone) fake.reminderActions = phone;
   actions = fake.reminderActions as FakeReminderActions;
-  Object.assign(alarmLists, { times: [], alarmsTimes: [], alarms: [], names: [], iosAlarm: [] });
+  resetAppState();
   await openDefaultContainer();
   await openMyData();
   await AlarmController.recomputeAtStartup();

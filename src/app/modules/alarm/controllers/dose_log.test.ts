@@ -2,7 +2,8 @@ import { FakeKeyValueBackend } from '../../../../platform/key_value/fake';
 import { installFakePlatform } from '../../../../test/fake_platform';
 import { myData, openDefaultContainer, openMyData } from '../../../utill/local_store';
 import { Alarm2Controller } from '../../alarm2/controllers/alarm2_controller';
-import { alarmLists, AlarmController } from './alarm_controller';
+import { resetAppState } from '../../../state/reset';
+import { AlarmController } from './alarm_controller';
 import { restoreLists } from './alarm_store';
 import {
   adherence,
@@ -29,7 +30,7 @@ async function start(): Promise<void> {
   installFakePlatform({ keyValue: backend });
   await openDefaultContainer();
   await openMyData();
-  Object.assign(alarmLists, { times: [], alarmsTimes: [], alarms: [], names: [], iosAlarm: [] });
+  resetAppState();
 }
 
 async function addReminder(hour: number, minute: number, isAm: boolean, name: string, cell = EVERY_DAY) {

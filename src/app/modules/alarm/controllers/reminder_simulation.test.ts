@@ -181,14 +181,15 @@ describe.each([
     // 500 reminders on one weekday each, at distinct minutes: 499 restored, the last one added.
     const reminder = (i: number) =>
       weekly(`D${i}`, i % 7, (Math.floor(i / 7) % 12) + 1, Math.floor(i / 84), i % 2 === 0);
-    const { alarm, model } = sim.app!;
+    const { alarm, lists, model } = sim.app!;
     const grid = new alarm.AlarmController().days;
-    for (let i = 0; i < 499; i++) {
+    const restored = Array.from({ length: 499 }, (_, i) => {
       const { hour, minute, am, name, cells } = reminder(i);
       const day = grid[cells[0]!]!.copy();
       day.active = true;
-      alarm.alarmLists.times.push(new model.Items({ hour, minute, am, name, isActive: true, days: [day] }));
-    }
+      return new model.Items({ hour, minute, am, name, isActive: true, days: [day] });
+    });
+    lists.setAlarmLists({ times: [...lists.alarmLists.value.times, ...restored] });
     await sim.add(reminder(499));
     const pending = [...sim.phone.pending.values()].filter((r) => !r.identifier.startsWith('offer-'));
     expect(pending).toHaveLength(kept);
@@ -196,7 +197,7 @@ describe.each([
     expect(pending.every((r) => r.armed)).toBe(true);
     const latestKept = Math.max(...pending.map((r) => r.occurrence ?? 0));
     // The dropped ones are all later than every one kept.
-    const { alarms } = sim.app!.alarm.alarmLists;
+    const { alarms } = sim.app!.lists.alarmLists.value;
     expect(alarms.filter((a) => a.getTime() <= latestKept)).toHaveLength(kept);
     expect(await sim.warning()).toContain(String(500 - kept));
     sim.close();

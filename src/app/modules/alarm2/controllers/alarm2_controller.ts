@@ -1,6 +1,7 @@
 import { Controller } from '../../../../framework';
 import { guarded } from '../../../base_widgets/Alert';
-import { alarmLists, AlarmController } from '../../alarm/controllers/alarm_controller';
+import { alarmLists, setAlarmLists } from '../../../state/alarm_lists';
+import { AlarmController } from '../../alarm/controllers/alarm_controller';
 
 /** The reminder list: removal and the on/off switch of each reminder. */
 export class Alarm2Controller extends Controller {
@@ -8,7 +9,7 @@ export class Alarm2Controller extends Controller {
   async RemoveAlarm(position: number): Promise<void> {
     await guarded(async () => {
       if (AlarmController.ringsThroughServer) await AlarmController.registerForDelete();
-      alarmLists.times.splice(position, 1);
+      setAlarmLists({ times: alarmLists.value.times.filter((_, i) => i !== position) });
       this.update();
       await new AlarmController().setDayTime();
     });
@@ -16,7 +17,7 @@ export class Alarm2Controller extends Controller {
 
   /** Flips a reminder's switch; `redraw` redraws its card only. */
   async switchAlarm(index: number, redraw: () => void): Promise<void> {
-    const item = alarmLists.times[index];
+    const item = alarmLists.value.times[index];
     if (!item) return;
     item.isActive = !(item.isActive ?? false);
     redraw();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePutController } from '../../../../framework';
 import { AppText } from '../../../base_widgets/text';
 import { light } from '../../../theme/light_theme';
-import { alarmLists } from '../../alarm/controllers/alarm_controller';
+import { alarmLists } from '../../../state/alarm_lists';
 import { Alarm2Controller } from '../controllers/alarm2_controller';
 import { AlarmCard } from '../widgets/alarm_card';
 
@@ -14,8 +14,8 @@ export function Alarm2View() {
   const controller = usePutController(Alarm2Controller, () => new Alarm2Controller());
   return (
     <View style={styles.list} testID="screen-Alarm2View">
-      {alarmLists.times.length === 0 ? <AppText style={styles.empty}>{NO_REMINDERS}</AppText> : null}
-      {alarmLists.times.map((item, index) => (
+      {alarmLists.value.times.length === 0 ? <AppText style={styles.empty}>{NO_REMINDERS}</AppText> : null}
+      {alarmLists.value.times.map((item, index) => (
         <AlarmCard
           // a reminder's identity is its position
           key={index}

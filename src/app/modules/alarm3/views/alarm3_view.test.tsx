@@ -5,7 +5,7 @@ import { clearBars, FrameworkApp, Get } from '../../../../framework';
 import type { FakeAlarmService } from '../../../../platform/alarm/fake';
 import { installFakePlatform } from '../../../../test/fake_platform';
 import { openDefaultContainer, openMyData } from '../../../utill/local_store';
-import { alarmLists, AlarmController } from '../../alarm/controllers/alarm_controller';
+import { AlarmController } from '../../alarm/controllers/alarm_controller';
 import { Items } from '../../alarm/main_model';
 import { nameController } from '../../alarm/controllers/form_name';
 import { clockText } from '../../alarm2/widgets/alarm_card';
@@ -15,7 +15,8 @@ import {
   WARNING_NO_EXACT_ALARMS,
   WARNING_NO_NOTIFICATIONS,
 } from '../controllers/alarm3_controller';
-import { ringState } from '../../alarm/controllers/alarm_lists';
+import { alarmLists, setRingState } from '../../../state/alarm_lists';
+import { resetAppState } from '../../../state/reset';
 import { Alarm3View } from './alarm3_view';
 
 const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' };
@@ -33,7 +34,7 @@ async function renderTab(
   alarm.granted = { notifications: options.notifications ?? true, exactAlarms: options.exactAlarms ?? null };
   await openDefaultContainer();
   await openMyData();
-  Object.assign(alarmLists, { times: [], alarmsTimes: [], alarms: [], names: [], iosAlarm: [] });
+  resetAppState();
   if (options.times)
     await fake.keyValue.setItem(
       'myData:times',
@@ -128,7 +129,7 @@ describe('the alarm tab', () => {
     expect(screen.getByRole('checkbox', { name: 'الجمعة' })).not.toBeChecked();
     expect(screen.getByText('بندول')).toBeTruthy();
     await press('رجوع');
-    expect(alarmLists.times).toHaveLength(1);
+    expect(alarmLists.value.times).toHaveLength(1);
   });
 
   it('asks for a name when the days are chosen but the name is empty', async () => {
@@ -149,11 +150,11 @@ describe('the alarm tab', () => {
 
     await press('حذف', 0);
     expect(screen.queryByText('8:05')).toBeNull();
-    expect(alarmLists.times.map((t) => t.name)).toEqual(['ب', '']);
+    expect(alarmLists.value.times.map((t) => t.name)).toEqual(['ب', '']);
 
     await fireEvent(screen.getByRole('switch', { name: 'تشغيل المنبه ب' }), 'valueChange', false);
     await settle();
-    expect(alarmLists.times.map((t) => t.isActive)).toEqual([false, true]);
+    expect(alarmLists.value.times.map((t) => t.isActive)).toEqual([false, true]);
     expect(screen.getByRole('switch', { name: 'تشغيل المنبه ب' })).toHaveProp('value', false);
   });
 
@@ -211,8 +212,10 @@ describe('the alarm tab', () => {
     ['exact alarms are off', { exactAlarms: false }, 0, WARNING_NO_EXACT_ALARMS, 'exactAlarms'],
     ['the phone cannot keep them all', {}, 12, tooManyWarning(12), null],
   ] as const)('says so when %s, with the way to the right page', async (_, granted, unkept, text, page) => {
-    ringState.value = { unkept, refused: null };
-    const { alarm } = await renderTab(granted);
+    const { alarm } = await renderTab({
+      ...granted,
+      seed: async () => setRingState({ unkept, refused: null }),
+    });
     expect(screen.getByText(text)).toBeTruthy();
     if (page === null) {
       expect(screen.queryByRole('button', { name: OPEN_SETTINGS_LABEL })).toBeNull();
@@ -220,7 +223,6 @@ describe('the alarm tab', () => {
       await press(OPEN_SETTINGS_LABEL);
       expect(alarm.settingsOpened).toEqual([page]);
     }
-    ringState.value = { unkept: 0, refused: null };
   });
 });
 

@@ -6,7 +6,7 @@ import { BackArrow } from '../../../base_widgets/back_button';
 import { AlarmPlusIcon } from '../../../base_widgets/icons';
 import { AppText } from '../../../base_widgets/text';
 import { light, withOpacity } from '../../../theme/light_theme';
-import { ringState } from '../../alarm/controllers/alarm_lists';
+import { ringState } from '../../../state/alarm_lists';
 import { AlarmView } from '../../alarm/views/alarm_view';
 import { Alarm2View } from '../../alarm2/views/alarm2_view';
 import { Alarm3Controller } from '../controllers/alarm3_controller';

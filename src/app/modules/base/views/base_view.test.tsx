@@ -5,10 +5,10 @@ import { clearBars, Get, isDialogOpen, navigationRef } from '../../../../framewo
 import { okJson } from '../../../../platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { openDefaultContainer, readToken, storage } from '../../../utill/local_store';
-import { resetCatalogue } from '../../home/controllers/catalogue_lists';
+import { resetAppState } from '../../../state/reset';
 import { renderRoute } from '../../home/testing/render_route';
 import { User } from '../../profile/main_model';
-import { user } from '../../splash/controllers/splash_controller';
+import { setUser, user } from '../../../state/session';
 
 const TABS = ['الرئيسية', 'المفضلة', 'الإشعارات', 'حسابي', 'المنبه'];
 const QUESTION = 'هل تود تسجيل الخروج؟';
@@ -26,7 +26,7 @@ const labelColour = (tab: string) =>
 
 async function openSignedInShell() {
   await storage().write('token', 'tok');
-  user.value = Object.assign(new User(), { name: 'علي', phone: '07701234567', isVerified: 1 });
+  setUser(Object.assign(new User(), { name: 'علي', phone: '07701234567', isVerified: 1 }));
   await renderRoute('/base');
   await settle();
 }
@@ -45,9 +45,9 @@ beforeEach(async () => {
   fake = installFakePlatform();
   await openDefaultContainer();
   Get.reset();
-  resetCatalogue();
+  resetAppState();
   clearBars();
-  user.value = new User();
+  setUser(new User());
   fake.http
     .on('GET', 'main1', okJson({ Product: [] }))
     .on('POST', 'logout', okJson({ message: 'success' }))

@@ -5,9 +5,10 @@ import { installFakePlatform, type FakePlatform } from '../../../../test/fake_pl
 import { openCart } from '../../../base_widgets/appbar';
 import { openDefaultContainer, readToken, storage } from '../../../utill/local_store';
 import { User } from '../../profile/main_model';
-import { user } from '../../splash/controllers/splash_controller';
+import { setUser, user } from '../../../state/session';
 import { tabColorsFor } from '../views/base_view';
-import { logout, rebuildTiles, tiles } from './main_drawer';
+import { logoutFromDrawer } from '../../profile/controllers/profile_controller';
+import { rebuildTiles, tiles } from './main_drawer';
 
 describe('the shell', () => {
   let fake: FakePlatform;
@@ -17,7 +18,7 @@ describe('the shell', () => {
     clearBars();
     fake = installFakePlatform();
     await openDefaultContainer();
-    user.value = new User();
+    setUser(new User());
     toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => undefined);
     offAllNamed = jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => undefined);
   });
@@ -39,13 +40,13 @@ describe('the shell', () => {
   it('builds the second drawer tile from the current user at each opening', () => {
     rebuildTiles();
     expect(tiles.map((t) => t.title)).toEqual(['إعدادات الحساب', 'اللغة', 'تسجيل الدخول']);
-    user.value = Object.assign(new User(), { name: 'علي' });
+    setUser(Object.assign(new User(), { name: 'علي' }));
     rebuildTiles();
     expect(tiles.map((t) => t.title)).toEqual(['إعدادات الحساب', 'اللغة', 'تسجيل الخروج']);
   });
 
   it('logs a guest out by sending them to sign-in, without a request', async () => {
-    await logout();
+    await logoutFromDrawer();
     expect(toNamed).toHaveBeenCalledWith('/signin');
     expect(fake.http.requests).toEqual([]);
   });
@@ -56,9 +57,9 @@ describe('the shell', () => {
     ['no answer', { kind: 'connection', message: 'offline' }, { token: 't', name: 'علي', splash: false }],
   ])('logs a signed-in user out on %s', async (_case, answer, expected) => {
     await storage().write('token', 't');
-    user.value = Object.assign(new User(), { name: 'علي' });
+    setUser(Object.assign(new User(), { name: 'علي' }));
     fake.http.on('POST', 'logout', answer);
-    await logout();
+    await logoutFromDrawer();
     expect(fake.http.requests[0]?.headers).toContainEqual(['Content-Type', 'application/json']);
     expect(readToken()).toBe(expected.token);
     expect(user.value.name).toBe(expected.name);

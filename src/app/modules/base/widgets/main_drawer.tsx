@@ -1,18 +1,13 @@
 import { createElement } from 'react';
 
-import { closeDialog, log, Nav, showDialog } from '../../../../framework';
+import { closeDialog, Nav, showDialog } from '../../../../framework';
 import { WithDrawer, type DrawerProps, type DrawerTile } from '../../../base_widgets/drawer';
-import { Alert } from '../../../base_widgets/Alert';
 import { LanguageIcon, LogoutIcon, UserIcon } from '../../../base_widgets/icons';
 import { AppText } from '../../../base_widgets/text';
 import { grey, light } from '../../../theme/light_theme';
-import { sendUnderOverlay } from '../../../utill/api_client';
-import { Endpoints } from '../../../utill/endpoints';
-import { MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
-import { storage } from '../../../utill/local_store';
-import { User } from '../../profile/main_model';
+import { user } from '../../../state/session';
+import { logoutFromDrawer } from '../../profile/controllers/profile_controller';
 import { ProfileView } from '../../profile/views/profile_view';
-import { user } from '../../splash/controllers/splash_controller';
 
 /** Rebuilt at every opening of the drawer, so the second tile follows the current user. */
 export const tiles: DrawerTile[] = [];
@@ -39,32 +34,10 @@ function buildTiles(): DrawerTile[] {
     {
       title: signedIn ? 'تسجيل الخروج' : 'تسجيل الدخول',
       icon: <LogoutIcon width={24} height={24} color={light.primaryDarkColor} />,
-      onTap: signedIn ? logoutDialog : () => void logout(),
+      onTap: signedIn ? logoutDialog : () => void logoutFromDrawer(),
       shadow: false,
     },
   ];
-}
-
-/** The drawer's logout: a guest goes to sign-in; otherwise the server ends the session. */
-export async function logout(): Promise<void> {
-  if (user.value.name === undefined) {
-    Nav.toNamed('/signin');
-    return;
-  }
-  const result = await sendUnderOverlay(Endpoints.logoutFromDrawer);
-  if (result.kind !== 'ok') {
-    // No answer: nothing changes and the dialog stays open.
-    log.warn('logout got no answer', result.kind);
-    Alert.alertBar(tryAgainMessage(result));
-    return;
-  }
-  if (result.status === 200) {
-    await storage().remove('token');
-    user.value = new User();
-  } else {
-    Alert.alertBar(MESSAGE_TRY_AGAIN);
-  }
-  Nav.offAllNamed('/splash');
 }
 
 export function logoutDialog(): void {
@@ -76,7 +49,7 @@ export function logoutDialog(): void {
     content: <AppText style={{ fontSize: 18 }}>هل تود تسجيل الخروج؟</AppText>,
     actions: [
       { label: 'الغاء', style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
-      { label: 'تأكيد', style: { color: 'blue', fontSize: 20 }, onPress: () => void logout() },
+      { label: 'تأكيد', style: { color: 'blue', fontSize: 20 }, onPress: () => void logoutFromDrawer() },
     ],
   });
 }

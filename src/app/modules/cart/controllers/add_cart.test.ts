@@ -9,7 +9,7 @@ import { openDefaultContainer, storage } from '../../../utill/local_store';
 import { Product } from '../../home/main_model';
 import { Item, Sale } from '../main_model';
 import { AddCart, UpdateCart, type CartDialogHost } from './add_cart';
-import * as cart from './cart_controller';
+import * as cart from '../../../state/cart';
 import { CartController } from './cart_controller';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -67,8 +67,8 @@ describe('AddCart', () => {
       '[{ "product_id": 12, "quantity": 2 , "details": "good" , "address": "Baghdad","pharmacy_id": 3}]',
     );
     expect(currentBar.value).toMatchObject({ message: 'تمت اضافة المنتج للسلة', color: SUCCESS_COLOR });
-    expect(cart.sales.map((s) => s.id)).toEqual([40]);
-    expect([cart.currentBillId, cart.cartTotal]).toEqual([9, 10000]);
+    expect(cart.sales.value.map((s) => s.id)).toEqual([40]);
+    expect([cart.currentBillId.value, cart.cartTotal.value]).toEqual([9, 10000]);
     // The refresh runs on a controller of its own: nothing gets registered.
     expect(Get.isRegistered(CartController)).toBe(false);
   });
@@ -120,7 +120,7 @@ describe('UpdateCart', () => {
     );
     expect(currentBar.value).toMatchObject({ message: 'تم تعديل المنتج', color: SUCCESS_COLOR });
     expect(open.sales[0]?.quantity).toBe(5);
-    expect(cart.cartTotal).toBe(25000);
+    expect(cart.cartTotal.value).toBe(25000);
     expect(redraws).toHaveBeenCalled();
   });
 

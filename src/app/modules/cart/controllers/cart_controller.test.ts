@@ -6,7 +6,7 @@ import { installFakePlatform, type FakePlatform } from '../../../../test/fake_pl
 import { SUCCESS_COLOR } from '../../../base_widgets/Alert';
 import { headerSet } from '../../../utill/api_client';
 import { openDefaultContainer, storage } from '../../../utill/local_store';
-import * as cart from './cart_controller';
+import * as cart from '../../../state/cart';
 import { CartController } from './cart_controller';
 
 const line = (id: number, quantity: number | undefined, price: string | undefined) => ({
@@ -58,9 +58,9 @@ describe('CartController.GetCardItems', () => {
     });
     expect(c.isLoading).toBe(false);
     expect(c.sales.map((s) => s.id)).toEqual([1, 2]);
-    expect(cart.sales).toBe(c.sales);
-    expect(cart.currentBillId).toBe(7);
-    expect(cart.cartTotal).toBe(12500);
+    expect(cart.sales.value).toBe(c.sales);
+    expect(cart.currentBillId.value).toBe(7);
+    expect(cart.cartTotal.value).toBe(12500);
   });
 
   it('sets the bill to 0 when the answer has none', async () => {
@@ -70,7 +70,7 @@ describe('CartController.GetCardItems', () => {
       okJson({ message: 'success', sale: [line(1, 1, '10')], bill_id: null }),
     );
     await openCart();
-    expect(cart.currentBillId).toBe(0);
+    expect(cart.currentBillId.value).toBe(0);
   });
 
   it('shows the kept lines on the next visit without asking, and asks when told to', async () => {
@@ -85,7 +85,7 @@ describe('CartController.GetCardItems', () => {
     await again.GetCardItems({ ness: true });
     expect(requestsTo('/all-store')).toHaveLength(2);
     expect(again.sales.map((s) => s.id)).toEqual([1, 4]);
-    expect(cart.cartTotal).toBe(50);
+    expect(cart.cartTotal.value).toBe(50);
   });
 
   it('asks again on the next visit while the kept cart is empty', async () => {
@@ -103,8 +103,8 @@ describe('CartController.GetCardItems', () => {
     const other = await openCart();
     expect(requestsTo('/all-store')).toHaveLength(2);
     expect(other.sales).toEqual([]);
-    expect(cart.currentBillId).toBe(8);
-    expect(cart.cartTotal).toBe(0);
+    expect(cart.currentBillId.value).toBe(8);
+    expect(cart.cartTotal.value).toBe(0);
   });
 
   it('drops an answer that comes after a change of account, and still ends the spinner', async () => {
@@ -118,7 +118,7 @@ describe('CartController.GetCardItems', () => {
     await flush();
     expect(c.isLoading).toBe(false);
     expect(c.sales).toEqual([]);
-    expect(cart.sales).toEqual([]);
+    expect(cart.sales.value).toEqual([]);
     expect(redraws).toHaveBeenCalled();
   });
 
@@ -134,7 +134,7 @@ describe('CartController.GetCardItems', () => {
     const redraws = jest.fn();
     c.subscribe(redraws);
     await c.GetCardItems({ ness: true });
-    expect(cart.cartTotal).toBe(1025);
+    expect(cart.cartTotal.value).toBe(1025);
     expect(redraws).toHaveBeenCalled();
     expect(logged.some((l) => l.startsWith('warn') && l.includes('غير معروف'))).toBe(true);
   });
@@ -154,7 +154,7 @@ describe('CartController.GetCardItems', () => {
     fake.http.on('GET', '/all-store', failure);
     await c.GetCardItems({ ness: true });
     expect(c.sales.map((s) => s.id)).toEqual([1]);
-    expect([cart.currentBillId, cart.cartTotal]).toEqual([2, 30]);
+    expect([cart.currentBillId.value, cart.cartTotal.value]).toEqual([2, 30]);
     expect(c.loadFailure).toBe('');
     expect(currentBar.value?.message).toBe(message);
   });
@@ -194,7 +194,7 @@ describe('CartController.RemoveCart', () => {
     expect(loadingState.value.kind).toBe('hidden');
     expect(requestsTo('/delete-one/5')[0]?.headers).toEqual(headerSet('full', token));
     expect(c.sales.map((s) => s.id)).toEqual([6]);
-    expect(cart.cartTotal).toBe(20);
+    expect(cart.cartTotal.value).toBe(20);
   });
 
   it.each<[string, HttpResult]>([
@@ -227,7 +227,7 @@ describe('CartController.confirmCart', () => {
     });
     expect(currentBar.value).toMatchObject({ message: 'تم تأكيد الطلب', color: SUCCESS_COLOR });
     expect(c.sales).toEqual([]);
-    expect([cart.currentBillId, cart.cartTotal]).toEqual([8, 0]);
+    expect([cart.currentBillId.value, cart.cartTotal.value]).toEqual([8, 0]);
   });
 
   it.each<[string, HttpResult, string]>([

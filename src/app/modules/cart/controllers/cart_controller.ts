@@ -5,31 +5,15 @@ import { Endpoints } from '../../../utill/endpoints';
 import { expectAnswer, MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
 import { parseJsonObject } from '../../../utill/json_readers';
 import { readToken } from '../../../utill/local_store';
+import { cartOwner, sales, setCart } from '../../../state/cart';
 import { Cart, type Sale } from '../main_model';
 import { totalOf } from './cart_total';
-
-/** The lines of the last cart answer, kept for the whole process. */
-export let sales: Sale[] = [];
-/** The open bill of that answer; 0 when it had none. */
-export let currentBillId = 0;
-/** What the kept lines cost together. */
-export let cartTotal = 0;
-
-// The token the kept cart was read with: after a change of account it is not shown again.
-let cartOwner: string | null = null;
-
-function keepCart(lines: Sale[], billId: number, total: number, owner: string | null): void {
-  sales = lines;
-  currentBillId = billId;
-  cartTotal = total;
-  cartOwner = owner;
-}
 
 export class CartController extends Controller {
   isLoading = true;
   /** Why the first load failed, shown with a retry where the spinner stood; "" otherwise. */
   loadFailure = '';
-  sales: Sale[] = sales;
+  sales: Sale[] = sales.value;
 
   override onInit(): void {
     void this.GetCardItems();
@@ -40,9 +24,9 @@ export class CartController extends Controller {
   async GetCardItems({ ness = false }: { ness?: boolean } = {}): Promise<void> {
     try {
       const token = readToken();
-      if (token !== cartOwner) {
-        keepCart([], 0, 0, token);
-        this.sales = sales;
+      if (token !== cartOwner.value) {
+        setCart({ sales: [], billId: 0, total: 0, owner: token });
+        this.sales = sales.value;
       }
       if (!ness && this.sales.length > 0) {
         this.isLoading = false;
@@ -64,7 +48,7 @@ export class CartController extends Controller {
         return;
       }
       const lines = cart.sale ?? [];
-      keepCart(lines, cart.billId?.id ?? 0, totalOf(lines), token);
+      setCart({ sales: lines, billId: cart.billId?.id ?? 0, total: totalOf(lines), owner: token });
       this.sales = lines;
       this.isLoading = false;
       this.loadFailure = '';

@@ -6,11 +6,12 @@ import { EmptyState } from '../../../base_widgets/empty_state';
 import { EmptyCartIcon } from '../../../base_widgets/icons';
 import { LoadFailure } from '../../../base_widgets/load_failure';
 import { AppText } from '../../../base_widgets/text';
+import { cartTotal, currentBillId } from '../../../state/cart';
 import { light, withOpacity } from '../../../theme/light_theme';
 import { phoneWidth } from '../../../utill/wide_layout';
 import { HomeController } from '../../home/controllers/home_controller';
 import { CardPage, Product } from '../../home/main_model';
-import { cartTotal, CartController, currentBillId } from '../controllers/cart_controller';
+import { CartController } from '../controllers/cart_controller';
 import type { Sale } from '../main_model';
 import { CartItemCard } from '../widgets/cart_item_card';
 
@@ -26,7 +27,7 @@ function openUpdate(sale: Sale): void {
   const item = sale.item;
   if (item?.id === undefined || item.price === undefined) return;
   void new HomeController().addCartDialoge1(sale.pharmacy?.id, item.price, new Product(), {
-    billId: currentBillId,
+    billId: currentBillId.value,
     isUpdate: true,
     sale,
   });
@@ -82,7 +83,7 @@ export function CartView() {
             // Nothing to confirm in an empty cart.
             disabled={controller.sales.length === 0}
             aria-disabled={controller.sales.length === 0}
-            onPress={() => void controller.confirmCart(currentBillId)}
+            onPress={() => void controller.confirmCart(currentBillId.value)}
             style={[
               styles.confirm,
               { width: phoneWidth(width) / 2 },
@@ -92,7 +93,7 @@ export function CartView() {
             <AppText style={styles.confirmText}>تأكيد الطلب</AppText>
           </Pressable>
           <AppText style={styles.total} testID="cart-total">
-            {totalText(cartTotal)}
+            {totalText(cartTotal.value)}
           </AppText>
         </View>
       </View>

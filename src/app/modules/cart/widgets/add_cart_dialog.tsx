@@ -4,8 +4,8 @@ import { closeDialog, log, Nav, showDialog, useObservable } from '../../../../fr
 import { Alert } from '../../../base_widgets/Alert';
 import { MinusIcon, PlusIcon } from '../../../base_widgets/icons';
 import { AppText, AppTextInput } from '../../../base_widgets/text';
+import { isSignedIn } from '../../../state/session';
 import { grey, light } from '../../../theme/light_theme';
-import { readToken } from '../../../utill/local_store';
 import type { Product } from '../../home/main_model';
 import { AddCart, UpdateCart, type CartDialogHost, type CartDialogOptions } from '../controllers/add_cart';
 
@@ -89,7 +89,7 @@ export async function addCartDialoge1(
   product: Product,
   { billId, isUpdate = false, sale }: CartDialogOptions = {},
 ): Promise<void> {
-  if (readToken() === null) {
+  if (!isSignedIn()) {
     Alert.alertBar('للاضافة يرجى تسجيل الدخول');
     Nav.toNamed('/signin');
     return;

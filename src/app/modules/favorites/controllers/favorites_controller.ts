@@ -1,5 +1,5 @@
 import { Controller } from '../../../../framework';
-import { products } from '../../home/controllers/catalogue_lists';
+import { products } from '../../../state/catalogue';
 import type { Product } from '../../home/main_model';
 
 /** The favourites screen: the products the server marks in the latest home list. */
@@ -8,7 +8,7 @@ export class FavoritesController extends Controller {
 
   /** No request: favourites are exactly the marked products of the latest "main1" answer. */
   async fetchFav(): Promise<void> {
-    this.favorites = products.filter((p) => p.isFavorit === 1);
+    this.favorites = products.value.filter((p) => p.isFavorit === 1);
     this.update();
   }
 }

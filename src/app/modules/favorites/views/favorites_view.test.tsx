@@ -4,7 +4,7 @@ import { clearBars, Get, Nav } from '../../../../framework';
 import { okJson } from '../../../../platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { openDefaultContainer, storage } from '../../../utill/local_store';
-import { resetCatalogue } from '../../home/controllers/catalogue_lists';
+import { resetAppState } from '../../../state/reset';
 import { HomeController } from '../../home/controllers/home_controller';
 import { productJson, renderRoute } from '../../home/testing/render_route';
 
@@ -34,7 +34,7 @@ beforeEach(async () => {
   await openDefaultContainer();
   await storage().write('token', 'tok');
   Get.reset();
-  resetCatalogue();
+  resetAppState();
   clearBars();
   favourites = new Set([1, 2]);
   serveFavourites();

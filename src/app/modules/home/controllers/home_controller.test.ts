@@ -6,8 +6,9 @@ import { installFakePlatform, type FakePlatform } from '../../../../test/fake_pl
 import { openDefaultContainer, storage } from '../../../utill/local_store';
 import { FavoritesController } from '../../favorites/controllers/favorites_controller';
 import { PharmacyController } from '../../pharmacy/controllers/pharmacy_controller';
-import { resetCatalogue } from './catalogue_lists';
-import { HomeController, mergeUsedFors, products, usedFors } from './home_controller';
+import { resetAppState } from '../../../state/reset';
+import { products, usedFors } from '../../../state/catalogue';
+import { HomeController, mergeUsedFors } from './home_controller';
 
 const item = (id: number, usedFor?: string | null, extra: Record<string, unknown> = {}) => ({
   id,
@@ -26,7 +27,7 @@ beforeEach(async () => {
   fake = installFakePlatform();
   await openDefaultContainer();
   Get.reset();
-  resetCatalogue();
+  resetAppState();
   clearBars();
   loadingState.value = { kind: 'hidden' };
   toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => undefined);
@@ -49,7 +50,7 @@ describe('HomeController: the home data', () => {
     expect(paths()).toEqual(['GET main1', 'GET Pharmacy', 'GET brand-section']);
     expect(home.isLoadingProducts).toBe(false);
     expect(home.isLoadingPharmacies).toBe(false);
-    expect(home.products).toBe(products);
+    expect(home.products).toBe(products.value);
     expect(home.products.map((p) => p.id)).toEqual([1, 2, 3]);
     expect(home.usedFors).toEqual(['مسكن']);
     expect(home.pharmacies.map((p) => p.title)).toEqual(['صيدلية النور']);
@@ -107,7 +108,7 @@ describe('HomeController: the home data', () => {
       const second = new HomeController();
       await second.getMainProduct();
       expect(second.products).toBe(before);
-      expect(products).toBe(before);
+      expect(products.value).toBe(before);
       expect(second.isLoadingProducts).toBe(true);
       expect(second.productsFailure).toBe(message);
       expect(second.usedFors).toEqual(['قديم']);
@@ -209,7 +210,7 @@ describe('the used-for titles', () => {
     await home.getMainProduct();
     expect(home.usedFors).toEqual(['مسكن', 'مضاد حيوي', 'فيتامين']);
     expect(new HomeController().usedFors).toEqual(['مسكن', 'مضاد حيوي', 'فيتامين']);
-    expect(usedFors).toEqual(['مسكن', 'مضاد حيوي', 'فيتامين']);
+    expect(usedFors.value).toEqual(['مسكن', 'مضاد حيوي', 'فيتامين']);
   });
 });
 

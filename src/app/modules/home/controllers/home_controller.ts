@@ -12,6 +12,7 @@ import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
 import { expectAnswer, MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
 import { readToken } from '../../../utill/local_store';
+import * as lists from '../../../state/catalogue';
 import type { CartDialogHost, CartDialogOptions } from '../../cart/controllers/add_cart';
 import { FavoritesController } from '../../favorites/controllers/favorites_controller';
 import { PharmacyController } from '../../pharmacy/controllers/pharmacy_controller';
@@ -23,10 +24,8 @@ import {
   type Pharmacy,
   type Product,
 } from '../main_model';
-import * as lists from './catalogue_lists';
 import { fetchCatalogue } from './catalogue_request';
-
-export { products, pharmacies, brands, usedFors } from './catalogue_lists';
+import { prepareSearch } from './catalogue_search';
 
 /** Appends the new titles, then keeps the first occurrence of each: titles only ever grow. */
 export function mergeUsedFors(current: string[], fresh: readonly Product[]): string[] {
@@ -66,10 +65,10 @@ export class HomeController extends Controller {
   searchController = new TextEditingController();
   /** The address field of the add-to-cart dialog. */
   addressController = new TextEditingController();
-  products: Product[] = lists.products;
-  pharmacies: Pharmacy[] = lists.pharmacies;
-  brands: BrandSection[] = lists.brands;
-  usedFors: string[] = lists.usedFors;
+  products: Product[] = lists.products.value;
+  pharmacies: Pharmacy[] = lists.pharmacies.value;
+  brands: BrandSection[] = lists.brands.value;
+  usedFors: string[] = lists.usedFors.value;
 
   override onInit(): void {
     super.onInit();
@@ -94,6 +93,8 @@ export class HomeController extends Controller {
     this.productsFailure = '';
     const list = answer.value.products ?? [];
     lists.setProducts(list);
+    prepareSearch(list.map((p) => p.title));
+    prepareSearch(list.map((p) => p.usedFor));
     this.products = list;
     this.usedFors = mergeUsedFors(this.usedFors, list);
     // A controller made later starts from these titles.
@@ -115,6 +116,7 @@ export class HomeController extends Controller {
       this.pharmaciesFailure = '';
       const list = answer.value.pharmacies ?? [];
       lists.setPharmacies(list);
+      prepareSearch(list.map((p) => p.title));
       this.pharmacies = list;
     }
     this.isLoadingPharmacies = false;

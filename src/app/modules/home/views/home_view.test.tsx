@@ -6,11 +6,11 @@ import { okJson } from '../../../../platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { settings } from '../../../../settings';
 import { openDefaultContainer } from '../../../utill/local_store';
-import { isOpen } from '../../splash/controllers/splash_controller';
-import { resetCatalogue } from '../controllers/catalogue_lists';
+import { setIsOpen } from '../../../state/is_open';
+import { resetAppState } from '../../../state/reset';
 import { productJson, renderRoute } from '../testing/render_route';
 import { categoryFontSize } from '../widgets/category_card';
-import { selectedCategory, WHATSAPP_MISSING } from '../widgets/catigories';
+import { WHATSAPP_MISSING } from '../widgets/catigories';
 import { pharmacyColumns } from '../widgets/pharmacies';
 import { homeBandHeight } from './home_view';
 
@@ -52,9 +52,7 @@ const search = async (text: string) => fireEvent.changeText(screen.getByLabelTex
 
 beforeEach(() => {
   Get.reset();
-  resetCatalogue();
-  selectedCategory.value = 1;
-  isOpen.value = true;
+  resetAppState();
   loadingState.value = { kind: 'hidden' };
   while (closeDialog()) {
     // a dialog left open by an earlier test
@@ -151,7 +149,7 @@ describe('the home screen', () => {
   });
 
   it('shows only the other sections and brands while the full catalogue is closed', async () => {
-    isOpen.value = false;
+    setIsOpen(false);
     fake = installFakePlatform();
     await openDefaultContainer();
     fake.http

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { EasyLoading, Observable, showDialog, useObservable } from '../../../../framework';
+import { EasyLoading, showDialog, useObservable } from '../../../../framework';
 import { platform } from '../../../../platform';
 import { settings } from '../../../../settings';
 import { NurseIcon, PillIcon, StethoscopeIcon } from '../../../base_widgets/icons';
 import { Submit } from '../../../base_widgets/submitButton';
+import { selectedCategory, setSelectedCategory } from '../../../state/selected_category';
 import { CategoryCard } from './category_card';
 
 export class CategoryInfo {
@@ -21,9 +22,6 @@ export const categoryInfo: readonly CategoryInfo[] = [
   new CategoryInfo('قائمة الصيدليات', 2),
   new CategoryInfo('أقسام أخرى', 3),
 ];
-
-/** The home category shown, for the whole process: the medicine list at first. */
-export const selectedCategory = new Observable(1);
 
 export const WHATSAPP_MISSING = 'لم يتم تنزيل واتساب.';
 
@@ -89,7 +87,7 @@ export const Categories = memo(function Categories({ onChange }: { onChange: () 
               return;
             }
             onChange();
-            selectedCategory.value = entry.index;
+            setSelectedCategory(entry.index);
           }}
         >
           <CategoryCard selected={entry.index === selected} title={entry.title} />

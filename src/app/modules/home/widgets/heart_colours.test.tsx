@@ -4,7 +4,7 @@ import { Get, Nav } from '../../../../framework';
 import { okJson } from '../../../../platform/http/fake';
 import { installFakePlatform } from '../../../../test/fake_platform';
 import { openDefaultContainer, storage } from '../../../utill/local_store';
-import { resetCatalogue } from '../controllers/catalogue_lists';
+import { resetAppState } from '../../../state/reset';
 import { Product } from '../main_model';
 import { productJson, renderRoute } from '../testing/render_route';
 import { FAVOURITE_RED } from './drug_card';
@@ -33,7 +33,7 @@ beforeEach(async () => {
   await openDefaultContainer();
   await storage().write('token', 'tok');
   Get.reset();
-  resetCatalogue();
+  resetAppState();
   fake.http.on(
     'GET',
     'main1',

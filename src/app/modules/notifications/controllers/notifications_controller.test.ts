@@ -3,7 +3,8 @@ import type { HttpResult } from '../../../../platform';
 import { okJson } from '../../../../platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { openDefaultContainer, storage } from '../../../utill/local_store';
-import { notifications, NotificationsController } from './notifications_controller';
+import { notifications } from '../../../state/notifications';
+import { NotificationsController } from './notifications_controller';
 
 const note = (id: number) => ({ id, title: `عنوان ${id}`, text: `نص ${id}`, date: '2024-01-05 10:00:00' });
 const inbox = (...ids: number[]) => okJson({ message: 'success', Notification: ids.map(note) });
@@ -55,7 +56,7 @@ describe('NotificationsController: fetching', () => {
     });
     expect(fake.http.requests[0]?.body).toBeUndefined();
     expect(shownIds(c)).toEqual([9, 4, 6]);
-    expect(notifications.map((n) => n.id)).toEqual([9, 4, 6]);
+    expect(notifications.value.map((n) => n.id)).toEqual([9, 4, 6]);
   });
 
   it('lets the next controller show the kept list without fetching', async () => {
@@ -100,7 +101,7 @@ describe('NotificationsController: fetching', () => {
     fake.http.on('GET', '/Notification', okJson({ message: 'success' }));
     await c.GetNotifications({ ness: true });
     expect(c.list).toEqual([]);
-    expect(notifications).toEqual([]);
+    expect(notifications.value).toEqual([]);
   });
 
   it.each<[string, HttpResult]>([
@@ -121,7 +122,7 @@ describe('NotificationsController: fetching', () => {
     fake.http.on('GET', '/Notification', failure);
     await c.GetNotifications({ ness: true });
     expect(shownIds(c)).toEqual([1, 2]);
-    expect(notifications.map((n) => n.id)).toEqual([1, 2]);
+    expect(notifications.value.map((n) => n.id)).toEqual([1, 2]);
     expect(redraws).not.toHaveBeenCalled();
     expect(currentBar.value).toBeNull();
   });
@@ -152,7 +153,7 @@ describe('NotificationsController: fetching', () => {
     answer(inbox(1, 2));
     await flush();
     expect(c.list).toEqual([]);
-    expect(notifications).toEqual([]);
+    expect(notifications.value).toEqual([]);
   });
 });
 

@@ -4,21 +4,11 @@ import { Endpoints } from '../../../utill/endpoints';
 import { expectAnswer } from '../../../utill/failure';
 import { parseJsonObject } from '../../../utill/json_readers';
 import { readToken } from '../../../utill/local_store';
+import { notifications, notificationsOwner, setNotifications } from '../../../state/notifications';
 import { Notifications, type Notificationn } from '../main_model';
 
-/** The inbox, kept for the whole process; replaced by each successful fetch. */
-export let notifications: Notificationn[] = [];
-
-// The token the kept list was fetched with: another account (or a guest) never sees it.
-let listOwner: string | null = null;
-
-function keepList(list: Notificationn[], owner: string | null): void {
-  notifications = list;
-  listOwner = owner;
-}
-
 export class NotificationsController extends Controller {
-  list: Notificationn[] = notifications;
+  list: Notificationn[] = notifications.value;
 
   override onInit(): void {
     void this.GetNotifications();
@@ -27,9 +17,9 @@ export class NotificationsController extends Controller {
   /** Fetches the inbox, unless a kept list may be shown (`ness` forces the fetch). */
   async GetNotifications({ ness = false }: { ness?: boolean } = {}): Promise<void> {
     const token = readToken();
-    if (token !== listOwner) {
-      keepList([], token);
-      this.list = notifications;
+    if (token !== notificationsOwner.value) {
+      setNotifications([], token);
+      this.list = notifications.value;
       this.update();
     }
     if (this.list.length > 0 && !ness) {
@@ -45,8 +35,8 @@ export class NotificationsController extends Controller {
       const list = Notifications.fromJson(parseJsonObject(answer.body)).notification ?? [];
       // Signed out or in as someone else while the answer was on its way.
       if (readToken() !== token) return;
-      keepList(list, token);
-      this.list = notifications;
+      setNotifications(list, token);
+      this.list = notifications.value;
       this.update();
     } catch (e) {
       log.warn('Notification failed', e);

@@ -5,7 +5,7 @@ import type { HttpResult } from '../../../../platform';
 import { okJson } from '../../../../platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { openDefaultContainer } from '../../../utill/local_store';
-import { resetCatalogue } from '../../home/controllers/catalogue_lists';
+import { resetAppState } from '../../../state/reset';
 import { Pharmacy } from '../../home/main_model';
 import { productJson, renderRoute } from '../../home/testing/render_route';
 
@@ -15,7 +15,7 @@ beforeEach(async () => {
   fake = installFakePlatform();
   await openDefaultContainer();
   Get.reset();
-  resetCatalogue();
+  resetAppState();
   fake.http.on('GET', 'main1', okJson({ Product: [] }));
 });
 

@@ -6,7 +6,7 @@ import { installFakePlatform, type FakePlatform } from '../../../../test/fake_pl
 import { openDefaultContainer, openMyData, storage } from '../../../utill/local_store';
 import { nameController } from '../../alarm/controllers/form_name';
 import { ALARM_TAB, currentTab } from '../../base/controllers/base_controller';
-import { resetCatalogue } from '../../home/controllers/catalogue_lists';
+import { resetAppState } from '../../../state/reset';
 import { HomeController } from '../../home/controllers/home_controller';
 import { Product } from '../../home/main_model';
 import { productJson, renderRoute } from '../../home/testing/render_route';
@@ -18,7 +18,7 @@ beforeEach(async () => {
   await openDefaultContainer();
   await storage().write('token', 'tok');
   Get.reset();
-  resetCatalogue();
+  resetAppState();
   fake.http
     .on('GET', 'main1', okJson({ Product: [productJson(1)] }))
     .on('GET', 'delete-favorite/?id=4', okJson({ message: 'success' }));

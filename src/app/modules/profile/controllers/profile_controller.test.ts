@@ -5,7 +5,7 @@ import { okJson } from '../../../../platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { AppConstants } from '../../../utill/app_constants';
 import { myData, openDefaultContainer, openMyData, readToken, storage } from '../../../utill/local_store';
-import { user } from '../../splash/controllers/splash_controller';
+import { setUser, user } from '../../../state/session';
 import { User } from '../main_model';
 import { ProfileController } from './profile_controller';
 
@@ -18,7 +18,7 @@ describe('profile account actions', () => {
     await openMyData();
     await storage().write('token', 'tok');
     await myData().write('times', { times: [] });
-    user.value = Object.assign(new User(), { name: 'علي', phone: '07701234567' });
+    setUser(Object.assign(new User(), { name: 'علي', phone: '07701234567' }));
     toSplash = jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => undefined);
     clearBars();
   });

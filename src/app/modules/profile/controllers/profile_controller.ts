@@ -1,31 +1,15 @@
 import { Controller, log, Nav } from '../../../../framework';
 import { Alert, SUCCESS_COLOR } from '../../../base_widgets/Alert';
 import { sendUnderOverlay } from '../../../utill/api_client';
-import { Endpoints } from '../../../utill/endpoints';
+import { Endpoints, type Endpoint } from '../../../utill/endpoints';
 import { MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
-import { storage } from '../../../utill/local_store';
-import { User } from '../main_model';
-import { user } from '../../splash/controllers/splash_controller';
+import { endDeletedAccount, endSession, user } from '../../../state/session';
 
 export const ACCOUNT_DELETED = 'تم حذف الحساب';
 
 export class ProfileController extends Controller {
   async logout(): Promise<void> {
-    const result = await sendUnderOverlay(Endpoints.logoutFromProfile);
-    // Without an answer nothing is cleared and the user stays where they are.
-    if (result.kind !== 'ok') {
-      Alert.alertBar(tryAgainMessage(result));
-      return;
-    }
-    if (result.status === 200) {
-      await storage().remove('token');
-      user.value = new User();
-      this.update();
-    } else {
-      log.warn('logout refused', result.reason);
-      Alert.alertBar(MESSAGE_TRY_AGAIN);
-    }
-    Nav.offAllNamed('/splash');
+    await logOut(Endpoints.logoutFromProfile);
   }
 
   async deleteAccount(phone: string): Promise<void> {
@@ -35,9 +19,7 @@ export class ProfileController extends Controller {
       return;
     }
     if (result.status === 200) {
-      await storage().erase();
-      user.value = new User();
-      this.update();
+      await endDeletedAccount();
       Alert.alertBar(ACCOUNT_DELETED, { color: SUCCESS_COLOR });
     } else {
       log.warn('account deletion refused', result.reason);
@@ -45,4 +27,30 @@ export class ProfileController extends Controller {
     }
     Nav.offAllNamed('/splash');
   }
+}
+
+/** The drawer's logout: a guest goes to sign-in; otherwise the server ends the session. */
+export async function logoutFromDrawer(): Promise<void> {
+  if (user.value.name === undefined) {
+    Nav.toNamed('/signin');
+    return;
+  }
+  await logOut(Endpoints.logoutFromDrawer);
+}
+
+async function logOut(endpoint: Endpoint): Promise<void> {
+  const result = await sendUnderOverlay(endpoint);
+  // Without an answer nothing is cleared and the user stays where they are.
+  if (result.kind !== 'ok') {
+    log.warn('logout got no answer', result.kind);
+    Alert.alertBar(tryAgainMessage(result));
+    return;
+  }
+  if (result.status === 200) {
+    await endSession();
+  } else {
+    log.warn('logout refused', result.reason);
+    Alert.alertBar(MESSAGE_TRY_AGAIN);
+  }
+  Nav.offAllNamed('/splash');
 }

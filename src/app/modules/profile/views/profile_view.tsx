@@ -6,10 +6,10 @@ import { Alert } from '../../../base_widgets/Alert';
 import { CircleBackButton } from '../../../base_widgets/back_button';
 import { Submit } from '../../../base_widgets/submitButton';
 import { AppText } from '../../../base_widgets/text';
+import { user } from '../../../state/session';
 import { light } from '../../../theme/light_theme';
 import { SigninController } from '../../signin/controllers/signin_controller';
 import { SignInView } from '../../signin/views/signin_view';
-import { user } from '../../splash/controllers/splash_controller';
 import { ProfileController } from '../controllers/profile_controller';
 import { deleteAccountDialog } from './delete_account_dialog';
 

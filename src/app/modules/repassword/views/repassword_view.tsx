@@ -9,7 +9,7 @@ import { Submit } from '../../../base_widgets/submitButton';
 import { AppText } from '../../../base_widgets/text';
 import { passwordformfield } from '../../../base_widgets/textfield';
 import { light } from '../../../theme/light_theme';
-import { user } from '../../splash/controllers/splash_controller';
+import { user } from '../../../state/session';
 import { openRecovery } from '../../forget_password/open_recovery';
 import { resend } from '../../verify_phone/controllers/resend';
 import { RepasswordController } from '../controllers/repassword_controller';

@@ -4,8 +4,8 @@ import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
 import { expectAnswer } from '../../../utill/failure';
 import { parseJsonObject } from '../../../utill/json_readers';
-import { storeSignInToken } from '../../../utill/sign_in_token';
 import { pushTokenOrEmpty } from '../../../utill/push_token';
+import { startSession } from '../../../state/session';
 
 export const MESSAGE_BAD_LOGIN = 'رقم الهاتف او كلمة المرور غير صالحة';
 
@@ -29,7 +29,7 @@ export class SigninController extends Controller {
         Alert.alertBar(MESSAGE_BAD_LOGIN);
         return;
       }
-      await storeSignInToken(parseJsonObject(answer.body));
+      await startSession(parseJsonObject(answer.body));
       Nav.offAllNamed('/splash');
     });
   }

@@ -6,7 +6,7 @@ import { expectAnswer } from '../../../utill/failure';
 import { parseJsonObject } from '../../../utill/json_readers';
 import { explainRefusal } from '../../../utill/refusal';
 import { pushTokenOrEmpty } from '../../../utill/push_token';
-import { storeSignInToken } from '../../../utill/sign_in_token';
+import { startSession } from '../../../state/session';
 
 export class SignupController extends Controller {
   phoneController = new TextEditingController();
@@ -31,7 +31,7 @@ export class SignupController extends Controller {
         Alert.alertBar(explainRefusal(body.errors, body.message));
         return;
       }
-      await storeSignInToken(body);
+      await startSession(body);
       Nav.offAllNamed('/splash');
     });
   }

@@ -7,7 +7,9 @@ import { openDefaultContainer, storage } from '../../../utill/local_store';
 import { User } from '../../profile/main_model';
 import { VerifyPhoneNumber } from '../../verify_phone/verify_phone';
 import { verifyPhonePage } from '../bindings/splash_binding';
-import { isOpen, SPLASH_WAIT_MS, SplashController, user } from './splash_controller';
+import { SPLASH_WAIT_MS, SplashController } from './splash_controller';
+import { setUser, user } from '../../../state/session';
+import { isOpen, setIsOpen } from '../../../state/is_open';
 
 type Outcome = { route?: string; verifyPhone?: string | null; message?: string };
 
@@ -46,7 +48,7 @@ describe('the splash sign-in check', () => {
     jest.useFakeTimers();
     jest.restoreAllMocks();
     clearBars();
-    user.value = new User();
+    setUser(new User());
     fake = installFakePlatform();
     await openDefaultContainer();
   });
@@ -136,7 +138,7 @@ describe('the splash sign-in check', () => {
     beforeEach(async () => {
       fake = installFakePlatform({ os: 'ios' });
       await openDefaultContainer();
-      isOpen.value = true;
+      setIsOpen(true);
     });
 
     it.each<[string, HttpResult, boolean]>([

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { Controller, log, Nav, Observable } from '../../../../framework';
+import { Controller, log, Nav } from '../../../../framework';
 import { platform } from '../../../../platform';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
@@ -8,13 +8,9 @@ import { expectAnswer } from '../../../utill/failure';
 import { guarded } from '../../../base_widgets/Alert';
 import { parseJsonObject, readFlag } from '../../../utill/json_readers';
 import { readToken } from '../../../utill/local_store';
+import { setIsOpen } from '../../../state/is_open';
+import { setUser } from '../../../state/session';
 import { Profile, User } from '../../profile/main_model';
-
-/** The signed-in account for the whole app; an empty record means nobody is signed in. */
-export const user = new Observable<User>(new User());
-
-/** On iOS the server may reduce the home screen to the other sections and brands. */
-export const isOpen = new Observable<boolean>(true);
 
 export const SPLASH_WAIT_MS = 3000;
 
@@ -61,7 +57,7 @@ export class SplashController extends Controller {
       }
       const open = readFlag(parseJsonObject(answer.body), 'open');
       if (open === undefined) return undefined;
-      isOpen.value = open;
+      setIsOpen(open);
       return open;
     } catch (e) {
       log.warn('ios check failed', e);
@@ -90,7 +86,7 @@ export class SplashController extends Controller {
       }
       const profile = Profile.fromJson(parseJsonObject(answer.body));
       const current = profile.user ?? new User();
-      user.value = current;
+      setUser(current);
       if (current.isVerified !== undefined && current.isVerified !== 0) {
         toShell();
       } else {
