@@ -1,9 +1,11 @@
 import { User } from '../modules/profile/main_model';
 import { emptyAlarmLists, setAlarmLists, setRingState } from './alarm_lists';
 import { setCart } from './cart';
+import { setCurrentTab } from './current_tab';
 import { setBrands, setPharmacies, setProducts, setUsedFors } from './catalogue';
 import { setIsOpen } from './is_open';
 import { setNotifications } from './notifications';
+import { setRingingDose } from './ringing_dose';
 import { setRootVisible } from './root_visible';
 import { FIRST_CATEGORY, setSelectedCategory } from './selected_category';
 import { setUser } from './session';
@@ -13,6 +15,7 @@ export function resetAppState(): void {
   setRootVisible(false);
   setIsOpen(true);
   setSelectedCategory(FIRST_CATEGORY);
+  setCurrentTab(0);
   setUser(new User());
   setProducts([]);
   setPharmacies([]);
@@ -22,4 +25,5 @@ export function resetAppState(): void {
   setNotifications([], null);
   setAlarmLists(emptyAlarmLists());
   setRingState({ unkept: 0, refused: null });
+  setRingingDose(null);
 }

@@ -17,7 +17,7 @@ type StoreModule = typeof import('../../app/utill/local_store');
 type StartupModule = typeof import('../../main');
 type DoseModule = typeof import('../../app/modules/alarm/controllers/dose_actions');
 type DoseLogModule = typeof import('../../app/modules/alarm/controllers/dose_log_store');
-type ShellModule = typeof import('../../app/modules/base/controllers/base_controller');
+type ShellModule = typeof import('../../app/state/current_tab');
 
 /** One run of the app's process: its own modules, lists and timers, over the phone's storage. */
 export interface AppProcess {
@@ -122,7 +122,7 @@ export class Simulation {
         push: (require('../../main') as StartupModule)._firebaseMessagingBackgroundHandler,
         doses: require('../../app/modules/alarm/controllers/dose_actions'),
         doseLog: require('../../app/modules/alarm/controllers/dose_log_store'),
-        shell: require('../../app/modules/base/controllers/base_controller'),
+        shell: require('../../app/state/current_tab'),
         played: () => player.play.mock.calls.length - before,
       };
     });

@@ -5,18 +5,12 @@ import { FakeKeyValueBackend } from '../../../../platform/key_value/fake';
 import type { FakeReminderActions } from '../../../../platform/reminder_actions/fake';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { openDefaultContainer, openMyData } from '../../../utill/local_store';
-import { ALARM_TAB, currentTab } from '../../base/controllers/base_controller';
+import { ALARM_TAB, currentTab } from '../../../state/current_tab';
 import { RingBanner } from '../widgets/ring_banner';
 import { resetAppState } from '../../../state/reset';
 import { AlarmController } from './alarm_controller';
-import {
-  ringingDose,
-  snoozeDose,
-  SNOOZE_CHOICE,
-  startReminderActions,
-  TAKEN_CHOICE,
-  takeDose,
-} from './dose_actions';
+import { ringingDose } from '../../../state/ringing_dose';
+import { snoozeDose, SNOOZE_CHOICE, startReminderActions, TAKEN_CHOICE, takeDose } from './dose_actions';
 import { readDoseLog } from './dose_log_store';
 
 // 1 January 2024 is a Monday.
@@ -64,8 +58,6 @@ async function ringAtEight(): Promise<void> {
 beforeEach(async () => {
   jest.useFakeTimers({ now: at(7) });
   backend = new FakeKeyValueBackend();
-  ringingDose.value = null;
-  currentTab.set(0);
   await start();
   await addDaily(8, 'بندول');
   await addDaily(8, 'فيتامين د');

@@ -1,8 +1,9 @@
-import { log, Nav, Observable } from '../../../../framework';
+import { log, Nav } from '../../../../framework';
 import { platform } from '../../../../platform';
 import type { WakeupParams } from '../../../../platform/alarm/types';
 import type { ReminderResponse, SnoozeRequest } from '../../../../platform/reminder_actions/types';
-import { ALARM_TAB, currentTab } from '../../base/controllers/base_controller';
+import { ALARM_TAB, setCurrentTab } from '../../../state/current_tab';
+import { ringingDose, setRingingDose, type RingingDose } from '../../../state/ringing_dose';
 import { doseRingingAt, SNOOZE_MS } from './dose_log';
 import { readDoseLog, recordSchedule, recordSnoozed, recordTaken } from './dose_log_store';
 import { RING_ASSET, RING_TITLE } from './ring';
@@ -12,18 +13,6 @@ export const TAKEN_CHOICE = 'أخذت الدواء';
 export const SNOOZE_CHOICE = 'تأجيل 10 دقائق';
 /** Set in the parameters of a ring that stands for an earlier dose (a snoozed one). */
 export const DOSE_PARAM = 'dose';
-
-/** A ring the user has not answered yet. */
-export interface RingingDose {
-  /** The instant of the dose it stands for. */
-  dose: number;
-  names: string[];
-  title: string;
-  body: string;
-}
-
-/** The ring on screen, with its two choices; null when nothing rings. */
-export const ringingDose = new Observable<RingingDose | null>(null);
 
 const minuteOf = (time: number) => time - (time % 60_000);
 const namesOf = (body: string) => body.split(NAME_SEPARATOR).filter((n) => n !== '');
@@ -46,11 +35,11 @@ async function doseShownAt(at: number, body: string, dose: number | null): Promi
 export async function announceRing(title: string, body: string, params: WakeupParams): Promise<void> {
   const given = params[DOSE_PARAM] === undefined ? null : Number(params[DOSE_PARAM]);
   const ring = await doseShownAt(Date.now(), body, Number.isFinite(given) ? given : null);
-  ringingDose.value = { ...ring, title };
+  setRingingDose({ ...ring, title });
 }
 
 async function silence(ring: RingingDose): Promise<void> {
-  if (ringingDose.value?.dose === ring.dose) ringingDose.value = null;
+  if (ringingDose.value?.dose === ring.dose) setRingingDose(null);
   try {
     await platform().alarm.stopRinging();
   } catch (e) {
@@ -88,12 +77,12 @@ export async function ringSnoozed(request: SnoozeRequest): Promise<void> {
     body: request.body,
     onRing: async () => undefined,
   });
-  ringingDose.value = { dose: request.dose, names: request.names, title: request.title, body: request.body };
+  setRingingDose({ dose: request.dose, names: request.names, title: request.title, body: request.body });
 }
 
 /** A choice made on a reminder notification; any of them brings the alarm tab forward. */
 export async function handleReminderResponse(response: ReminderResponse): Promise<void> {
-  currentTab.set(ALARM_TAB);
+  setCurrentTab(ALARM_TAB);
   Nav.backTo('/base');
   if (response.choice === 'open') return;
   const ring = await doseShownAt(response.deliveredAt, response.body, response.dose);

@@ -102,8 +102,7 @@ describe.each(['android', 'ios'] as const)('the choices of a reminder on a close
     const sim = await closedPhone(os);
     sim.phone.choose(shownReminder(sim).identifier, DEFAULT_ACTION);
     const app = await sim.open();
-    const base =
-      require('../../base/controllers/base_controller') as typeof import('../../base/controllers/base_controller');
+    const base = require('../../../state/current_tab') as typeof import('../../../state/current_tab');
     void base;
     expect((await doses(app))[0]).toMatchObject({ state: 'due' });
   });

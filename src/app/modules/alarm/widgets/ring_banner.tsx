@@ -5,16 +5,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useObservable } from '../../../../framework';
 import { BellRingingIcon } from '../../../base_widgets/icons';
 import { AppText } from '../../../base_widgets/text';
+import { ringingDose, type RingingDose } from '../../../state/ringing_dose';
 import { light } from '../../../theme/light_theme';
-import {
-  dismissRing,
-  ringingDose,
-  SNOOZE_CHOICE,
-  snoozeDose,
-  TAKEN_CHOICE,
-  takeDose,
-  type RingingDose,
-} from '../controllers/dose_actions';
+import { dismissRing, SNOOZE_CHOICE, snoozeDose, TAKEN_CHOICE, takeDose } from '../controllers/dose_actions';
 
 export const DISMISS_RING = 'إغلاق';
 

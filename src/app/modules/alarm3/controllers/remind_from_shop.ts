@@ -1,6 +1,6 @@
 import { Get, Nav } from '../../../../framework';
 import { nameController } from '../../alarm/controllers/form_name';
-import { ALARM_TAB, currentTab } from '../../base/controllers/base_controller';
+import { ALARM_TAB, setCurrentTab } from '../../../state/current_tab';
 import { Alarm3Controller } from './alarm3_controller';
 
 export const REMIND_ME = 'ذكّرني بهذا الدواء';
@@ -8,7 +8,7 @@ export const REMIND_ME = 'ذكّرني بهذا الدواء';
 /** The alarm tab's form, with the medicine's name filled in; the time and days stay the user's. */
 export function remindAbout(name: string): void {
   nameController.setText(name);
-  currentTab.set(ALARM_TAB);
+  setCurrentTab(ALARM_TAB);
   if (Get.isRegistered(Alarm3Controller)) {
     const tab = Get.find(Alarm3Controller);
     if (!tab.showForm) tab.toggole();

@@ -18,7 +18,7 @@ import { FavoritesView } from '../../favorites/views/favorites_view';
 import { HomeView } from '../../home/views/home_view';
 import { NotificationsView } from '../../notifications/views/notifications_view';
 import { ProfileView } from '../../profile/views/profile_view';
-import { currentTab } from '../controllers/base_controller';
+import { currentTab, setCurrentTab } from '../../../state/current_tab';
 import { BAR_HEIGHT, CurvedBottomBar, type BarItem } from '../widgets/curved_bottom_bar';
 
 const INACTIVE = '#707070';
@@ -67,9 +67,9 @@ export function BaseView() {
   const tabColors = tabColorsFor(currentIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // A shell built again (after signing in or out) opens on the home tab.
-  useEffect(() => () => currentTab.set(0), []);
+  useEffect(() => () => setCurrentTab(0), []);
 
-  const changeTabIndex = (i: number) => currentTab.set(i);
+  const changeTabIndex = (i: number) => setCurrentTab(i);
 
   const screens = [
     <HomeView key="home" />,

@@ -5,7 +5,7 @@ import { okJson } from '../../../../platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
 import { openDefaultContainer, openMyData, storage } from '../../../utill/local_store';
 import { nameController } from '../../alarm/controllers/form_name';
-import { ALARM_TAB, currentTab } from '../../base/controllers/base_controller';
+import { ALARM_TAB, currentTab } from '../../../state/current_tab';
 import { resetAppState } from '../../../state/reset';
 import { HomeController } from '../../home/controllers/home_controller';
 import { Product } from '../../home/main_model';
