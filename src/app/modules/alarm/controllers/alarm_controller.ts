@@ -281,7 +281,7 @@ export class AlarmController extends Controller {
     return registered.kind === 'ok' ? null : registered;
   }
 
-  /** The registration, answering the server's status (null when its answer was not understood). */
+  /** The registration: the server's status (null when its answer was not understood), or why it could not be asked. */
   private async register(at: Date, name: string, force: boolean): Promise<Decoded<number | null>> {
     const ready = await settled(ensureDefaultContainer);
     if (ready.kind !== 'ok') return ready;
