@@ -35,7 +35,9 @@ export class SignupController extends Controller {
       return;
     }
     if (reply.status !== 200) {
-      Alert.alertBar(explainRefusal(body.value.errors, body.value.message));
+      const refusal = decoded(() => explainRefusal(body.value.errors, body.value.message));
+      if (refusal.kind !== 'ok') alertFailure(refusal);
+      else Alert.alertBar(refusal.value);
       return;
     }
     const stored = await settled(() => storeSignInToken(body.value));
