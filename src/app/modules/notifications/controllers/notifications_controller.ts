@@ -1,10 +1,10 @@
 import { Controller, log } from '../../../../framework';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer } from '../../../utill/failure';
-import { parseJsonObject } from '../../../utill/json_readers';
+import { acceptedOf } from '../../../utill/failure';
 import { readToken } from '../../../utill/local_store';
 import { notifications, notificationsOwner, setNotifications } from '../../../state/notifications';
+import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { Notifications, type Notificationn } from '../main_model';
 
 export class NotificationsController extends Controller {
@@ -26,34 +26,22 @@ export class NotificationsController extends Controller {
       this.update();
       return;
     }
-    try {
-      const answer = expectAnswer(await send(Endpoints.notification));
-      if (answer.status !== 200) {
-        log.warn('Notification', answer.reason);
-        return;
-      }
-      const list = Notifications.fromJson(parseJsonObject(answer.body)).notification ?? [];
-      // Signed out or in as someone else while the answer was on its way.
-      if (readToken() !== token) return;
-      setNotifications(list, token);
-      this.list = notifications.value;
-      this.update();
-    } catch (e) {
-      log.warn('Notification failed', e);
-    }
+    const inbox = await fetchCatalogue(Endpoints.notification, Notifications.fromJson);
+    if (inbox.kind !== 'ok') return;
+    // Signed out or in as someone else while the answer was on its way.
+    if (readToken() !== token) return;
+    setNotifications(inbox.value.notification ?? [], token);
+    this.list = notifications.value;
+    this.update();
   }
 
   /** Deletes one notification on the server; the list refreshes when that succeeds. */
   async removeNoti(id: number): Promise<void> {
-    try {
-      const answer = expectAnswer(await send(Endpoints.notificationDelete, { arg: id }));
-      if (answer.status !== 200) {
-        log.warn('Notification-delete', answer.reason);
-        return;
-      }
-      void this.GetNotifications({ ness: true });
-    } catch (e) {
-      log.warn('Notification-delete failed', e);
+    const answer = acceptedOf(await send(Endpoints.notificationDelete, { arg: id }));
+    if (answer.kind !== 'ok') {
+      log.warn('Notification-delete failed', answer.kind === 'refused' ? answer.reason : answer.cause);
+      return;
     }
+    void this.GetNotifications({ ness: true });
   }
 }

@@ -2,7 +2,7 @@ import { Controller, log, Nav } from '../../../../framework';
 import { Alert, SUCCESS_COLOR } from '../../../base_widgets/Alert';
 import { sendUnderOverlay } from '../../../utill/api_client';
 import { Endpoints, type Endpoint } from '../../../utill/endpoints';
-import { MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
+import { MESSAGE_TRY_AGAIN, replyOf, tryAgainMessage } from '../../../utill/failure';
 import { endDeletedAccount, endSession, user } from '../../../state/session';
 
 export const ACCOUNT_DELETED = 'تم حذف الحساب';
@@ -13,7 +13,7 @@ export class ProfileController extends Controller {
   }
 
   async deleteAccount(phone: string): Promise<void> {
-    const result = await sendUnderOverlay(Endpoints.deleteUser, { arg: phone });
+    const result = replyOf(await sendUnderOverlay(Endpoints.deleteUser, { arg: phone }));
     if (result.kind !== 'ok') {
       Alert.alertBar(tryAgainMessage(result));
       return;
@@ -39,7 +39,7 @@ export async function logoutFromDrawer(): Promise<void> {
 }
 
 async function logOut(endpoint: Endpoint): Promise<void> {
-  const result = await sendUnderOverlay(endpoint);
+  const result = replyOf(await sendUnderOverlay(endpoint));
   // Without an answer nothing is cleared and the user stays where they are.
   if (result.kind !== 'ok') {
     log.warn('logout got no answer', result.kind);
