@@ -64,9 +64,9 @@ function GoneBack() {
   return null;
 }
 
-export interface FrameworkAppProps {
-  routes: readonly RoutePage[];
-  initialRoute: string;
+export interface FrameworkAppProps<Routes extends readonly RoutePage[]> {
+  routes: Routes;
+  initialRoute: Routes[number]['name'];
   title: string;
   defaultTransition: Transition;
   look: FrameworkLook;
@@ -74,14 +74,14 @@ export interface FrameworkAppProps {
 }
 
 /** The screen framework's application: routes, navigation, dialogs, bars, overlay and locale. */
-export function FrameworkApp({
+export function FrameworkApp<Routes extends readonly RoutePage[]>({
   routes,
   initialRoute,
   title,
   defaultTransition,
   look,
   pageBackground,
-}: FrameworkAppProps) {
+}: FrameworkAppProps<Routes>) {
   const [initial] = useState<PageEntry>(() => {
     setRoutes(routes, defaultTransition);
     const start = startPath();

@@ -1,8 +1,18 @@
 export { Controller } from './controller';
 export { Observable, useObservable } from './observable';
 export { Get, Registry, type Type } from './registry';
-export type { Bindings, RoutePage, Transition, RouteArguments } from './route';
-export { Nav, navigationRef } from './navigation';
+export type {
+  Bindings,
+  RoutePage,
+  Transition,
+  RouteArguments,
+  RouteTableOf,
+  RouteName,
+  PlainRouteName,
+  ArgumentsOf,
+  PagePath,
+} from './route';
+export { Nav, navigationRef, type Navigation } from './navigation';
 export { showDialog, closeDialog, isDialogOpen, type DialogSpec, type DialogAction } from './dialogs';
 export { showBar, clearBars, currentBar, dismissBar, BAR_DURATION_MS } from './alert_bar';
 export { EasyLoading, ERROR_TOAST_MS } from './loading';

@@ -1,4 +1,4 @@
-import { log, Nav } from '../../../../framework';
+import { log } from '../../../../framework';
 import { send } from '../../../utill/api_client';
 import type { Endpoint } from '../../../utill/endpoints';
 import { expectAnswer, MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
@@ -24,10 +24,4 @@ export async function fetchCatalogue<T>(
     log.warn(endpoint.path, 'failed', e);
     return { ok: false, message: tryAgainMessage(e) };
   }
-}
-
-/** Element i of the current route's argument list. */
-export function routeArgument(index: number): unknown {
-  const args = Nav.arguments;
-  return Array.isArray(args) ? (args as unknown[])[index] : undefined;
 }
