@@ -11,7 +11,6 @@ import { PageLandmark } from './page_landmark';
 import { currentLocale, directionOf, localeTag, resolveLocale } from './locale';
 import { LookContext, type FrameworkLook } from './look';
 import {
-  Nav,
   flushPendingNavigation,
   initialStateFor,
   navigationRef,
@@ -97,17 +96,6 @@ export function FrameworkApp<Routes extends readonly RoutePage[]>({
     document.documentElement.dir = direction;
     document.documentElement.lang = localeTag(locale);
   }, [direction, locale]);
-
-  useEffect(() => {
-    // Browser tests drive named routes that no screen opens; only when they ask for it.
-    if (
-      Platform.OS === 'web' &&
-      typeof localStorage !== 'undefined' &&
-      localStorage.getItem('nuvela.e2e') === '1'
-    ) {
-      (window as unknown as { __nuvelaNav?: typeof Nav }).__nuvelaNav = Nav;
-    }
-  }, []);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => closeDialog());
