@@ -9,10 +9,8 @@ export type {
   RouteTableOf,
   RouteName,
   PlainRouteName,
-  ArgumentsOf,
-  PagePath,
 } from './route';
-export { Nav, navigationRef, type Navigation } from './navigation';
+export { Nav, navigationRef } from './navigation';
 export { showDialog, closeDialog, isDialogOpen, type DialogSpec, type DialogAction } from './dialogs';
 export { showBar, clearBars, currentBar, dismissBar, BAR_DURATION_MS } from './alert_bar';
 export { EasyLoading, ERROR_TOAST_MS } from './loading';

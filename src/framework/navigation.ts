@@ -18,7 +18,7 @@ import {
   UNNAMED_ROUTE,
   type PageEntry,
 } from './page_stack';
-import type { AppRoutes, PagePath, RouteArguments } from './route';
+import type { AppRoutes, PagePath, PlainNamesOf, RouteArguments } from './route';
 
 export type PageParams = { id: string };
 type ParamList = Record<string, PageParams>;
@@ -108,7 +108,7 @@ export interface Navigation<Routes, Path extends string> {
    * The route the web app's start address named (one that needs no arguments), handed out once;
    * the start route decides whether to open it.
    */
-  takeStartLink(): { [N in keyof Routes]: Routes[N] extends undefined ? N : never }[keyof Routes] | undefined;
+  takeStartLink(): PlainNamesOf<Routes> | undefined;
   /** The name of the current route (named routes only; unnamed pages answer "__page"). */
   readonly currentRoute: string | undefined;
 }

@@ -51,11 +51,13 @@ export type AppRoutes = Registered<'routes', Record<string, unknown>>;
 /** A named route of the app. */
 export type RouteName = keyof AppRoutes & string;
 
-/** What a named route is opened with. */
-export type ArgumentsOf<N extends RouteName> = AppRoutes[N];
+/** The names of a route table's routes that take no arguments. */
+export type PlainNamesOf<Routes> = {
+  [N in keyof Routes]: Routes[N] extends undefined ? N : never;
+}[keyof Routes];
 
 /** A named route that its address alone can open. */
-export type PlainRouteName = { [N in RouteName]: AppRoutes[N] extends undefined ? N : never }[RouteName];
+export type PlainRouteName = PlainNamesOf<AppRoutes>;
 
 /** An address shown on the web: a named route's, or one of a page built on the spot. */
 export type PagePath = RouteName | Registered<'pagePaths', string>;
