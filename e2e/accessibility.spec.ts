@@ -78,7 +78,7 @@ test('every control of every screen has an accessible name', async ({ app }) => 
     await app.getByRole('button', { name: card, exact: true }).first().click();
     await expect(app.getByTestId(screen)).toBeVisible();
     await expectAllNamed(app, screen);
-    await app.evaluate(() => (window as unknown as { __nuvelaNav: { back(): void } }).__nuvelaNav.back());
+    await app.goBack();
     await expect(app.getByTestId(screen)).toBeHidden();
   }
   await app.getByRole('button', { name: 'قائمة الأدوية', exact: true }).click();
@@ -98,8 +98,7 @@ test('every control of every screen has an accessible name', async ({ app }) => 
     ['/repassword', 'screen-RePasswordView'],
     ['/settings', 'screen-SettingsView'],
   ] as const) {
-    await openRoute(app, route);
-    await expect(app.getByTestId(screen).last()).toBeVisible();
+    await openRoute(app, route, screen);
     await expectAllNamed(app, route);
   }
 });

@@ -176,7 +176,7 @@ test('an update the server answers with no JSON shows the error, and the line ke
   await confirmDialog(app);
   await expect(bar(app, 'تمت اضافة المنتج للسلة')).toBeVisible();
 
-  await openRoute(app, '/cart');
+  await openRoute(app, '/cart', 'screen-CartView');
   const line = cardOf(app, PARACETAMOL);
   await expect(line).toContainText('العدد 1');
   await testControl('fault', { path: 'update-store', status: 502, body: '<html>Bad Gateway</html>' });
@@ -192,12 +192,15 @@ test('the history is read again on every visit', async ({ app }) => {
   const account = await createAccount();
   await openSignedIn(app, account.token);
   await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
-  await openRoute(app, '/history');
+  // Twice in one session, from the profile tab: a second visit must not show a kept copy.
+  await app.getByRole('tab', { name: 'حسابي' }).click();
+  await app.getByRole('button', { name: 'تاريخ المشتريات' }).click();
   const history = app.getByTestId('screen-HistoryView');
   await expect(history.getByText('تاريخ المشتريات')).toBeVisible();
   await expect(history.getByTestId('cart-item-card-fav')).toHaveCount(0);
   await history.getByRole('button', { name: 'رجوع' }).click();
-  await openRoute(app, '/history');
+  await expect(history).toHaveCount(0);
+  await app.getByRole('button', { name: 'تاريخ المشتريات' }).click();
   await expect(app.getByTestId('screen-HistoryView').getByText('تاريخ المشتريات')).toBeVisible();
   await expect.poll(async () => (await requestsTo('all-store-confirm')).length).toBe(2);
 });

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { baseUrl, expect, openRoute, test } from './support/app';
+import { expect, openRoute, test } from './support/app';
 import { expectAccessible } from './support/axe';
 
-/** "/settings" is opened by no screen: the test reaches it through the test navigation hook. */
-async function openSettings(app: Page) {
-  await app.goto(baseUrl());
-  // After the splash has handed over, or its move to "/base" would replace the settings page.
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
-  await openRoute(app, '/settings');
-  const page = app.getByTestId('screen-SettingsView');
-  await expect(page).toBeVisible();
-  return page;
+/** The settings screen, opened at its address. */
+function openSettings(app: Page) {
+  return openRoute(app, '/settings', 'screen-SettingsView');
 }
 
 /** Where the label sits against the switch: the row follows the text direction. */

@@ -1,4 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import type { PlainRouteName } from '../../src/framework';
 
 import { expectAccessible } from './axe';
 import { captureConsole, plainStorage, secretsIn } from './secrets';
@@ -24,8 +26,6 @@ export async function testControl(path: string, body?: unknown): Promise<unknown
 export const test = base.extend<{ app: Page }>({
   app: async ({ page }, provide, testInfo) => {
     await testControl('reset', {});
-    // Lets a test open named routes that no screen links to (window.__nuvelaNav.toNamed).
-    await page.addInitScript(() => window.localStorage.setItem('nuvela.e2e', '1'));
     const log = captureConsole(page);
     // What the page itself sent: the server's request log masks the secrets this check looks for.
     const sent: Parameters<typeof secretsIn>[0] = [];
@@ -70,10 +70,13 @@ export const test = base.extend<{ app: Page }>({
 
 export { expect };
 
-/** Opens a named route through the app's own navigation (the page must have started). */
-export async function openRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => 'window' in globalThis && '__nuvelaNav' in window);
-  await page.evaluate((route) => {
-    (window as unknown as { __nuvelaNav: { toNamed(n: string): void } }).__nuvelaNav.toNamed(route);
-  }, name);
+/**
+ * Opens the app at a route's address, as typed into the address bar: the app starts there again,
+ * past its splash. Resolves with the route's screen once it shows.
+ */
+export async function openRoute(page: Page, path: PlainRouteName, screenId: string): Promise<Locator> {
+  await page.goto(`${baseUrl()}${path}`);
+  const screen = page.getByTestId(screenId);
+  await expect(screen).toBeVisible({ timeout: 15_000 });
+  return screen;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearBars, Get, isDialogOpen, Nav, navigationRef } from '../framework';
+import { clearBars, Get, isDialogOpen, Nav, navigationRef, type RouteName } from '../framework';
 import { loadingState } from '../framework/loading';
 import type { HttpResult } from '../platform';
 import { okJson } from '../platform/http/fake';
@@ -69,7 +69,7 @@ async function settle(ms = 5000): Promise<void> {
   });
 }
 
-async function openApp(route: string): Promise<void> {
+async function openApp(route: RouteName): Promise<void> {
   await renderRoute(route);
   await settle();
 }

@@ -5,9 +5,9 @@ import { BAR_DURATION_MS, clearBars, showBar } from './alert_bar';
 import { Controller } from './controller';
 import { isDialogOpen, showDialog } from './dialogs';
 import { FrameworkApp } from './framework_app';
-import { Nav } from './navigation';
+import { Nav, type Navigation } from './navigation';
 import { Get } from './registry';
-import type { RoutePage } from './route';
+import type { RoutePage, RouteTableOf } from './route';
 import { useController } from './use_controller';
 
 class PageController extends Controller {
@@ -33,7 +33,7 @@ function BorrowingPage() {
   return <Text>{`borrowing page${controller.closed ? ' closed' : ''}`}</Text>;
 }
 
-const routes: RoutePage[] = [
+const routes = [
   { name: '/start', page: () => <Text>start page</Text> },
   {
     name: '/detail',
@@ -41,7 +41,14 @@ const routes: RoutePage[] = [
     binding: { dependencies: () => Get.lazyPut(PageController, () => new PageController()) },
   },
   { name: '/borrowing', page: () => <BorrowingPage /> },
-];
+  { name: '/counted', page: () => <Text>counted page</Text>, needsArguments: true },
+] as const satisfies readonly RoutePage[];
+
+// Navigation typed by this test's own routes, not the app's.
+const nav = Nav as unknown as Navigation<
+  RouteTableOf<typeof routes, { '/counted': [count: number] }>,
+  string
+>;
 
 const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' };
 
@@ -76,18 +83,18 @@ describe('screen framework', () => {
 
   it('deletes a binding controller when its route leaves, and makes a new one on return', async () => {
     await renderApp();
-    await act(async () => Nav.toNamed('/detail'));
+    await act(async () => nav.toNamed('/detail'));
     await settle();
     expect(screen.getByText('detail page 1')).toBeTruthy();
     const first = PageController.instances[0];
     expect(Get.find(PageController)).toBe(first);
 
-    await act(async () => Nav.back());
+    await act(async () => nav.back());
     await settle();
     expect(first?.closed).toBe(true);
     expect(Get.isRegistered(PageController)).toBe(false);
 
-    await act(async () => Nav.toNamed('/detail'));
+    await act(async () => nav.toNamed('/detail'));
     await settle();
     expect(PageController.instances).toHaveLength(2);
     expect(Get.find(PageController)).toBe(PageController.instances[1]);
@@ -95,12 +102,12 @@ describe('screen framework', () => {
 
   it('gives a second push of the same route its own controller; back returns to the first, still open', async () => {
     await renderApp();
-    await act(async () => Nav.toNamed('/detail'));
-    await act(async () => Nav.toNamed('/detail'));
+    await act(async () => nav.toNamed('/detail'));
+    await act(async () => nav.toNamed('/detail'));
     await settle();
     expect(screen.getByText('detail page 2')).toBeTruthy();
 
-    await act(async () => Nav.back());
+    await act(async () => nav.back());
     await settle();
     expect(screen.getByText('detail page 1')).toBeTruthy();
     expect(PageController.instances.map((c) => c.closed)).toEqual([false, true]);
@@ -111,10 +118,10 @@ describe('screen framework', () => {
     ['twice at once', 2],
   ])('clearing the stack for the route on screen %s leaves a fresh open controller', async (_case, times) => {
     await renderApp();
-    await act(async () => Nav.offAllNamed('/detail'));
+    await act(async () => nav.offAllNamed('/detail'));
     await settle();
     await act(async () => {
-      for (let i = 0; i < times; i += 1) Nav.offAllNamed('/detail');
+      for (let i = 0; i < times; i += 1) nav.offAllNamed('/detail');
     });
     await settle();
     const shown = PageController.instances.at(-1);
@@ -125,22 +132,22 @@ describe('screen framework', () => {
 
   it('hands a controller to the page that replaced its route and still shows it', async () => {
     await renderApp();
-    await act(async () => Nav.toNamed('/detail'));
+    await act(async () => nav.toNamed('/detail'));
     await settle();
-    await act(async () => Nav.offNamed('/borrowing'));
+    await act(async () => nav.offNamed('/borrowing'));
     await settle();
     expect(screen.getByText('borrowing page')).toBeTruthy();
     expect(PageController.instances).toHaveLength(1);
     expect(Get.find(PageController)).toBe(PageController.instances[0]);
 
-    await act(async () => Nav.back());
+    await act(async () => nav.back());
     await settle();
     expect(PageController.instances[0]?.closed).toBe(true);
   });
 
   it('gives a page whose controller was deleted under it a fresh one', async () => {
     await renderApp();
-    await act(async () => Nav.toNamed('/detail'));
+    await act(async () => nav.toNamed('/detail'));
     await settle();
     await act(async () => {
       Get.delete(PageController);
@@ -151,22 +158,40 @@ describe('screen framework', () => {
 
   it('closes an open dialog on back before popping the route', async () => {
     await renderApp();
-    await act(async () => Nav.toNamed('/detail'));
+    await act(async () => nav.toNamed('/detail'));
     await settle();
     await act(async () => {
       void showDialog({ title: 'سؤال', content: <Text>dialog body</Text> });
     });
     expect(screen.getByText('dialog body')).toBeTruthy();
 
-    await act(async () => Nav.back());
+    await act(async () => nav.back());
     await settle();
     expect(isDialogOpen()).toBe(false);
     expect(screen.queryByText('dialog body')).toBeNull();
     expect(screen.getByText('detail page 1')).toBeTruthy();
 
-    await act(async () => Nav.back());
+    await act(async () => nav.back());
     await settle();
     expect(screen.queryByText(/detail page/)).toBeNull();
+  });
+
+  it('hands a route its arguments only while it is the one on screen', async () => {
+    await renderApp();
+    await act(async () => nav.toNamed('/counted', { arguments: [3] }));
+    await settle();
+    expect(screen.getByText('counted page')).toBeTruthy();
+    expect(nav.argumentsOf('/counted')).toEqual([3]);
+    expect(nav.argumentsOf('/detail')).toBeUndefined();
+
+    await act(async () => nav.toNamed('/detail'));
+    await settle();
+    expect(nav.argumentsOf('/counted')).toBeUndefined();
+    expect(nav.argumentsOf('/detail')).toBeUndefined();
+
+    await act(async () => nav.back());
+    await settle();
+    expect(nav.argumentsOf('/counted')).toEqual([3]);
   });
 
   it('shows two bar messages one after the other', async () => {

@@ -11,7 +11,6 @@ import { PageLandmark } from './page_landmark';
 import { currentLocale, directionOf, localeTag, resolveLocale } from './locale';
 import { LookContext, type FrameworkLook } from './look';
 import {
-  Nav,
   flushPendingNavigation,
   initialStateFor,
   navigationRef,
@@ -64,9 +63,9 @@ function GoneBack() {
   return null;
 }
 
-export interface FrameworkAppProps {
-  routes: readonly RoutePage[];
-  initialRoute: string;
+export interface FrameworkAppProps<Routes extends readonly RoutePage[]> {
+  routes: Routes;
+  initialRoute: Routes[number]['name'];
   title: string;
   defaultTransition: Transition;
   look: FrameworkLook;
@@ -74,14 +73,14 @@ export interface FrameworkAppProps {
 }
 
 /** The screen framework's application: routes, navigation, dialogs, bars, overlay and locale. */
-export function FrameworkApp({
+export function FrameworkApp<Routes extends readonly RoutePage[]>({
   routes,
   initialRoute,
   title,
   defaultTransition,
   look,
   pageBackground,
-}: FrameworkAppProps) {
+}: FrameworkAppProps<Routes>) {
   const [initial] = useState<PageEntry>(() => {
     setRoutes(routes, defaultTransition);
     const start = startPath();
@@ -97,17 +96,6 @@ export function FrameworkApp({
     document.documentElement.dir = direction;
     document.documentElement.lang = localeTag(locale);
   }, [direction, locale]);
-
-  useEffect(() => {
-    // Browser tests drive named routes that no screen opens; only when they ask for it.
-    if (
-      Platform.OS === 'web' &&
-      typeof localStorage !== 'undefined' &&
-      localStorage.getItem('nuvela.e2e') === '1'
-    ) {
-      (window as unknown as { __nuvelaNav?: typeof Nav }).__nuvelaNav = Nav;
-    }
-  }, []);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => closeDialog());

@@ -1,7 +1,15 @@
 export { Controller } from './controller';
 export { Observable, useObservable, type ReadonlyObservable } from './observable';
 export { Get, Registry, type Type } from './registry';
-export type { Bindings, RoutePage, Transition, RouteArguments } from './route';
+export type {
+  Bindings,
+  RoutePage,
+  Transition,
+  RouteArguments,
+  RouteTableOf,
+  RouteName,
+  PlainRouteName,
+} from './route';
 export { Nav, navigationRef } from './navigation';
 export { showDialog, closeDialog, isDialogOpen, type DialogSpec, type DialogAction } from './dialogs';
 export { showBar, clearBars, currentBar, dismissBar, BAR_DURATION_MS } from './alert_bar';

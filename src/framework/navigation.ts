@@ -18,7 +18,7 @@ import {
   UNNAMED_ROUTE,
   type PageEntry,
 } from './page_stack';
-import type { RouteArguments } from './route';
+import type { AppRoutes, PagePath, PlainNamesOf, RouteArguments } from './route';
 
 export type PageParams = { id: string };
 type ParamList = Record<string, PageParams>;
@@ -64,15 +64,57 @@ function topEntry(): PageEntry | undefined {
   return id ? findEntry(id) : undefined;
 }
 
-interface NavOptions {
-  arguments?: RouteArguments;
-}
+/** A route's options: its argument list, required exactly when the route takes one. */
+type OptionsFor<Args> = [Args] extends [undefined]
+  ? [options?: { arguments?: undefined }]
+  : [options: { arguments: Args }];
 
-interface PageOptions extends NavOptions {
+// Spread over the names, so that an unknown name is reported as such rather than as a missing argument.
+type OptionsOf<Routes, N extends keyof Routes> = N extends keyof Routes ? OptionsFor<Routes[N]> : never;
+
+interface PageOptions<Path extends string> {
   /** Registrations for the page, deleted when it leaves the stack. */
   binding?: () => void;
   /** The page's address on the web. */
-  path?: string;
+  path?: Path;
+}
+
+/**
+ * The app's navigation, typed by a route table (route name → argument list, `undefined` for
+ * none) and the addresses of pages built on the spot.
+ */
+export interface Navigation<Routes, Path extends string> {
+  /** Fetches a named route's screen ahead of time; nothing is built or shown. */
+  preload(name: keyof Routes & string): void;
+  /** Pushes a named route. */
+  toNamed<N extends keyof Routes & string>(name: N, ...options: OptionsOf<Routes, N>): void;
+  /** Replaces the current route by a named one. */
+  offNamed<N extends keyof Routes & string>(name: N, ...options: OptionsOf<Routes, N>): void;
+  /** Clears the whole stack and pushes a named route. */
+  offAllNamed<N extends keyof Routes & string>(name: N, ...options: OptionsOf<Routes, N>): void;
+  /** Pushes a page built on the spot. */
+  to(build: () => ReactElement, options?: PageOptions<Path>): void;
+  /** Replaces the current route by a page built on the spot. */
+  off(build: () => ReactElement, options?: PageOptions<Path>): void;
+  /** Goes back: an open dialog is closed first, otherwise the top route is popped. */
+  back(): void;
+  /** Goes back to the nearest route of this name in the stack, leaving it as it was; nothing when none is. */
+  backTo(name: keyof Routes & string): void;
+  /** The arguments the current route was opened with, when it is the route named. */
+  argumentsOf<N extends keyof Routes & string>(name: N): Routes[N] | undefined;
+  /** Whether the page with this stack entry is the one on screen (not covered, not gone). */
+  isTop(id: string | undefined): boolean;
+  /**
+   * The route the web app's start address named (one that needs no arguments), handed out once;
+   * the start route decides whether to open it.
+   */
+  takeStartLink(): PlainNamesOf<Routes> | undefined;
+  /** The name of the current route (named routes only; unnamed pages answer "__page"). */
+  readonly currentRoute: string | undefined;
+}
+
+interface NavOptions {
+  arguments?: RouteArguments;
 }
 
 let startLink: string | undefined;
@@ -82,26 +124,22 @@ export function setStartLink(name: string | undefined): void {
   startLink = name;
 }
 
-/** The app's navigation: every screen change goes through here. */
-export const Nav = {
-  /** Fetches a named route's screen ahead of time; nothing is built or shown. */
+// Names and arguments are checked where the app calls it; underneath, a route is its name.
+const navigation = {
   preload(name: string): void {
     void findRoute(name).preload?.();
   },
 
-  /** Pushes a named route. */
   toNamed(name: string, options: NavOptions = {}): void {
     const entry = createNamedEntry(name, options.arguments);
     dispatch(StackActions.push(entry.name, { id: entry.id }));
   },
 
-  /** Replaces the current route by a named one. */
   offNamed(name: string, options: NavOptions = {}): void {
     const entry = createNamedEntry(name, options.arguments);
     dispatch(StackActions.replace(entry.name, { id: entry.id }));
   },
 
-  /** Clears the whole stack and pushes a named route. */
   offAllNamed(name: string, options: NavOptions = {}): void {
     // Dialogs belong to the stack that is being cleared.
     closeAllDialogs();
@@ -109,25 +147,21 @@ export const Nav = {
     dispatch(CommonActions.reset(initialStateFor(entry)));
   },
 
-  /** Pushes a page built on the spot. */
-  to(build: () => ReactElement, options: PageOptions = {}): void {
-    const entry = createUnnamedEntry(build, options.arguments, options.binding, options.path);
+  to(build: () => ReactElement, options: PageOptions<string> = {}): void {
+    const entry = createUnnamedEntry(build, undefined, options.binding, options.path);
     dispatch(StackActions.push(UNNAMED_ROUTE, { id: entry.id }));
   },
 
-  /** Replaces the current route by a page built on the spot. */
-  off(build: () => ReactElement, options: PageOptions = {}): void {
-    const entry = createUnnamedEntry(build, options.arguments, options.binding, options.path);
+  off(build: () => ReactElement, options: PageOptions<string> = {}): void {
+    const entry = createUnnamedEntry(build, undefined, options.binding, options.path);
     dispatch(StackActions.replace(UNNAMED_ROUTE, { id: entry.id }));
   },
 
-  /** Goes back: an open dialog is closed first, otherwise the top route is popped. */
   back(): void {
     if (closeDialog()) return;
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
 
-  /** Goes back to the nearest route of this name in the stack, leaving it as it was; nothing when none is. */
   backTo(name: string): void {
     if (!navigationRef.isReady()) return;
     if (!(navigationRef.getRootState()?.routes ?? []).some((r) => r.name === name)) return;
@@ -135,28 +169,25 @@ export const Nav = {
     dispatch(StackActions.popTo(name, undefined, { merge: true }));
   },
 
-  /** The arguments the current route was opened with. */
-  get arguments(): RouteArguments {
-    return topEntry()?.arguments;
+  argumentsOf(name: string): RouteArguments {
+    const entry = topEntry();
+    return entry?.name === name ? entry.arguments : undefined;
   },
 
-  /** Whether the page with this stack entry is the one on screen (not covered, not gone). */
   isTop(id: string | undefined): boolean {
     return id !== undefined && topEntry()?.id === id;
   },
 
-  /**
-   * The route the web app's start address named (one that needs no arguments), handed out once;
-   * the start route decides whether to open it.
-   */
   takeStartLink(): string | undefined {
     const name = startLink;
     startLink = undefined;
     return name;
   },
 
-  /** The name of the current route (named routes only; unnamed pages answer "__page"). */
   get currentRoute(): string | undefined {
     return topEntry()?.name;
   },
 };
+
+/** The app's navigation: every screen change goes through here. */
+export const Nav = navigation as Navigation<AppRoutes, PagePath>;

@@ -19,3 +19,45 @@ export interface RoutePage {
 }
 
 export type RouteArguments = unknown;
+
+type NeedingArguments<Routes extends readonly RoutePage[]> = Extract<
+  Routes[number],
+  { needsArguments: true }
+>['name'];
+
+/**
+ * Each route name of a table and the argument list it is opened with: `undefined` for a route that
+ * takes none. Every route that needs arguments must be given its list.
+ */
+export type RouteTableOf<
+  Routes extends readonly RoutePage[],
+  Args extends Record<NeedingArguments<Routes>, readonly unknown[]>,
+> = {
+  [N in Routes[number]['name']]: N extends NeedingArguments<Routes> ? Args[N] : undefined;
+};
+
+/**
+ * What the app declares about its navigation, by declaration merging: `routes`, its route table
+ * (a `RouteTableOf`), and `pagePaths`, the web addresses of the pages it builds on the spot.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app
+export interface Register {}
+
+type Registered<Key extends string, Fallback> = Register extends Record<Key, infer T> ? T : Fallback;
+
+/** The app's routes and their argument lists. */
+export type AppRoutes = Registered<'routes', Record<string, unknown>>;
+
+/** A named route of the app. */
+export type RouteName = keyof AppRoutes & string;
+
+/** The names of a route table's routes that take no arguments. */
+export type PlainNamesOf<Routes> = {
+  [N in keyof Routes]: Routes[N] extends undefined ? N : never;
+}[keyof Routes];
+
+/** A named route that its address alone can open. */
+export type PlainRouteName = PlainNamesOf<AppRoutes>;
+
+/** An address shown on the web: a named route's, or one of a page built on the spot. */
+export type PagePath = RouteName | Registered<'pagePaths', string>;

@@ -74,10 +74,11 @@ describe('controls placed on a physical side of right-to-left screens', () => {
     await screen.findByText('1 نتيجة');
   });
 
-  const open = async (route: string, args: unknown[], screenId: string) => {
-    await act(async () => Nav.toNamed(route, { arguments: args }));
+  const open = async (go: () => void, screenId: string) => {
+    await act(async () => go());
     return screen.findByTestId(screenId);
   };
+  const product = () => Nav.toNamed('/product', { arguments: [Product.fromJson(productJson(3)), undefined] });
 
   const controls: [string, () => Promise<ReactTestInstance>, PhysicalSide][] = [
     ['the card’s heart', async () => screen.getByRole('button', { name: 'إزالة من المفضلة' }), 'left'],
@@ -85,7 +86,7 @@ describe('controls placed on a physical side of right-to-left screens', () => {
     [
       'the product page’s back button',
       async () => {
-        await open('/product', [Product.fromJson(productJson(3)), undefined], 'screen-ProductView');
+        await open(product, 'screen-ProductView');
         return screen.getAllByRole('button', { name: 'رجوع' }).at(-1)!;
       },
       'left',
@@ -93,7 +94,7 @@ describe('controls placed on a physical side of right-to-left screens', () => {
     [
       'the product page’s heart',
       async () => {
-        await open('/product', [Product.fromJson(productJson(3)), undefined], 'screen-ProductView');
+        await open(product, 'screen-ProductView');
         return screen.getAllByRole('button', { name: 'إضافة إلى المفضلة' }).at(-1)!;
       },
       'left',
@@ -101,7 +102,10 @@ describe('controls placed on a physical side of right-to-left screens', () => {
     [
       'the listing’s back button',
       async () => {
-        await open('/other-products', ['أطفال'], 'screen-OtherProductsView');
+        await open(
+          () => Nav.toNamed('/other-products', { arguments: ['أطفال'] }),
+          'screen-OtherProductsView',
+        );
         return screen.getAllByRole('button', { name: 'رجوع' }).at(-1)!;
       },
       'left',

@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 
-import { Get, type Type } from '../../framework';
+import { Get, Nav, type RoutePage, type Type } from '../../framework';
 import { BaseController } from '../modules/base/controllers/base_controller';
 import { BrandsController } from '../modules/brands/controllers/brands_controller';
 import { CartController } from '../modules/cart/controllers/cart_controller';
@@ -23,6 +23,7 @@ import { sales } from '../state/cart';
 import { Alarm3Controller } from '../modules/alarm3/controllers/alarm3_controller';
 import { installFakePlatform } from '../../test/fake_platform';
 import { openDefaultContainer, openMyData } from '../utill/local_store';
+import { Product } from '../modules/home/main_model';
 import { AppPages } from './app_pages';
 
 const table: [string, string, Type<unknown>, string | undefined][] = [
@@ -68,7 +69,7 @@ describe('AppPages.routes', () => {
   it.each(table)(
     '%s builds %s and its binding registers its controller lazily',
     (name, view, type, transition) => {
-      const route = AppPages.routes.find((r) => r.name === name);
+      const route: RoutePage | undefined = AppPages.routes.find((r) => r.name === name);
       expect(route?.transition).toBe(transition);
       const element = route?.page();
       expect(isValidElement(element) && (element.type as { name?: string }).name).toBe(view);
@@ -86,5 +87,34 @@ describe('AppPages.routes', () => {
     expect(cart.isLoading).toBe(true);
     expect(cart.sales).toBe(sales.value);
     expect(Get.find(Alarm3Controller).showForm).toBe(false);
+  });
+});
+
+describe('navigation by name', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The type check is the real test here: each line marked below must keep failing it.
+  it("takes only this table's names, each with its own argument list", () => {
+    const pushed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => undefined);
+    const cleared = jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => undefined);
+    // @ts-expect-error a name the table does not have
+    Nav.toNamed('/setings');
+    // @ts-expect-error a route that takes no arguments
+    Nav.offAllNamed('/splash', { arguments: ['x'] });
+    // @ts-expect-error a route that cannot open without its arguments
+    Nav.toNamed('/product');
+    // @ts-expect-error the brand's title and id the wrong way round
+    Nav.toNamed('/brands', { arguments: [7, 'ماركة'] });
+    // @ts-expect-error a pharmacy id that is not a number
+    Nav.toNamed('/product', { arguments: [new Product(), '3'] });
+    Nav.toNamed('/product', { arguments: [new Product(), 3] });
+    expect(pushed.mock.calls.map(([name]) => name)).toEqual([
+      '/setings',
+      '/product',
+      '/brands',
+      '/product',
+      '/product',
+    ]);
+    expect(cleared).toHaveBeenCalledWith('/splash', { arguments: ['x'] });
   });
 });

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import type { RoutePage } from '../../framework';
+import type { RoutePage, RouteTableOf } from '../../framework';
 import {
   HomeView,
   SettingsView,
@@ -43,13 +43,14 @@ import { OtherProductsBinding } from '../modules/other_products/bindings/other_p
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { BrandsBinding } from '../modules/brands/bindings/brands_binding';
+import type { Pharmacy, Product } from '../modules/home/main_model';
 
 /** Every named route, in the order the app declares them. */
 // Controllers open this dialog without importing the view that draws it.
 setCartDialog(addCartDialoge1);
 
 export class AppPages {
-  static readonly routes: readonly RoutePage[] = [
+  static readonly routes = [
     { name: '/home', page: () => createElement(HomeView), binding: new HomeBinding(), transition: 'fadeIn' },
     {
       name: '/settings',
@@ -107,5 +108,21 @@ export class AppPages {
       binding: new BrandsBinding(),
       needsArguments: true,
     },
-  ];
+  ] as const satisfies readonly RoutePage[];
+}
+
+/** What the routes that need arguments are opened with. */
+interface OpenedWith {
+  '/product': [product: Product, pharmacyId?: number];
+  '/pharmacy': [pharmacy: Pharmacy];
+  '/other-products': [sectionTitle: string];
+  '/brands': [brandTitle: string | undefined, brandId: number | undefined];
+}
+
+// Navigation takes only these names and argument lists: a wrong one fails the type check.
+declare module '../../framework/route' {
+  interface Register {
+    routes: RouteTableOf<typeof AppPages.routes, OpenedWith>;
+    pagePaths: '/verify' | '/forget-password';
+  }
 }

@@ -1,7 +1,7 @@
-import { log, TextEditingController } from '../../../../framework';
+import { log, Nav, TextEditingController } from '../../../../framework';
 import { Endpoints } from '../../../utill/endpoints';
 import { readToken } from '../../../utill/local_store';
-import { fetchCatalogue, routeArgument } from '../../home/controllers/catalogue_request';
+import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { ListingLoad } from '../../home/controllers/listing_load';
 import { MainProduct, type Product } from '../../home/main_model';
 import { ScaffoldKey } from '../../home/widgets/scaffold_key';
@@ -9,8 +9,8 @@ import { ScaffoldKey } from '../../home/widgets/scaffold_key';
 /** One brand's products; route "/brands" with [brand title, brand id]. */
 export class BrandsController extends ListingLoad {
   searchText = '';
-  brandTitle: string = textArgument(0);
-  brandId: number | undefined = idArgument(1);
+  brandTitle: string = titleArgument();
+  brandId: number | undefined = idArgument();
   scaffoldKey = new ScaffoldKey();
   searchController = new TextEditingController();
   products: Product[] = [];
@@ -49,12 +49,12 @@ export class BrandsController extends ListingLoad {
   }
 }
 
-function textArgument(index: number): string {
-  const value = routeArgument(index);
+function titleArgument(): string {
+  const value = Nav.argumentsOf('/brands')?.[0];
   return typeof value === 'string' ? value : '';
 }
 
-function idArgument(index: number): number | undefined {
-  const value = routeArgument(index);
+function idArgument(): number | undefined {
+  const value = Nav.argumentsOf('/brands')?.[1];
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }

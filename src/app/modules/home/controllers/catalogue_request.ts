@@ -1,4 +1,4 @@
-import { log, Nav } from '../../../../framework';
+import { log } from '../../../../framework';
 import { send } from '../../../utill/api_client';
 import type { Endpoint } from '../../../utill/endpoints';
 import { acceptedOf, decoded, type Decoded, type Refusal } from '../../../utill/failure';
@@ -21,10 +21,4 @@ export async function fetchCatalogue<T>(
   if (fetched.kind === 'bad-data' || fetched.kind === 'other')
     log.warn(endpoint.path, 'failed', fetched.cause);
   return fetched;
-}
-
-/** Element i of the current route's argument list. */
-export function routeArgument(index: number): unknown {
-  const args = Nav.arguments;
-  return Array.isArray(args) ? (args as unknown[])[index] : undefined;
 }

@@ -10,7 +10,8 @@ import { ProductController } from '../../product/controllers/product_controller'
 import { Pharmacy, Product } from '../main_model';
 
 let fake: FakePlatform;
-const opened = (args: unknown[]) => jest.spyOn(Nav, 'arguments', 'get').mockReturnValue(args);
+// Any list, even one no typed caller could hand over: the controllers check what they read.
+const opened = (args: unknown[]) => jest.spyOn(Nav, 'argumentsOf').mockReturnValue(args as never);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const urls = () => fake.http.requests.map((r) => r.url);
 const pharmacy = (id: number) => Object.assign(new Pharmacy(), { id, title: 'صيدلية النور' });

@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 
-import { FrameworkApp } from '../../../../framework';
+import { FrameworkApp, type RouteName } from '../../../../framework';
 import { AppText } from '../../../base_widgets/text';
 import { AppPages } from '../../../routes/app_pages';
 
 /** The app's own routes, opened on one of them, for screen tests. */
-export async function renderRoute(initialRoute: string): Promise<void> {
+export async function renderRoute(initialRoute: RouteName): Promise<void> {
   await render(
     <FrameworkApp
       routes={AppPages.routes}

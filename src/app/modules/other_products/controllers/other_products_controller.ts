@@ -1,6 +1,6 @@
-import { TextEditingController } from '../../../../framework';
+import { Nav, TextEditingController } from '../../../../framework';
 import { Endpoints } from '../../../utill/endpoints';
-import { fetchCatalogue, routeArgument } from '../../home/controllers/catalogue_request';
+import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { ListingLoad } from '../../home/controllers/listing_load';
 import { MainProduct, type Product } from '../../home/main_model';
 import { ScaffoldKey } from '../../home/widgets/scaffold_key';
@@ -43,6 +43,6 @@ export class OtherProductsController extends ListingLoad {
 }
 
 function titleArgument(): string {
-  const value = routeArgument(0);
+  const value = Nav.argumentsOf('/other-products')?.[0];
   return typeof value === 'string' ? value : '';
 }

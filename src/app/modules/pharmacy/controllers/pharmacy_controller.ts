@@ -1,6 +1,6 @@
-import { log, TextEditingController } from '../../../../framework';
+import { log, Nav, TextEditingController } from '../../../../framework';
 import { Endpoints } from '../../../utill/endpoints';
-import { fetchCatalogue, routeArgument } from '../../home/controllers/catalogue_request';
+import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { ListingLoad } from '../../home/controllers/listing_load';
 import { Pharmacy, PharmacyProducts, type PharmacyProduct } from '../../home/main_model';
 import { ScaffoldKey } from '../../home/widgets/scaffold_key';
@@ -51,6 +51,6 @@ export class PharmacyController extends ListingLoad {
 }
 
 function pharmacyArgument(): Pharmacy {
-  const first = routeArgument(0);
+  const first = Nav.argumentsOf('/pharmacy')?.[0];
   return first instanceof Pharmacy ? first : new Pharmacy();
 }

@@ -19,11 +19,11 @@ beforeEach(async () => {
   fake.http.on('GET', 'main1', okJson({ Product: [] }));
 });
 
-async function open(route: string, args: unknown[], answer: HttpResult, urlSuffix: string) {
+async function open(go: () => void, answer: HttpResult, urlSuffix: string) {
   fake.http.on('GET', urlSuffix, answer);
   await renderRoute('/home');
   await screen.findByText('0 نتيجة');
-  await act(async () => Nav.toNamed(route, { arguments: args }));
+  await act(async () => go());
   await act(async () => undefined);
 }
 
@@ -38,7 +38,7 @@ const nourPharmacy = Object.assign(new Pharmacy(), { id: 5, title: 'صيدلية
 
 describe('the listings', () => {
   it("lists a pharmacy's offers as their products, with the product's own price", async () => {
-    await open('/pharmacy', [nourPharmacy], offers, 'Pharmacy-Product/5');
+    await open(() => Nav.toNamed('/pharmacy', { arguments: [nourPharmacy] }), offers, 'Pharmacy-Product/5');
     expect(screen.getByText('صيدلية النور')).toBeTruthy();
     expect(screen.getAllByTestId('drug-card')).toHaveLength(2);
     expect(screen.getByText('1001 دع')).toBeTruthy();
@@ -52,23 +52,36 @@ describe('the listings', () => {
   });
 
   it.each([
-    ['pharmacy', '/pharmacy', [nourPharmacy], 'Pharmacy-Product/5', okJson({ Pharmacy_product: [] })],
-    ['brand', '/brands', ['ماركة', 7], 'brand-Product1/7', okJson({ Product: [] })],
+    [
+      'pharmacy',
+      () => Nav.toNamed('/pharmacy', { arguments: [nourPharmacy] }),
+      'Pharmacy-Product/5',
+      okJson({ Pharmacy_product: [] }),
+    ],
+    [
+      'brand',
+      () => Nav.toNamed('/brands', { arguments: ['ماركة', 7] }),
+      'brand-Product1/7',
+      okJson({ Product: [] }),
+    ],
     [
       'section',
-      '/other-products',
-      ['مستلزمات طبية'],
+      () => Nav.toNamed('/other-products', { arguments: ['مستلزمات طبية'] }),
       '%D8%B7%D8%A8%D9%8A%D8%A9',
       okJson({ message: 'success' }),
     ],
-  ])('says "لا توجد منتجات" for an empty %s listing', async (_case, route, args, suffix, answer) => {
-    await open(route, args, answer, suffix);
+  ])('says "لا توجد منتجات" for an empty %s listing', async (_case, go, suffix, answer) => {
+    await open(go, answer, suffix);
     expect(screen.getByText('لا توجد منتجات')).toBeTruthy();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
 
   it('says why the listing failed in place of the spinner, and a retry shows the products', async () => {
-    await open('/brands', ['ماركة', 7], okJson({ message: 'x' }, 500), 'brand-Product1/7');
+    await open(
+      () => Nav.toNamed('/brands', { arguments: ['ماركة', 7] }),
+      okJson({ message: 'x' }, 500),
+      'brand-Product1/7',
+    );
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
     expect(screen.getByText('هناك خطأ ما، حاول مرة أخرى')).toBeTruthy();
     expect(screen.getByText('ماركة')).toBeTruthy();
@@ -82,8 +95,7 @@ describe('the listings', () => {
 
   it('opens a product from a section listing', async () => {
     await open(
-      '/other-products',
-      ['العناية بالطفل'],
+      () => Nav.toNamed('/other-products', { arguments: ['العناية بالطفل'] }),
       okJson({ Product: [productJson(8)] }),
       '%D8%B7%D9%81%D9%84',
     );

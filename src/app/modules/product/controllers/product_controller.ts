@@ -1,5 +1,4 @@
-import { Controller } from '../../../../framework';
-import { routeArgument } from '../../home/controllers/catalogue_request';
+import { Controller, Nav } from '../../../../framework';
 import { homeController } from '../../home/controllers/home_controller';
 import { Product } from '../../home/main_model';
 
@@ -13,14 +12,14 @@ export class ProductController extends Controller {
   }
 
   getProduct(): void {
-    const first = routeArgument(0);
+    const first = Nav.argumentsOf('/product')?.[0];
     if (first instanceof Product) this.product = first;
     this.update();
   }
 
   /** The pharmacy the page was opened from, when it was given as a whole number. */
   get pharmacyId(): number | undefined {
-    const second = routeArgument(1);
+    const second = Nav.argumentsOf('/product')?.[1];
     return typeof second === 'number' && Number.isInteger(second) ? second : undefined;
   }
 

@@ -28,7 +28,10 @@ afterEach(() => jest.restoreAllMocks());
 async function openProduct(json: Record<string, unknown>, pharmacyId?: unknown) {
   await renderRoute('/home');
   await screen.findByText('1 نتيجة');
-  await act(async () => Nav.toNamed('/product', { arguments: [Product.fromJson(json), pharmacyId] }));
+  // Also an id no typed caller could hand over: the page checks what it reads.
+  await act(async () =>
+    Nav.toNamed('/product', { arguments: [Product.fromJson(json), pharmacyId as number | undefined] }),
+  );
   await screen.findByTestId('screen-ProductView');
 }
 
