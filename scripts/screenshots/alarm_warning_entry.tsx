@@ -70,7 +70,12 @@ function Shell() {
         initialRoute="/alarm3"
         title="Nuvela"
         defaultTransition="none"
-        look={{ Text: AppText, primaryColor: light.primaryColor, surfaceColor: light.highlightColor }}
+        look={{
+          Text: AppText,
+          primaryColor: light.primaryColor,
+          surfaceColor: light.highlightColor,
+          textColor: light.primaryDarkColor,
+        }}
         pageBackground={light.highlightColor}
       />
     </SafeAreaProvider>

@@ -18,7 +18,8 @@ const look: FrameworkLook = {
   Text: AppText,
   primaryColor: light.primaryColor,
   surfaceColor: light.highlightColor,
-  errorIcon: <ErrorIcon width={32} height={32} color="#FFFFFF" />,
+  textColor: light.primaryDarkColor,
+  errorIcon: <ErrorIcon width={32} height={32} color={light.highlightColor} />,
 };
 
 /** The screen framework's application with the app's routes, theme and first route. */

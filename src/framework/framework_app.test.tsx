@@ -43,7 +43,7 @@ const routes: RoutePage[] = [
   { name: '/borrowing', page: () => <BorrowingPage /> },
 ];
 
-const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' };
+const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF', textColor: '#2F3642' };
 
 async function renderApp() {
   await render(

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useObservable } from '../../../../framework';
 import { BellRingingIcon } from '../../../base_widgets/icons';
 import { AppText } from '../../../base_widgets/text';
-import { light } from '../../../theme/light_theme';
+import { light, palette } from '../../../theme/light_theme';
 import {
   dismissRing,
   ringingDose,
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: light.primaryColor,
     gap: 12,
-    shadowColor: '#000000',
+    shadowColor: palette.overlays.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -18,7 +18,7 @@ import {
 import { ringState } from '../../alarm/controllers/alarm_lists';
 import { Alarm3View } from './alarm3_view';
 
-const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' };
+const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF', textColor: '#2F3642' };
 
 async function renderTab(
   options: {

@@ -5,7 +5,7 @@ import { WithDrawer, type DrawerProps, type DrawerTile } from '../../../base_wid
 import { Alert } from '../../../base_widgets/Alert';
 import { LanguageIcon, LogoutIcon, UserIcon } from '../../../base_widgets/icons';
 import { AppText } from '../../../base_widgets/text';
-import { grey, light } from '../../../theme/light_theme';
+import { grey, light, palette } from '../../../theme/light_theme';
 import { sendUnderOverlay } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
 import { MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
@@ -76,7 +76,11 @@ export function logoutDialog(): void {
     content: <AppText style={{ fontSize: 18 }}>هل تود تسجيل الخروج؟</AppText>,
     actions: [
       { label: 'الغاء', style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
-      { label: 'تأكيد', style: { color: 'blue', fontSize: 20 }, onPress: () => void logout() },
+      {
+        label: 'تأكيد',
+        style: { color: palette.text.dialogConfirm, fontSize: 20 },
+        onPress: () => void logout(),
+      },
     ],
   });
 }

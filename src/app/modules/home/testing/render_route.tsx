@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { FrameworkApp } from '../../../../framework';
 import { AppText } from '../../../base_widgets/text';
 import { AppPages } from '../../../routes/app_pages';
+import { light } from '../../../theme/light_theme';
 
 /** The app's own routes, opened on one of them, for screen tests. */
 export async function renderRoute(initialRoute: string): Promise<void> {
@@ -12,8 +13,13 @@ export async function renderRoute(initialRoute: string): Promise<void> {
       initialRoute={initialRoute}
       title="Nuvela"
       defaultTransition="none"
-      look={{ Text: AppText, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' }}
-      pageBackground="#FFFFFF"
+      look={{
+        Text: AppText,
+        primaryColor: light.primaryColor,
+        surfaceColor: light.highlightColor,
+        textColor: light.primaryDarkColor,
+      }}
+      pageBackground={light.highlightColor}
     />,
   );
 }

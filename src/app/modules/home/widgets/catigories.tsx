@@ -6,6 +6,7 @@ import { platform } from '../../../../platform';
 import { settings } from '../../../../settings';
 import { NurseIcon, PillIcon, StethoscopeIcon } from '../../../base_widgets/icons';
 import { Submit } from '../../../base_widgets/submitButton';
+import { light } from '../../../theme/light_theme';
 import { CategoryCard } from './category_card';
 
 export class CategoryInfo {
@@ -62,7 +63,7 @@ export function showWhatsDialog(): void {
           <Submit
             key={text}
             text={text}
-            leading={<Icon width={22} height={22} color="#FFFFFF" />}
+            leading={<Icon width={22} height={22} color={light.highlightColor} />}
             onPressed={() => void whatsapp()}
           />
         ))}
