@@ -14,7 +14,8 @@ import { light } from './theme/light_theme';
 
 export const APP_TITLE = 'Nuvela';
 
-const look: FrameworkLook = {
+/** What the screen framework's own hosts borrow from the app's theme. */
+export const appLook: FrameworkLook = {
   Text: AppText,
   primaryColor: light.primaryColor,
   surfaceColor: light.highlightColor,
@@ -32,7 +33,7 @@ export function MyApp() {
           initialRoute="/splash"
           title={APP_TITLE}
           defaultTransition={light.pageTransition}
-          look={look}
+          look={appLook}
           pageBackground={light.highlightColor}
         />
         <RingBanner />

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { FrameworkApp } from '../../../../framework';
-import { AppText } from '../../../base_widgets/text';
+import { appLook } from '../../../app_root';
 import { AppPages } from '../../../routes/app_pages';
 import { light } from '../../../theme/light_theme';
 
@@ -13,12 +13,7 @@ export async function renderRoute(initialRoute: string): Promise<void> {
       initialRoute={initialRoute}
       title="Nuvela"
       defaultTransition="none"
-      look={{
-        Text: AppText,
-        primaryColor: light.primaryColor,
-        surfaceColor: light.highlightColor,
-        textColor: light.primaryDarkColor,
-      }}
+      look={appLook}
       pageBackground={light.highlightColor}
     />,
   );
