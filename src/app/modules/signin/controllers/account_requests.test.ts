@@ -121,7 +121,7 @@ describe('sign-in and sign-up', () => {
     ['an empty "errors" list: its "message"', okJson({ message: 'مرفوض', errors: [] }, 422), 'مرفوض'],
     ['an empty "errors" list and no "message"', okJson({ errors: [] }, 422), 'حدث خطأ ما'],
     ['"errors" as an object', okJson({ errors: { phone: ['taken'] } }, 422), 'حدث خطأ ما'],
-    ['no "errors": its "message"', okJson({ message: 'no' }, 422), 'no'],
+    ['no "errors"', okJson({ message: 'no' }, 422), 'حدث خطأ ما'],
     ['no connection', { kind: 'connection', message: 'offline' }, 'يرجى الاتصال بالانترنت'],
   ])('sign-up shows the right message for %s', async (_case, answer, message) => {
     fake.http.on('POST', 'registers', answer);
