@@ -86,6 +86,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's colours have names in the theme: a new colour is named there, then used.
+    files: ['src/app/**/*.ts', 'src/app/**/*.tsx'],
+    ignores: ['src/app/theme/light_theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          'Literal[value=/^(rgb|hsl)a?\\(/]',
+          'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgb|hsl)a?\\(/]',
+          ':matches(Property[key.name=/[cC]olou?r$/], JSXAttribute[name.name=/[cC]olou?r$/]) Literal[value=/^(white|black|gr[ae]y|red|blue|green|yellow|orange|purple|pink|brown|transparent)$/]',
+        ].map((selector) => ({
+          selector,
+          message: 'Name the colour in theme/light_theme.ts and use the name.',
+        })),
+      ],
+    },
+  },
+  {
     // Command-line scripts print their figures; the server prints through its logger and start-up lines.
     files: ['scripts/**', 'server/logger.ts', 'server/main.ts'],
     rules: { 'no-console': 'off' },

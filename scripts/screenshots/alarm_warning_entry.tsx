@@ -7,11 +7,11 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appLook } from '../../src/app/app_root';
 import { setRingState } from '../../src/app/state/alarm_lists';
 import { Days, Items } from '../../src/app/modules/alarm/main_model';
 import { AppPages } from '../../src/app/routes/app_pages';
 import { light } from '../../src/app/theme/light_theme';
-import { AppText } from '../../src/app/base_widgets/text';
 import { AppConstants } from '../../src/app/utill/app_constants';
 import { openDefaultContainer, openMyData } from '../../src/app/utill/local_store';
 import { configureLocales, FrameworkApp } from '../../src/framework';
@@ -70,7 +70,7 @@ function Shell() {
         initialRoute="/alarm3"
         title="Nuvela"
         defaultTransition="none"
-        look={{ Text: AppText, primaryColor: light.primaryColor, surfaceColor: light.highlightColor }}
+        look={appLook}
         pageBackground={light.highlightColor}
       />
     </SafeAreaProvider>

@@ -14,11 +14,13 @@ import { light } from './theme/light_theme';
 
 export const APP_TITLE = 'Nuvela';
 
-const look: FrameworkLook = {
+/** What the screen framework's own hosts borrow from the app's theme. */
+export const appLook: FrameworkLook = {
   Text: AppText,
   primaryColor: light.primaryColor,
   surfaceColor: light.highlightColor,
-  errorIcon: <ErrorIcon width={32} height={32} color="#FFFFFF" />,
+  textColor: light.primaryDarkColor,
+  errorIcon: <ErrorIcon width={32} height={32} color={light.highlightColor} />,
 };
 
 /** The screen framework's application with the app's routes, theme and first route. */
@@ -31,7 +33,7 @@ export function MyApp() {
           initialRoute="/splash"
           title={APP_TITLE}
           defaultTransition={light.pageTransition}
-          look={look}
+          look={appLook}
           pageBackground={light.highlightColor}
         />
         <RingBanner />

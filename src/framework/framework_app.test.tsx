@@ -50,7 +50,7 @@ const nav = Nav as unknown as Navigation<
   string
 >;
 
-const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' };
+const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF', textColor: '#2F3642' };
 
 async function renderApp() {
   await render(

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { lazyScreen } from './lazy_screen';
 import { LookContext } from './look';
 
-const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' };
+const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF', textColor: '#2F3642' };
 const Page = ({ title }: { title: string }) => <Text>{title}</Text>;
 
 function deferred() {

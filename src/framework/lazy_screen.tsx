@@ -40,10 +40,10 @@ export function eagerScreen<P extends object>(screen: ComponentType<P>): LazyScr
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const { Text, primaryColor } = useLook();
+  const { Text, primaryColor, textColor } = useLook();
   return (
     <View style={styles.fill}>
-      <Text style={styles.message}>يرجى الاتصال بالانترنت</Text>
+      <Text style={[styles.message, { color: textColor }]}>يرجى الاتصال بالانترنت</Text>
       <Pressable role="button" onPress={onRetry} style={[styles.retry, { backgroundColor: primaryColor }]}>
         <Text style={styles.retryText}>إعادة المحاولة</Text>
       </Pressable>
@@ -53,7 +53,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 20 },
-  message: { fontSize: 16, color: '#2F3642', textAlign: 'center' },
+  message: { fontSize: 16, textAlign: 'center' },
   retry: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 8 },
   retryText: { fontSize: 15, color: '#FFFFFF' },
 });

@@ -6,6 +6,8 @@ export interface FrameworkLook {
   Text: ComponentType<TextProps>;
   primaryColor: string;
   surfaceColor: string;
+  /** The framework's own messages on the page. */
+  textColor: string;
   errorIcon?: ReactNode;
 }
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav, useDirection } from '../../framework';
-import { black87 } from '../theme/light_theme';
+import { black87, palette } from '../theme/light_theme';
 import { ArrowBackIcon } from './icons';
 
 /** The arrow that points back in the current text direction. */
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#B5B5B5',
+    backgroundColor: palette.surfaces.backButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

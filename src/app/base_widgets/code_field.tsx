@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { Observable } from '../../framework';
-import { light } from '../theme/light_theme';
+import { light, palette } from '../theme/light_theme';
 import { toAsciiDigits } from '../utill/phone';
 import { AppText } from './text';
 
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     backgroundColor: light.highlightColor,
   },
   focused: { borderColor: light.primaryDarkColor },
-  error: { borderColor: '#D32F2F', backgroundColor: '#FDECEA' },
+  error: { borderColor: palette.status.error, backgroundColor: palette.status.errorBackground },
   symbol: { fontSize: 20, color: light.primaryDarkColor },
   // The cells show the code; the input over them takes the keys unseen.
   webInput: { opacity: 0 },

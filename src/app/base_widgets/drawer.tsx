@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } 
 
 import { useDirection } from '../../framework';
 import { phoneWidth } from '../utill/wide_layout';
-import { light } from '../theme/light_theme';
+import { light, palette } from '../theme/light_theme';
 import { MenuIcon } from './icons';
 import { AppText } from './text';
 
@@ -110,7 +110,7 @@ export function WithDrawer({ open, onOpenChange, tiles, children }: DrawerProps 
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  overlay: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  overlay: { backgroundColor: palette.overlays.drawerScrim },
   drawerBox: {
     position: 'absolute',
     top: 0,
@@ -132,12 +132,12 @@ const styles = StyleSheet.create({
     backgroundColor: light.highlightColor,
   },
   shadow: {
-    shadowColor: '#9E9E9E',
+    shadowColor: palette.overlays.softShadow,
     shadowOpacity: 0.1,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: -1 },
     elevation: 3,
-    boxShadow: '0px -1px 5px 5px rgba(158,158,158,0.1)',
+    boxShadow: `0px -1px 5px 5px ${palette.overlays.tileShadow}`,
   },
   tileText: { fontSize: 14, color: light.primaryDarkColor },
 });

@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
+  retryText: { color: light.highlightColor, fontSize: 16 },
 });

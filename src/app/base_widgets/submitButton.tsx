@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  label: { color: light.highlightColor, fontSize: 16 },
   gap: { width: 10 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-nat
 
 import { Observable, TextEditingController, useDirection, useObservable } from '../../framework';
 import { EyeIcon, EyeOffIcon, LockIcon } from './icons';
-import { light } from '../theme/light_theme';
+import { light, palette } from '../theme/light_theme';
 import { AppText, AppTextInput } from './text';
 
 export interface Textformfield1Props {
@@ -42,7 +42,10 @@ export function Textformfield1({
       <View
         style={[
           styles.field,
-          { borderWidth: focused ? 2.5 : 1.5, borderColor: error ? '#D32F2F' : light.primaryColor },
+          {
+            borderWidth: focused ? 2.5 : 1.5,
+            borderColor: error ? palette.status.error : light.primaryColor,
+          },
         ]}
       >
         <View style={styles.icon}>{icon}</View>
@@ -87,9 +90,9 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   icon: { width: 24, height: 24, marginEnd: 8, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, color: '#000000', fontSize: 16, lineHeight: 24, paddingVertical: 8 },
+  input: { flex: 1, color: palette.text.onBackground, fontSize: 16, lineHeight: 24, paddingVertical: 8 },
   below: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, minHeight: 4 },
-  error: { color: '#D32F2F', fontSize: 12 },
+  error: { color: palette.status.error, fontSize: 12 },
   counter: { color: light.hintColor, fontSize: 12 },
 });
 

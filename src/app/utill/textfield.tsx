@@ -47,7 +47,7 @@ export function TextFieldCus({
         value={text}
         placeholder={hintText}
         accessibilityLabel={hintText}
-        placeholderTextColor={onPrimary ? '#FFFFFF' : light.hintColor}
+        placeholderTextColor={onPrimary ? light.highlightColor : light.hintColor}
         keyboardType={keyboardType}
         returnKeyType="done"
         secureTextEntry={obscureText}
@@ -66,7 +66,7 @@ export function TextFieldCus({
         style={[
           styles.input,
           text === '' ? styles.hint : null,
-          { color: onPrimary ? '#FFFFFF' : light.brandColor },
+          { color: onPrimary ? light.highlightColor : light.brandColor },
         ]}
       />
     </View>

@@ -11,7 +11,7 @@ import { Submit } from '../../base_widgets/submitButton';
 import { PAGE_HEADING } from '../../base_widgets/page_heading';
 import { AppText } from '../../base_widgets/text';
 import { FocusNode, passwordFormFieldWithNode } from '../../base_widgets/textfield';
-import { light } from '../../theme/light_theme';
+import { light, palette } from '../../theme/light_theme';
 import { toAsciiDigits } from '../../utill/phone';
 import { promptLine } from '../../utill/prompt_line';
 import { TextFieldCus } from '../../utill/textfield';
@@ -63,7 +63,7 @@ export function ForgetPassword({ phone }: { phone: string }) {
     <View style={styles.page} testID="screen-ForgetPassword">
       <View style={styles.bar}>
         <Pressable role="button" accessibilityLabel="رجوع" onPress={() => Nav.back()} style={styles.back}>
-          <BackArrow color="#FFFFFF" size={24} />
+          <BackArrow color={light.highlightColor} size={24} />
         </Pressable>
         <AppText style={styles.barTitle} {...PAGE_HEADING}>
           نسيان كلمة المرور
@@ -77,7 +77,7 @@ export function ForgetPassword({ phone }: { phone: string }) {
             width={width - 40}
             hintText="رقم الهاتف"
             focusNode={nodes[0]}
-            icon={<PhoneIcon width={22} height={22} color="#424242" />}
+            icon={<PhoneIcon width={22} height={22} color={palette.text.iconOnPrimary} />}
             keyboardType="phone-pad"
             onChanged={(text) => {
               shownPhone.set(text);
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { color: '#FFFFFF', fontSize: 20 },
+  barTitle: { color: light.highlightColor, fontSize: 20 },
   content: { paddingHorizontal: 20, paddingBottom: 40, alignItems: 'center' },
   prompt: { textAlign: 'center', fontSize: 16, color: light.primaryDarkColor, marginTop: 12, minHeight: 22 },
   resendRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 10 },

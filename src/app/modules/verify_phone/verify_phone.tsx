@@ -15,7 +15,7 @@ import { PhoneIcon } from '../../base_widgets/icons';
 import { PAGE_HEADING } from '../../base_widgets/page_heading';
 import { AppText } from '../../base_widgets/text';
 import { FocusNode } from '../../base_widgets/textfield';
-import { confirmGreen, light } from '../../theme/light_theme';
+import { confirmGreen, light, palette } from '../../theme/light_theme';
 import { toAsciiDigits } from '../../utill/phone';
 import { promptLine } from '../../utill/prompt_line';
 import { TextBuild } from '../../utill/text_build';
@@ -23,8 +23,8 @@ import { TextFieldCus } from '../../utill/textfield';
 import { resend } from './controllers/resend';
 import { sendVerification } from './controllers/verify';
 
-const ON_BACKGROUND = '#000000';
-const SURFACE = '#FFFFFF';
+const ON_BACKGROUND = palette.text.onBackground;
+const SURFACE = light.highlightColor;
 
 /** Phone verification for a user whose number is not confirmed yet. */
 export function VerifyPhoneNumber({ phone }: { phone?: string }) {
@@ -74,7 +74,7 @@ export function VerifyPhoneNumber({ phone }: { phone?: string }) {
           width={width - 40}
           hintText="رقم الهاتف"
           focusNode={focus}
-          icon={<PhoneIcon width={22} height={22} color="#BDBDBD" />}
+          icon={<PhoneIcon width={22} height={22} color={palette.text.iconOnDark} />}
           keyboardType="phone-pad"
           onChanged={(text) => {
             typedPhone.set(text);
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   prompt: { textAlign: 'center', fontSize: 16, color: light.primaryDarkColor, marginVertical: 10 },
-  fillError: { color: '#D32F2F', fontSize: 14, minHeight: 20 },
+  fillError: { color: palette.status.error, fontSize: 14, minHeight: 20 },
   resendRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 10 },
   muted: { color: light.hintColor, fontSize: 15 },
   resend: { color: light.primaryColor, fontSize: 15, fontWeight: 'bold' },
@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 10,
   },
-  verifyText: { color: '#FFFFFF', fontSize: 18 },
+  verifyText: { color: light.highlightColor, fontSize: 18 },
 });

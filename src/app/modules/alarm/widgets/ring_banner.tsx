@@ -6,7 +6,7 @@ import { useObservable } from '../../../../framework';
 import { BellRingingIcon } from '../../../base_widgets/icons';
 import { AppText } from '../../../base_widgets/text';
 import { ringingDose, type RingingDose } from '../../../state/ringing_dose';
-import { light } from '../../../theme/light_theme';
+import { light, palette } from '../../../theme/light_theme';
 import { dismissRing, SNOOZE_CHOICE, snoozeDose, TAKEN_CHOICE, takeDose } from '../controllers/dose_actions';
 
 export const DISMISS_RING = 'إغلاق';
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: light.primaryColor,
     gap: 12,
-    shadowColor: '#000000',
+    shadowColor: palette.overlays.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { CloseIcon } from '../../../base_widgets/icons';
 import { AppText } from '../../../base_widgets/text';
-import { light, withOpacity } from '../../../theme/light_theme';
+import { light, palette, withOpacity } from '../../../theme/light_theme';
 import type { Items } from '../../alarm/main_model';
 import { useLeftToRight } from '../../alarm/widgets/left_to_right';
 
@@ -44,8 +44,8 @@ export function AlarmCard({ item, index, onRemove, onSwitch }: AlarmCardProps) {
           value={item.isActive === true}
           onValueChange={() => onSwitch(index, redraw)}
           accessibilityLabel={`تشغيل المنبه ${name}`.trim()}
-          trackColor={{ true: withOpacity(light.primaryColor, 0.5), false: '#CCCCCC' }}
-          thumbColor={item.isActive === true ? light.primaryColor : '#F4F4F4'}
+          trackColor={{ true: withOpacity(light.primaryColor, 0.5), false: palette.switches.trackOff }}
+          thumbColor={item.isActive === true ? light.primaryColor : palette.switches.thumbOff}
         />
       </View>
       <Pressable

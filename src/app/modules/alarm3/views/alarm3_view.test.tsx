@@ -19,7 +19,7 @@ import { alarmLists, setRingState } from '../../../state/alarm_lists';
 import { resetAppState } from '../../../state/reset';
 import { Alarm3View } from './alarm3_view';
 
-const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' };
+const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF', textColor: '#2F3642' };
 
 async function renderTab(
   options: {

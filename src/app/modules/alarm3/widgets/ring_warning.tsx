@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BellRingingIcon } from '../../../base_widgets/icons';
 import { AppText } from '../../../base_widgets/text';
-import { light } from '../../../theme/light_theme';
+import { light, palette } from '../../../theme/light_theme';
 import { OPEN_SETTINGS_LABEL } from '../controllers/alarm3_controller';
 
-const WARNING_COLOR = '#B3261E';
+const WARNING_COLOR = palette.status.warning;
 
 /** The line that says reminders may not ring, with the way to the setting that lets them. */
 export function RingWarning({ text, onOpenSettings }: { text: string; onOpenSettings: (() => void) | null }) {
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 10,
     borderRadius: 10,
-    backgroundColor: '#FDECEA',
+    backgroundColor: palette.status.errorBackground,
   },
   text: { flex: 1, fontSize: 13, color: WARNING_COLOR },
   button: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, backgroundColor: WARNING_COLOR },

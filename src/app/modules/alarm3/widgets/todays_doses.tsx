@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePutController } from '../../../../framework';
 import { AppText } from '../../../base_widgets/text';
-import { light, withOpacity } from '../../../theme/light_theme';
+import { light, palette, withOpacity } from '../../../theme/light_theme';
 import type { Dose, DoseState } from '../../alarm/controllers/dose_log';
 import {
   adherenceLine,
@@ -16,9 +16,9 @@ import {
 
 const STATE_COLORS: Record<DoseState, string> = {
   due: light.primaryColor,
-  taken: '#2E7D32',
-  snoozed: '#F0831E',
-  missed: '#B3261E',
+  taken: palette.status.doseTaken,
+  snoozed: palette.status.doseSnoozed,
+  missed: palette.status.doseMissed,
 };
 
 function DoseRow({ dose, now, onTake }: { dose: Dose; now: number; onTake: () => void }) {

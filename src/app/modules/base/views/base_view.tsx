@@ -12,7 +12,7 @@ import {
   NotificationNavIcon,
   UserNavIcon,
 } from '../../../base_widgets/icons';
-import { light } from '../../../theme/light_theme';
+import { light, palette } from '../../../theme/light_theme';
 import { Alarm3View } from '../../alarm3/views/alarm3_view';
 import { FavoritesView } from '../../favorites/views/favorites_view';
 import { HomeView } from '../../home/views/home_view';
@@ -21,7 +21,7 @@ import { ProfileView } from '../../profile/views/profile_view';
 import { currentTab, setCurrentTab } from '../../../state/current_tab';
 import { BAR_HEIGHT, CurvedBottomBar, type BarItem } from '../widgets/curved_bottom_bar';
 
-const INACTIVE = '#707070';
+const INACTIVE = palette.text.inactiveTab;
 export const baseColors: readonly string[] = [INACTIVE, INACTIVE, INACTIVE, INACTIVE, INACTIVE];
 
 function icon(Icon: typeof HomeNavIcon) {
@@ -51,8 +51,8 @@ function Shade() {
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id="shade" x1="0" y1="1" x2="0" y2="0">
-            <Stop offset="0" stopColor="#9E9E9E" stopOpacity={0.5} />
-            <Stop offset="1" stopColor="#9E9E9E" stopOpacity={0} />
+            <Stop offset="0" stopColor={palette.overlays.softShadow} stopOpacity={0.5} />
+            <Stop offset="1" stopColor={palette.overlays.softShadow} stopOpacity={0} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
@@ -107,7 +107,7 @@ export function BaseView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: palette.surfaces.clear },
   body: { flex: 1 },
   tab: { ...StyleSheet.absoluteFill, paddingBottom: BAR_HEIGHT - 20 },
   hidden: { display: 'none' },

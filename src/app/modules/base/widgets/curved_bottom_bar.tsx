@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useDirection } from '../../../../framework';
 import { AppText } from '../../../base_widgets/text';
-import { light } from '../../../theme/light_theme';
+import { light, palette } from '../../../theme/light_theme';
 
 export const BAR_HEIGHT = 75;
 const BAR_TOP = 20;
@@ -57,7 +57,7 @@ export function CurvedBottomBar({
         {items[index]?.icon(colors[index] ?? light.primaryColor)}
       </View>
       {items.map((item, i) => {
-        const color = colors[i] ?? '#707070';
+        const color = colors[i] ?? palette.text.inactiveTab;
         const current = i === index;
         return (
           <Pressable
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: light.highlightColor,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.overlays.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     elevation: 2,

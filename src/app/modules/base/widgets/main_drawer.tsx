@@ -4,7 +4,7 @@ import { closeDialog, Nav, showDialog } from '../../../../framework';
 import { WithDrawer, type DrawerProps, type DrawerTile } from '../../../base_widgets/drawer';
 import { LanguageIcon, LogoutIcon, UserIcon } from '../../../base_widgets/icons';
 import { AppText } from '../../../base_widgets/text';
-import { grey, light } from '../../../theme/light_theme';
+import { grey, light, palette } from '../../../theme/light_theme';
 import { user } from '../../../state/session';
 import { logoutFromDrawer } from '../../profile/controllers/profile_controller';
 import { ProfileView } from '../../profile/views/profile_view';
@@ -49,7 +49,11 @@ export function logoutDialog(): void {
     content: <AppText style={{ fontSize: 18 }}>هل تود تسجيل الخروج؟</AppText>,
     actions: [
       { label: 'الغاء', style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
-      { label: 'تأكيد', style: { color: 'blue', fontSize: 20 }, onPress: () => void logoutFromDrawer() },
+      {
+        label: 'تأكيد',
+        style: { color: palette.text.dialogConfirm, fontSize: 20 },
+        onPress: () => void logoutFromDrawer(),
+      },
     ],
   });
 }

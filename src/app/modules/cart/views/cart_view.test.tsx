@@ -16,7 +16,7 @@ import { CartView } from './cart_view';
 
 setCartDialog(addCartDialoge1);
 
-const look = { Text: AppText, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' };
+const look = { Text: AppText, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF', textColor: '#2F3642' };
 
 const panadol = {
   id: 1,

@@ -7,7 +7,7 @@ import { EmptyCartIcon } from '../../../base_widgets/icons';
 import { LoadFailure } from '../../../base_widgets/load_failure';
 import { AppText } from '../../../base_widgets/text';
 import { cartTotal, currentBillId } from '../../../state/cart';
-import { light, withOpacity } from '../../../theme/light_theme';
+import { light, palette, withOpacity } from '../../../theme/light_theme';
 import { phoneWidth } from '../../../utill/wide_layout';
 import { HomeController } from '../../home/controllers/home_controller';
 import { CardPage, Product } from '../../home/main_model';
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: withOpacity('#FFFFFF', 0.8),
+    backgroundColor: withOpacity(light.highlightColor, 0.8),
   },
   confirm: {
     height: 50,
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { backgroundColor: '#757575' },
-  confirmText: { color: '#FFFFFF', fontSize: 16 },
+  disabled: { backgroundColor: palette.surfaces.disabled },
+  confirmText: { color: light.highlightColor, fontSize: 16 },
   total: { fontSize: 15, color: light.primaryDarkColor, textAlign: 'center' },
 });

@@ -22,7 +22,7 @@ import type { CartDialogHost, CartDialogOptions } from '../controllers/add_cart'
 import { Item, Sale } from '../main_model';
 import { addCartDialoge1 } from './add_cart_dialog';
 
-const look = { Text: AppText, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' };
+const look = { Text: AppText, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF', textColor: '#2F3642' };
 const Host = ({ children }: { children?: ReactNode }) => (
   <LookContext.Provider value={look}>
     <DialogHost />

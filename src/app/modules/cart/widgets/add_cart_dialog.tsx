@@ -5,12 +5,9 @@ import { Alert } from '../../../base_widgets/Alert';
 import { MinusIcon, PlusIcon } from '../../../base_widgets/icons';
 import { AppText, AppTextInput } from '../../../base_widgets/text';
 import { isSignedIn } from '../../../state/session';
-import { grey, light } from '../../../theme/light_theme';
+import { grey, light, palette } from '../../../theme/light_theme';
 import type { Product } from '../../home/main_model';
 import { AddCart, UpdateCart, type CartDialogHost, type CartDialogOptions } from '../controllers/add_cart';
-
-const ADD_GREEN = '#4CAF50';
-const REMOVE_RED = '#F44336';
 
 function RoundButton({
   label,
@@ -27,7 +24,7 @@ function RoundButton({
   return (
     <Pressable role="button" accessibilityLabel={label} onPress={onPress} hitSlop={6}>
       <View style={[styles.round, { backgroundColor: color }]}>
-        <Icon width={20} height={20} color="#FFFFFF" />
+        <Icon width={20} height={20} color={light.highlightColor} />
       </View>
     </Pressable>
   );
@@ -51,11 +48,21 @@ export function AddCartContent({ host, price }: { host: CartDialogHost; price: s
       <View style={styles.row}>
         <AppText style={styles.label}>الكمية : </AppText>
         <View style={styles.stepper}>
-          <RoundButton label="زيادة الكمية" color={ADD_GREEN} icon="plus" onPress={() => raise(host)} />
+          <RoundButton
+            label="زيادة الكمية"
+            color={palette.status.increase}
+            icon="plus"
+            onPress={() => raise(host)}
+          />
           <AppText style={styles.quantity} testID="cart-quantity">
             {String(quantity)}
           </AppText>
-          <RoundButton label="إنقاص الكمية" color={REMOVE_RED} icon="minus" onPress={() => lower(host)} />
+          <RoundButton
+            label="إنقاص الكمية"
+            color={palette.status.decrease}
+            icon="minus"
+            onPress={() => lower(host)}
+          />
         </View>
       </View>
       <View style={styles.row}>
@@ -116,7 +123,7 @@ export async function addCartDialoge1(
     content: <AddCartContent host={host} price={price} />,
     actions: [
       { label: 'الغاء', style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
-      { label: 'تأكيد', style: { color: 'blue', fontSize: 20 }, onPress: confirm },
+      { label: 'تأكيد', style: { color: palette.text.dialogConfirm, fontSize: 20 }, onPress: confirm },
     ],
   });
 }
@@ -124,16 +131,16 @@ export async function addCartDialoge1(
 const styles = StyleSheet.create({
   content: { height: 170, width: 260 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
-  label: { fontSize: 16, color: '#000000' },
+  label: { fontSize: 16, color: palette.text.onBackground },
   stepper: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
   round: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   quantity: { fontSize: 18, minWidth: 24, textAlign: 'center' },
   gap: { height: 10 },
   address: {
     height: 56,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: light.highlightColor,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: palette.borders.field,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,

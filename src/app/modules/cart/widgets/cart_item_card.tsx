@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../../base_widgets/icons';
 import { AppText } from '../../../base_widgets/text';
-import { grey, light } from '../../../theme/light_theme';
+import { grey, light, palette } from '../../../theme/light_theme';
 import { PlainNetworkImage } from '../../../utill/image_loading';
 import { CardPage } from '../../home/main_model';
 import type { Sale } from '../main_model';
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginVertical: 7,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: light.highlightColor,
     borderWidth: BORDER,
     borderColor: light.primaryColor,
     borderRadius: 10,
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   picture: {
     width: HEIGHT,
     height: HEIGHT - 2 * BORDER,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: palette.surfaces.picturePlaceholder,
     borderStartWidth: BORDER,
     borderColor: light.primaryColor,
     overflow: 'hidden',

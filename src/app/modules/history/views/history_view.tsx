@@ -6,7 +6,7 @@ import { MainAppBar } from '../../../base_widgets/appbar';
 import { BackArrow } from '../../../base_widgets/back_button';
 import { rebuildTiles, WithMainDrawer } from '../../base/widgets/main_drawer';
 import { AppText } from '../../../base_widgets/text';
-import { black87, light, titleOnPrimary } from '../../../theme/light_theme';
+import { black87, light, palette, titleOnPrimary } from '../../../theme/light_theme';
 import { CardPage } from '../../home/main_model';
 import type { Sale } from '../../cart/main_model';
 import { CartItemCard } from '../../cart/widgets/cart_item_card';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     width: 45,
     height: 45,
     borderRadius: 22.5,
-    backgroundColor: '#B5B5B5',
+    backgroundColor: palette.surfaces.backButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react-native';
 
 import { FrameworkApp, type RouteName } from '../../../../framework';
-import { AppText } from '../../../base_widgets/text';
+import { appLook } from '../../../app_root';
 import { AppPages } from '../../../routes/app_pages';
+import { light } from '../../../theme/light_theme';
 
 /** The app's own routes, opened on one of them, for screen tests. */
 export async function renderRoute(initialRoute: RouteName): Promise<void> {
@@ -12,8 +13,8 @@ export async function renderRoute(initialRoute: RouteName): Promise<void> {
       initialRoute={initialRoute}
       title="Nuvela"
       defaultTransition="none"
-      look={{ Text: AppText, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' }}
-      pageBackground="#FFFFFF"
+      look={appLook}
+      pageBackground={light.highlightColor}
     />,
   );
 }

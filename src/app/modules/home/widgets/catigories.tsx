@@ -7,6 +7,7 @@ import { settings } from '../../../../settings';
 import { NurseIcon, PillIcon, StethoscopeIcon } from '../../../base_widgets/icons';
 import { Submit } from '../../../base_widgets/submitButton';
 import { selectedCategory, setSelectedCategory } from '../../../state/selected_category';
+import { light } from '../../../theme/light_theme';
 import { CategoryCard } from './category_card';
 
 export class CategoryInfo {
@@ -60,7 +61,7 @@ export function showWhatsDialog(): void {
           <Submit
             key={text}
             text={text}
-            leading={<Icon width={22} height={22} color="#FFFFFF" />}
+            leading={<Icon width={22} height={22} color={light.highlightColor} />}
             onPressed={() => void whatsapp()}
           />
         ))}

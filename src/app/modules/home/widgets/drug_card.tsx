@@ -5,14 +5,14 @@ import { Nav } from '../../../../framework';
 import { BoldShoppingCartIcon, LikeIcon } from '../../../base_widgets/icons';
 import { usePhysicalInset } from '../../../base_widgets/physical_side';
 import { AppText } from '../../../base_widgets/text';
-import { light } from '../../../theme/light_theme';
+import { light, palette } from '../../../theme/light_theme';
 import { ImageFromNetwork } from '../../../utill/image_loading';
 import { homeController } from '../controllers/home_controller';
 import { CardFrame, CardTitle } from './card_frame';
 import type { Product } from '../main_model';
 
 const TEXT_ROW = 50;
-export const FAVOURITE_RED = '#F44336';
+export const FAVOURITE_RED = palette.status.favourite;
 
 export function favouriteLabel(isFavorit: number | undefined): string {
   return isFavorit === 1 ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة';
@@ -98,7 +98,7 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: light.highlightColor,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: light.primaryColor,
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: palette.surfaces.pictureBackdrop,
   },
   corner: {
     position: 'absolute',
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: palette.surfaces.onPicture,
   },
   textRow: {
     height: TEXT_ROW,

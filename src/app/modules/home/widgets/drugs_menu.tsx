@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../../base_widgets/icons';
 import { AppText } from '../../../base_widgets/text';
-import { light } from '../../../theme/light_theme';
+import { light, palette } from '../../../theme/light_theme';
 import { medicineMatcher, resultCount } from '../controllers/catalogue_search';
 import type { HomeController } from '../controllers/home_controller';
 import type { Product } from '../main_model';
@@ -49,7 +49,7 @@ const UsedForChips = memo(function UsedForChips({
         onPress={() => onSelect('')}
         style={styles.clear}
       >
-        <CloseIcon width={16} height={16} color="#FFFFFF" />
+        <CloseIcon width={16} height={16} color={light.highlightColor} />
       </Pressable>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {titles.map((title) => (
@@ -98,14 +98,20 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: light.highlightColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chips: { gap: 6, alignItems: 'center' },
   chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 16 },
-  chipSelected: { backgroundColor: '#FFFFFF' },
-  chipText: { fontSize: 13, color: '#FFFFFF' },
+  chipSelected: { backgroundColor: light.highlightColor },
+  chipText: { fontSize: 13, color: light.highlightColor },
   chipTextSelected: { color: light.primaryDarkColor },
-  count: { alignSelf: 'flex-start', color: '#EEEEEE', fontSize: 13, paddingHorizontal: 14, paddingTop: 4 },
+  count: {
+    alignSelf: 'flex-start',
+    color: palette.text.mutedOnPrimary,
+    fontSize: 13,
+    paddingHorizontal: 14,
+    paddingTop: 4,
+  },
 });

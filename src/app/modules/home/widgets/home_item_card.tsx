@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon, LikeIcon, ShoppingCartIcon } from '../../../base_widgets/icons';
 import { AppText } from '../../../base_widgets/text';
-import { light } from '../../../theme/light_theme';
+import { light, palette } from '../../../theme/light_theme';
 import { PlainNetworkImage } from '../../../utill/image_loading';
 import { HomeController } from '../controllers/home_controller';
 import type { CardPage, Product } from '../main_model';
@@ -59,13 +59,13 @@ const styles = StyleSheet.create({
   card: {
     height: HEIGHT + 2,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: light.highlightColor,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: light.primaryColor,
     overflow: 'hidden',
   },
-  picture: { width: HEIGHT, height: HEIGHT, backgroundColor: '#E0E0E0' },
+  picture: { width: HEIGHT, height: HEIGHT, backgroundColor: palette.surfaces.picturePlaceholder },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 8 },
   title: { fontSize: 14, fontWeight: 'bold', color: light.primaryDarkColor },
   price: { fontSize: 13, color: light.primaryColor },

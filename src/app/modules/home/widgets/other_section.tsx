@@ -16,7 +16,7 @@ import teethCare from '../../../../../assets/images/other-section/teeth.png';
 import womenCare from '../../../../../assets/images/other-section/woman.png';
 import { Nav } from '../../../../framework';
 import { AppText } from '../../../base_widgets/text';
-import { light } from '../../../theme/light_theme';
+import { light, palette } from '../../../theme/light_theme';
 import { ImageFromNetwork } from '../../../utill/image_loading';
 import { gridColumns } from '../../../utill/wide_layout';
 import type { HomeController } from '../controllers/home_controller';
@@ -128,17 +128,17 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.surfaces.tile,
   },
   fillPicture: { width: '100%', height: '100%' },
   tileTitle: { fontSize: 13, color: light.primaryDarkColor },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 14 },
+  divider: { height: 1, backgroundColor: palette.borders.divider, marginVertical: 14 },
   heading: { fontSize: 16, fontWeight: 'bold', color: light.primaryDarkColor, marginBottom: 10 },
   brand: {
     borderRadius: 10,
     borderWidth: 1,
     borderColor: light.primaryColor,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.surfaces.tile,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,7 +7,7 @@ import { AlarmPlusIcon, LikeIcon, ShoppingCartIcon } from '../../../base_widgets
 import { usePhysicalInset } from '../../../base_widgets/physical_side';
 import { Submit } from '../../../base_widgets/submitButton';
 import { AppText } from '../../../base_widgets/text';
-import { light, withOpacity } from '../../../theme/light_theme';
+import { light, palette, withOpacity } from '../../../theme/light_theme';
 import { ImageFromNetwork } from '../../../utill/image_loading';
 import { HomeController } from '../../home/controllers/home_controller';
 import { FAVOURITE_RED, favouriteLabel } from '../../home/widgets/drug_card';
@@ -52,7 +52,7 @@ export function ProductView() {
               style={[styles.heart, leftCorner]}
               hitSlop={6}
             >
-              <LikeIcon width={30} height={30} color={favourite ? FAVOURITE_RED : 'transparent'} />
+              <LikeIcon width={30} height={30} color={favourite ? FAVOURITE_RED : palette.surfaces.clear} />
             </Pressable>
           </View>
           <View style={styles.divider} />
@@ -70,7 +70,7 @@ export function ProductView() {
           <View style={styles.submit}>
             <Submit
               text="إضافة الى السلة"
-              leading={<ShoppingCartIcon width={22} height={22} color="#FFFFFF" />}
+              leading={<ShoppingCartIcon width={22} height={22} color={light.highlightColor} />}
               onPressed={() => {
                 if (product.id === undefined || product.price === undefined) return;
                 // A controller of its own: the dialog's address starts empty here.
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     borderColor: light.primaryColor,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: light.highlightColor,
   },
   back: { position: 'absolute', top: 10 },
   heart: { position: 'absolute', bottom: 10, padding: 4 },

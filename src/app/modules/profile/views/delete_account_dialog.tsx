@@ -1,6 +1,6 @@
 import { closeDialog, showDialog } from '../../../../framework';
 import { AppText } from '../../../base_widgets/text';
-import { grey } from '../../../theme/light_theme';
+import { grey, palette } from '../../../theme/light_theme';
 import type { ProfileController } from '../controllers/profile_controller';
 
 export const DELETE_QUESTION = 'هل تريد حذف حسابك نهائياً؟';
@@ -17,7 +17,7 @@ export function deleteAccountDialog(controller: ProfileController, phone: string
       { label: 'الغاء', style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
       {
         label: 'حذف',
-        style: { color: '#C62828', fontSize: 20 },
+        style: { color: palette.text.dialogDestroy, fontSize: 20 },
         onPress: () => {
           closeDialog();
           void controller.deleteAccount(phone);

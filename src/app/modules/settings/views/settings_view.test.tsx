@@ -21,7 +21,7 @@ const routes: RoutePage[] = [
   { name: '/settings', page: () => <SettingsView />, binding: new SettingsBinding(), transition: 'none' },
 ];
 
-const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF' };
+const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF', textColor: '#2F3642' };
 
 async function openSettings() {
   await render(

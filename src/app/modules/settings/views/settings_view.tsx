@@ -6,7 +6,7 @@ import { PAGE_HEADING } from '../../../base_widgets/page_heading';
 import { AppText } from '../../../base_widgets/text';
 import { useLocalizationContext } from '../../../localization/app_localization';
 import { getTranslated } from '../../../localization/language_constrants';
-import { light, withOpacity } from '../../../theme/light_theme';
+import { light, palette, withOpacity } from '../../../theme/light_theme';
 import { SettingsController } from '../controllers/settings_controller';
 
 // react-native-web colours the thumb of a switch that is on by this prop of its own.
@@ -31,7 +31,10 @@ export function SettingsView() {
           accessibilityLabel={label}
           value={controller.arabicSelected}
           onValueChange={(value) => controller.toggleLang(value)}
-          trackColor={{ false: '#C8C8C8', true: withOpacity(light.primaryColor, 0.5) }}
+          trackColor={{
+            false: palette.switches.languageTrackOff,
+            true: withOpacity(light.primaryColor, 0.5),
+          }}
           thumbColor={controller.arabicSelected ? light.primaryColor : light.backgroundColor}
           {...webThumb}
         />
@@ -53,5 +56,5 @@ const styles = StyleSheet.create({
   backRow: { position: 'absolute', top: 20, left: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   label: { fontSize: 20, color: light.primaryDarkColor },
-  redBar: { width: 300, height: 20, backgroundColor: '#F44336', marginTop: 16 },
+  redBar: { width: 300, height: 20, backgroundColor: palette.surfaces.settingsBar, marginTop: 16 },
 });

@@ -6,7 +6,7 @@ import { PersonIcon } from '../../../base_widgets/icons';
 import { Submit } from '../../../base_widgets/submitButton';
 import { AppText } from '../../../base_widgets/text';
 import { passwordformfield, Textformfield1 } from '../../../base_widgets/textfield';
-import { light } from '../../../theme/light_theme';
+import { light, palette } from '../../../theme/light_theme';
 import { iraqiPhoneError, toAsciiDigits } from '../../../utill/phone';
 import { openRecovery } from '../../forget_password/open_recovery';
 import { resend } from '../../verify_phone/controllers/resend';
@@ -53,6 +53,6 @@ export function SignInView({ showBack = false }: { showBack?: boolean }) {
 
 const styles = StyleSheet.create({
   link: { textAlign: 'center', fontSize: 16 },
-  signup: { color: '#1E88E5' },
+  signup: { color: palette.text.link },
   forgot: { color: light.hintColor },
 });
