@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { GRID_PADDING, GridRow, useGridRows, type ProductGridProps } from './grid_rows';
+import { GRID_GAP, GRID_PADDING, GridRow, useGridRows, type ProductGridProps } from './grid_rows';
 
 export type { CellSize, ProductGridProps } from './grid_rows';
 
@@ -30,7 +30,9 @@ export function ProductGrid<T>({
   testID,
   empty,
 }: ProductGridProps<T>) {
-  const { size, rowHeight, rows, onLayout: onWidth } = useGridRows(items, columns, aspectRatio);
+  const { size, rows, onLayout: onWidth } = useGridRows(items, columns, aspectRatio);
+  // Where the browser would put rows stacked one under the other: it keeps lengths in 1/64 px.
+  const rowHeight = Math.floor(size.height * 64) / 64 + GRID_GAP;
   const window = useWindowDimensions();
   const [viewHeight, setViewHeight] = useState(window.height);
   const [firstRow, setFirstRow] = useState(0);
