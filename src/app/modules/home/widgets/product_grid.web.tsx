@@ -14,7 +14,7 @@ import { GRID_GAP, GRID_PADDING, GridRow, useGridRows, type ProductGridProps } f
 export type { CellSize, ProductGridProps } from './grid_rows';
 
 /** Rows drawn beyond each edge of the screen, so a quick scroll does not show them being drawn. */
-const OVERSCAN_ROWS = 2;
+const OVERSCAN_ROWS = 1;
 
 /**
  * The browser's grid: laid out exactly as on a phone, but drawn as a fixed set of row places. A
