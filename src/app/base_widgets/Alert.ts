@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { showBar } from '../../framework';
 import { black38, light, withOpacity } from '../theme/light_theme';
-import { failureMessage, messageFor, type Failure } from '../utill/failure';
+import { messageFor, tryAgainMessage, type Failure, type Refusal } from '../utill/failure';
 
 // Half the primary colour; opaque in a browser, where white text needs the full depth.
 export const SUCCESS_COLOR = withOpacity(light.primaryColor, Platform.OS === 'web' ? 1 : 0.5);
@@ -11,18 +11,6 @@ export const SUCCESS_COLOR = withOpacity(light.primaryColor, Platform.OS === 'we
 export class Alert {
   static alertBar(message: string, options: { color?: string } = {}): void {
     showBar(message, options.color ?? black38);
-  }
-}
-
-/** Runs an operation guarded: a failure shows its message in the alert bar. Answers the message. */
-export async function guarded(operation: () => Promise<void>): Promise<string> {
-  try {
-    await operation();
-    return '';
-  } catch (e) {
-    const message = failureMessage(e);
-    if (message !== '') Alert.alertBar(message);
-    return message;
   }
 }
 
@@ -35,7 +23,8 @@ export function alertFailure(failure: Failure): void {
  * A list whose first load failed shows the message with a retry (the answer); when the list is
  * already on screen it stays, and the bar says why the refresh failed.
  */
-export function loadFailure(firstLoad: boolean, message: string): string {
+export function loadFailure(firstLoad: boolean, outcome: Failure | Refusal): string {
+  const message = tryAgainMessage(outcome);
   if (firstLoad) return message;
   Alert.alertBar(message);
   return '';

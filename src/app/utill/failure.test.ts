@@ -2,8 +2,17 @@ import { clearBars, setLogSink } from '../../framework';
 import { barsShown } from '../../test/alert_bars';
 import { black38 } from '../theme/light_theme';
 import type { HttpResult } from '../../platform';
-import { ConnectionFailure, decoded, expectAnswer, failureMessage, messageFor, replyOf } from './failure';
-import { guarded } from '../base_widgets/Alert';
+import {
+  acceptedOf,
+  decoded,
+  messageFor,
+  replyOf,
+  settled,
+  tryAgainMessage,
+  type Failure,
+  type Refusal,
+} from './failure';
+import { alertFailure, loadFailure } from '../base_widgets/Alert';
 import { DecodingError, FormatError, parseJsonObject } from './json_readers';
 
 describe('failure messages', () => {
@@ -14,27 +23,17 @@ describe('failure messages', () => {
   afterEach(() => setLogSink(null));
 
   it.each([
-    ['a connection failure', new ConnectionFailure('refused'), 'يرجى الاتصال بالانترنت'],
     ['an unparsable body', new FormatError('Unexpected token <'), 'يرجى التأكد من البيانات'],
     ['a wrong-typed member', new DecodingError('"isVerified" should be a whole number'), 'حدث خطأ ما'],
     ['any other error', new TypeError('x is undefined'), 'حدث خطأ ما'],
-    ['no error', null, ''],
-  ])('maps %s', (_case, error, message) => {
-    expect(failureMessage(error)).toBe(message);
-  });
-
-  it.each([
-    ['no connection', { kind: 'connection', message: 'ECONNREFUSED' } as const, 'يرجى الاتصال بالانترنت'],
-    ['a broken address', { kind: 'invalid-url', message: 'Invalid URL' } as const, 'يرجى التأكد من البيانات'],
-  ])('reads %s from the HTTP result', (_case, result, message) => {
-    expect(() => expectAnswer(result)).toThrow();
-    let thrown: unknown;
-    try {
-      expectAnswer(result);
-    } catch (e) {
-      thrown = e;
+  ])('maps %s, thrown by a decoder or by work on a port', async (_case, error, message) => {
+    const fromDecoder = decoded(() => {
+      throw error;
+    });
+    const fromPort = await settled(() => Promise.reject(error));
+    for (const failed of [fromDecoder, fromPort]) {
+      expect(failed.kind === 'ok' ? null : messageFor(failed)).toBe(message);
     }
-    expect(failureMessage(thrown)).toBe(message);
   });
 
   it.each<[string, HttpResult, string | null]>([
@@ -67,14 +66,42 @@ describe('failure messages', () => {
     expect(() => parseJsonObject('[1]')).toThrow(DecodingError);
   });
 
-  it('shows a guarded failure once in the default bar colour, and nothing on success', async () => {
-    await expect(guarded(async () => undefined)).resolves.toBe('');
-    expect(barsShown()).toEqual([]);
-    await expect(
-      guarded(async () => {
-        throw new ConnectionFailure('offline');
-      }),
-    ).resolves.toBe('يرجى الاتصال بالانترنت');
+  it('shows a failure once in the default bar colour', () => {
+    alertFailure({ kind: 'connection', cause: 'offline' });
     expect(barsShown()).toEqual([{ message: 'يرجى الاتصال بالانترنت', color: black38 }]);
   });
+
+  it.each<[string, HttpResult, string | null]>([
+    ['a 200', { kind: 'ok', status: 200, reason: 'OK', body: '{}' }, null],
+    [
+      'a refusal',
+      { kind: 'ok', status: 422, reason: 'Unprocessable Entity', body: '{}' },
+      'هناك خطأ ما، حاول مرة أخرى',
+    ],
+    ['no connection', { kind: 'connection', message: 'ECONNREFUSED' }, 'يرجى الاتصال بالانترنت'],
+    ['a broken address', { kind: 'invalid-url', message: 'Invalid URL' }, 'هناك خطأ ما، حاول مرة أخرى'],
+    ['a time-out', { kind: 'timeout' }, 'هناك خطأ ما، حاول مرة أخرى'],
+  ])('tells an operation without texts of its own %s, with its message', (_case, result, message) => {
+    const outcome = acceptedOf(result);
+    expect(outcome.kind === 'ok' ? null : tryAgainMessage(outcome)).toBe(message);
+    if (outcome.kind === 'refused') expect(outcome.status).toBe(422);
+  });
+
+  it.each<[string, Failure | Refusal, string]>([
+    ['no connection', { kind: 'connection', cause: 'offline' }, 'يرجى الاتصال بالانترنت'],
+    ['an unreadable answer', { kind: 'bad-data', cause: 'not JSON' }, 'هناك خطأ ما، حاول مرة أخرى'],
+    [
+      'a refusal',
+      { kind: 'refused', status: 500, reason: 'Internal Server Error', body: '' },
+      'هناك خطأ ما، حاول مرة أخرى',
+    ],
+  ])(
+    'shows a first load failing on %s beside a retry, and a failed refresh only in the bar',
+    (_case, outcome, message) => {
+      expect(loadFailure(true, outcome)).toBe(message);
+      expect(barsShown()).toEqual([]);
+      expect(loadFailure(false, outcome)).toBe('');
+      expect(barsShown()).toEqual([{ message, color: black38 }]);
+    },
+  );
 });

@@ -2,11 +2,6 @@ import { log } from '../../framework';
 import type { HttpResult } from '../../platform';
 import { FormatError } from './json_readers';
 
-/** The request never reached the server or never came back. */
-export class ConnectionFailure extends Error {
-  override name = 'ConnectionFailure';
-}
-
 export const MESSAGE_NO_CONNECTION = 'يرجى الاتصال بالانترنت';
 export const MESSAGE_BAD_DATA = 'يرجى التأكد من البيانات';
 export const MESSAGE_SOMETHING_WRONG = 'حدث خطأ ما';
@@ -19,6 +14,12 @@ export type Failure = { kind: 'connection' | 'bad-data' | 'other'; cause: unknow
 
 /** A request's outcome as a value: the server's answer, whatever its status, or the failure. */
 export type Reply = ({ kind: 'ok' } & Answer) | Failure;
+
+/** An answer whose status is not 200: the server would not do it. */
+export type Refusal = { kind: 'refused' } & Answer;
+
+/** A request's outcome for an operation that only tells success (status 200) from the rest. */
+export type Accepted = ({ kind: 'ok' } & Answer) | Refusal | Failure;
 
 /** A decoder's outcome as a value. */
 export type Decoded<T> = { kind: 'ok'; value: T } | Failure;
@@ -36,16 +37,29 @@ export function replyOf(result: HttpResult): Reply {
   }
 }
 
+export function acceptedOf(result: HttpResult): Accepted {
+  const reply = replyOf(result);
+  if (reply.kind !== 'ok' || reply.status === 200) return reply;
+  return { kind: 'refused', status: reply.status, reason: reply.reason, body: reply.body };
+}
+
 function failureOf(error: unknown): Failure {
-  if (error instanceof ConnectionFailure) return { kind: 'connection', cause: error };
-  if (error instanceof FormatError) return { kind: 'bad-data', cause: error };
-  return { kind: 'other', cause: error };
+  return error instanceof FormatError ? { kind: 'bad-data', cause: error } : { kind: 'other', cause: error };
 }
 
 /** Runs a decoder: decoders throw, and what they throw comes back here as a failure value. */
 export function decoded<T>(decode: () => T): Decoded<T> {
   try {
     return { kind: 'ok', value: decode() };
+  } catch (e) {
+    return failureOf(e);
+  }
+}
+
+/** Runs work on a port that may throw (storage, the scheduler); what it throws comes back as a value. */
+export async function settled<T>(work: () => Promise<T>): Promise<Decoded<T>> {
+  try {
+    return { kind: 'ok', value: await work() };
   } catch (e) {
     return failureOf(e);
   }
@@ -64,29 +78,10 @@ export function messageFor(failure: Failure): string {
   }
 }
 
-/** The server's answer, or a thrown failure that `guarded` (beside the alert bar) turns into a message. */
-export function expectAnswer(result: HttpResult): Answer {
-  const reply = replyOf(result);
-  if (reply.kind === 'ok') return reply;
-  const detail = String(reply.cause);
-  if (reply.kind === 'connection') throw new ConnectionFailure(detail);
-  if (reply.kind === 'bad-data') throw new FormatError(detail);
-  throw new Error(detail);
-}
-
-/** The message of a thrown failure; no error, no text. */
-export function failureMessage(error: unknown): string {
-  if (error === null || error === undefined) return '';
-  return messageFor(failureOf(error));
-}
-
 /**
  * The message of an operation that has no texts of its own: a lost connection asks for the
  * internet, anything else (a refusal, an unreadable answer, a time-out) to try again.
  */
-export function tryAgainMessage(cause: HttpResult | unknown): string {
-  const lost =
-    cause instanceof ConnectionFailure ||
-    (typeof cause === 'object' && cause !== null && (cause as { kind?: unknown }).kind === 'connection');
-  return lost ? MESSAGE_NO_CONNECTION : MESSAGE_TRY_AGAIN;
+export function tryAgainMessage(outcome: Failure | Refusal): string {
+  return outcome.kind === 'connection' ? MESSAGE_NO_CONNECTION : MESSAGE_TRY_AGAIN;
 }

@@ -25,11 +25,9 @@ export function refusalMessage(errors: unknown): string | null {
  * server's own "errors" text, else its "message", else the common failure message.
  */
 export function explainRefusal(errors: unknown, message: unknown): string {
-  if (Array.isArray(errors)) {
-    const known = refusalMessage(errors);
-    if (known) return known;
-    const joined = joinedErrors(errors);
-    if (joined.trim() !== '') return joined;
-  }
+  const known = refusalMessage(errors);
+  if (known) return known;
+  const joined = joinedErrors(errors);
+  if (joined.trim() !== '') return joined;
   return typeof message === 'string' && message.trim() !== '' ? message : MESSAGE_SOMETHING_WRONG;
 }

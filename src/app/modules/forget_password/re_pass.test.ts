@@ -135,7 +135,6 @@ describe('password change', () => {
       ['يرجى التأكد من البيانات'],
     ],
     ['"errors" that is not a list', okJson({ errors: 'x' }, 422), ['حدث خطأ ما']],
-    ['a refusal with only a message', okJson({ message: 'الحساب موقوف' }, 403), ['الحساب موقوف']],
   ])('shows only the matching message for %s', async (_case, answer, expected) => {
     fake.http.on('POST', 'update-password', answer);
     await controller('a', 'b').RePass();

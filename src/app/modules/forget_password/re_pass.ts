@@ -1,7 +1,7 @@
-import { Alert, SUCCESS_COLOR, guarded } from '../../base_widgets/Alert';
+import { Alert, SUCCESS_COLOR, alertFailure } from '../../base_widgets/Alert';
 import { send } from '../../utill/api_client';
 import { Endpoints } from '../../utill/endpoints';
-import { expectAnswer } from '../../utill/failure';
+import { decoded, replyOf } from '../../utill/failure';
 import { parseJsonObject } from '../../utill/json_readers';
 import { joinedErrors, refusalMessage } from '../../utill/refusal';
 
@@ -26,22 +26,31 @@ export function recoveryFormError(form: RecoveryForm): string | null {
 
 /** Sends the new password with the code; `onDone` runs after an accepted change. */
 export async function rePass(form: RecoveryForm, onDone: () => void): Promise<void> {
-  await guarded(async () => {
-    const answer = expectAnswer(
-      await send(Endpoints.forgotPassword, {
-        json: { verification_code: form.code, phone_number: form.phone, password: form.password },
-      }),
-    );
-    const body = parseJsonObject(answer.body);
-    if (answer.status === 200 && String(body.message).toLowerCase() === 'success') {
-      onDone();
-      return;
-    }
-    const joined = joinedErrors(body.errors);
-    if (joined !== '') Alert.alertBar(joined);
-    const message = refusalMessage(body.errors);
-    if (message) Alert.alertBar(message);
+  const reply = replyOf(
+    await send(Endpoints.forgotPassword, {
+      json: { verification_code: form.code, phone_number: form.phone, password: form.password },
+    }),
+  );
+  if (reply.kind !== 'ok') {
+    alertFailure(reply);
+    return;
+  }
+  const outcome = decoded(() => {
+    const body = parseJsonObject(reply.body);
+    if (reply.status === 200 && String(body.message).toLowerCase() === 'success') return null;
+    return { joined: joinedErrors(body.errors), known: refusalMessage(body.errors) };
   });
+  if (outcome.kind !== 'ok') {
+    alertFailure(outcome);
+    return;
+  }
+  if (outcome.value === null) {
+    onDone();
+    return;
+  }
+  const { joined, known } = outcome.value;
+  if (joined !== '') Alert.alertBar(joined);
+  if (known) Alert.alertBar(known);
 }
 
 export function showPasswordUpdated(): void {

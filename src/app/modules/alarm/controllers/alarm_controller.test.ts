@@ -236,6 +236,19 @@ describe('scheduling on the phone', () => {
     await list.switchAlarm(0, redraw);
     expect(pendingTimes(wakeup).map((p) => p[1])).toEqual([at(2, 8).getTime()]);
   });
+
+  it.each([
+    ['a removal', (list: Alarm2Controller) => list.RemoveAlarm(0)],
+    ['a switch', (list: Alarm2Controller) => list.switchAlarm(0, () => undefined)],
+  ])('says so when the phone cannot save %s', async (_case, change) => {
+    const keyValue = new FakeKeyValueBackend();
+    await setup('android', keyValue);
+    await form(8, 0, true, [GRID.tue]).SetTime('A');
+    clearBars();
+    keyValue.failWritesAfter = 0;
+    await change(new Alarm2Controller());
+    expect(currentBar.value?.message).toBe('حدث خطأ ما');
+  });
 });
 
 describe('next, as the background contexts run it', () => {

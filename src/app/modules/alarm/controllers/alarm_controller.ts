@@ -5,7 +5,7 @@ import { settings } from '../../../../settings';
 import { Alert } from '../../../base_widgets/Alert';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer } from '../../../utill/failure';
+import { decoded, replyOf, settled, type Decoded, type Failure } from '../../../utill/failure';
 import { parseJson, parseJsonObject } from '../../../utill/json_readers';
 import { Days, IosIAlarm, Items } from '../main_model';
 import { alarmLists, ringState } from './alarm_lists';
@@ -208,8 +208,9 @@ export class AlarmController extends Controller {
     if (!platform().device.isIOS || ringsThroughServer()) return;
     try {
       if ((await oldServerAlarmsStopped()) || !(await signedIn())) return;
-      const status = await this.register(new Date(Date.now() - 60_000), FORDELETE_NAME, true);
-      if (status === 200) await setOldServerAlarmsStopped();
+      const stopped = await this.register(new Date(Date.now() - 60_000), FORDELETE_NAME, true);
+      if (stopped.kind === 'ok' && stopped.value === 200) await setOldServerAlarmsStopped();
+      else if (stopped.kind !== 'ok') log.warn('old server alarms not stopped yet', stopped.kind);
     } catch (e) {
       log.warn('old server alarms not stopped yet', e);
     }
@@ -260,24 +261,37 @@ export class AlarmController extends Controller {
   }
 
   private startAlarmForIos(at: Date, name: string): void {
-    this.AlarmForIos(at, name).catch((e: unknown) => log.warn('add-alarm failed', e));
+    this.AlarmForIos(at, name)
+      .then((failure) => {
+        if (failure) log.warn('add-alarm failed', failure.kind, failure.cause);
+      })
+      .catch((e: unknown) => log.warn('add-alarm failed', e));
   }
 
-  /** Registers an occurrence with the server, which pushes a message at its time. */
-  async AlarmForIos(at: Date, name: string, { force = false }: { force?: boolean } = {}): Promise<void> {
-    await this.register(at, name, force);
+  /**
+   * Registers an occurrence with the server, which pushes a message at its time. Answers why the
+   * server could not be asked; null once it answered, whatever it said.
+   */
+  async AlarmForIos(
+    at: Date,
+    name: string,
+    { force = false }: { force?: boolean } = {},
+  ): Promise<Failure | null> {
+    const registered = await this.register(at, name, force);
+    return registered.kind === 'ok' ? null : registered;
   }
 
-  /** The registration, answering the server's status (null when its answer was not understood). */
-  private async register(at: Date, name: string, force: boolean): Promise<number | null> {
-    await ensureDefaultContainer();
+  /** The registration: the server's status (null when its answer was not understood), or why it could not be asked. */
+  private async register(at: Date, name: string, force: boolean): Promise<Decoded<number | null>> {
+    const ready = await settled(ensureDefaultContainer);
+    if (ready.kind !== 'ok') return ready;
     let fcm: string | null = null;
     try {
       fcm = await platform().push.getToken();
     } catch (e) {
       log.warn('no push token', e);
     }
-    const answer = expectAnswer(
+    const answer = replyOf(
       await send(Endpoints.addAlarm, {
         form: [
           ['name', name],
@@ -286,24 +300,23 @@ export class AlarmController extends Controller {
         ],
       }),
     );
+    if (answer.kind !== 'ok') return answer;
     if (name !== FORDELETE_NAME) {
       const refused = REFUSED_STATUSES.includes(answer.status) ? answer.status : null;
       if (refused !== ringState.value.refused) ringState.value = { ...ringState.value, refused };
     }
     if (answer.status !== 200) {
       log.warn('add-alarm', answer.status, answer.reason);
-      return answer.status;
+      return { kind: 'ok', value: answer.status };
     }
-    let reply: IosIAlarm;
-    try {
-      reply = IosIAlarm.fromJson(parseJsonObject(answer.body));
-    } catch (e) {
-      log.warn('add-alarm answer not understood', e);
-      return null;
+    const reply = decoded(() => IosIAlarm.fromJson(parseJsonObject(answer.body)));
+    if (reply.kind !== 'ok') {
+      log.warn('add-alarm answer not understood', reply.cause);
+      return { kind: 'ok', value: null };
     }
-    alarmLists.iosAlarm = reply.alarm ?? [];
+    alarmLists.iosAlarm = reply.value.alarm ?? [];
     this.DeleteAlarm(force);
-    return answer.status;
+    return { kind: 'ok', value: answer.status };
   }
 
   /** Stops every future active server alarm except the nearest one (none kept when forced). */
@@ -351,8 +364,8 @@ export class AlarmController extends Controller {
     return ringsThroughServer();
   }
 
-  /** Before a removal and after a switch (iOS): stops every future server alarm. */
-  static async registerForDelete(): Promise<void> {
-    await new AlarmController().AlarmForIos(new Date(Date.now() - 60_000), FORDELETE_NAME, { force: true });
+  /** Before a removal and after a switch (iOS): stops every future server alarm; answers why it could not. */
+  static registerForDelete(): Promise<Failure | null> {
+    return new AlarmController().AlarmForIos(new Date(Date.now() - 60_000), FORDELETE_NAME, { force: true });
   }
 }

@@ -5,7 +5,8 @@ import { closeDialog, Get, showDialog, useObservable, usePutController } from '.
 import { CheckIcon } from '../../../base_widgets/icons';
 import { AppText } from '../../../base_widgets/text';
 import { light, withOpacity } from '../../../theme/light_theme';
-import { guarded } from '../../../base_widgets/Alert';
+import { alertFailure } from '../../../base_widgets/Alert';
+import { settled } from '../../../utill/failure';
 import { Alarm3Controller } from '../../alarm3/controllers/alarm3_controller';
 import { AlarmController } from '../controllers/alarm_controller';
 import { nameController } from '../controllers/form_name';
@@ -43,11 +44,9 @@ export function AlarmView() {
     if (saving.current) return;
     saving.current = true;
     try {
-      let added = false;
-      await guarded(async () => {
-        added = await controller.SetTime(nameController.text);
-      });
-      if (added && Get.isRegistered(Alarm3Controller)) Get.find(Alarm3Controller).toggole();
+      const added = await settled(() => controller.SetTime(nameController.text));
+      if (added.kind !== 'ok') alertFailure(added);
+      else if (added.value && Get.isRegistered(Alarm3Controller)) Get.find(Alarm3Controller).toggole();
     } finally {
       saving.current = false;
     }

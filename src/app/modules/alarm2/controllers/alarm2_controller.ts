@@ -1,17 +1,30 @@
 import { Controller } from '../../../../framework';
-import { guarded } from '../../../base_widgets/Alert';
+import { alertFailure } from '../../../base_widgets/Alert';
+import { settled } from '../../../utill/failure';
 import { alarmLists, AlarmController } from '../../alarm/controllers/alarm_controller';
+
+/** Where the server rings, stops its alarms first; answers whether that went (or was not needed). */
+async function serverAlarmsStopped(): Promise<boolean> {
+  if (!AlarmController.ringsThroughServer) return true;
+  const failure = await AlarmController.registerForDelete();
+  if (failure) alertFailure(failure);
+  return failure === null;
+}
+
+/** Recomputes the reminders after a change; a phone that cannot keep them says so. */
+async function recompute(): Promise<void> {
+  const saved = await settled(() => new AlarmController().setDayTime());
+  if (saved.kind !== 'ok') alertFailure(saved);
+}
 
 /** The reminder list: removal and the on/off switch of each reminder. */
 export class Alarm2Controller extends Controller {
   /** Removes the reminder at a position and recomputes; where the server rings, only once it has stopped its alarms. */
   async RemoveAlarm(position: number): Promise<void> {
-    await guarded(async () => {
-      if (AlarmController.ringsThroughServer) await AlarmController.registerForDelete();
-      alarmLists.times.splice(position, 1);
-      this.update();
-      await new AlarmController().setDayTime();
-    });
+    if (!(await serverAlarmsStopped())) return;
+    alarmLists.times.splice(position, 1);
+    this.update();
+    await recompute();
   }
 
   /** Flips a reminder's switch; `redraw` redraws its card only. */
@@ -20,9 +33,7 @@ export class Alarm2Controller extends Controller {
     if (!item) return;
     item.isActive = !(item.isActive ?? false);
     redraw();
-    await guarded(async () => {
-      if (AlarmController.ringsThroughServer) await AlarmController.registerForDelete();
-      await new AlarmController().setDayTime();
-    });
+    if (!(await serverAlarmsStopped())) return;
+    await recompute();
   }
 }

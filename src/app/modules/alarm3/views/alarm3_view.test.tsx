@@ -140,6 +140,21 @@ describe('the alarm tab', () => {
     expect(screen.getByRole('button', { name: 'حفظ المنبه' })).toBeTruthy();
   });
 
+  it('says so when the phone cannot save the reminder, and the form takes a second tap', async () => {
+    const { fake } = await renderTab();
+    await press('إضافة منبه');
+    await tapDay('الإثنين');
+    nameController.setText('بندول');
+    fake.keyValue.failWritesAfter = 0;
+    await press('حفظ المنبه');
+    expect(screen.getByText('حدث خطأ ما')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'حفظ المنبه' })).toBeTruthy();
+
+    fake.keyValue.failWritesAfter = undefined;
+    await press('حفظ المنبه');
+    expect(screen.getByRole('button', { name: 'إضافة منبه' })).toBeTruthy();
+  });
+
   it('removes the first of three reminders, and the switches then act on the right ones', async () => {
     await renderTab({
       times: [reminder(8, 5, false, 'أ'), reminder(12, 0, true, 'ب'), reminder(9, 30, true, '')],

@@ -8,7 +8,7 @@ import { AppText } from '../../../base_widgets/text';
 import { grey, light } from '../../../theme/light_theme';
 import { sendUnderOverlay } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
+import { MESSAGE_TRY_AGAIN, replyOf, tryAgainMessage } from '../../../utill/failure';
 import { storage } from '../../../utill/local_store';
 import { User } from '../../profile/main_model';
 import { ProfileView } from '../../profile/views/profile_view';
@@ -51,7 +51,7 @@ export async function logout(): Promise<void> {
     Nav.toNamed('/signin');
     return;
   }
-  const result = await sendUnderOverlay(Endpoints.logoutFromDrawer);
+  const result = replyOf(await sendUnderOverlay(Endpoints.logoutFromDrawer));
   if (result.kind !== 'ok') {
     // No answer: nothing changes and the dialog stays open.
     log.warn('logout got no answer', result.kind);

@@ -29,8 +29,8 @@ export class BrandsController extends ListingLoad {
       // Guests have a listing of their own, without hearts.
       const endpoint = readToken() === null ? Endpoints.brandProductSignedOut : Endpoints.brandProduct;
       const answer = await fetchCatalogue(endpoint, MainProduct.fromJson, this.brandId);
-      if (!answer.ok) {
-        this.failLoad(answer.message);
+      if (answer.kind !== 'ok') {
+        this.failLoad(answer);
         return;
       }
       this.products = answer.value.products ?? [];

@@ -1,8 +1,8 @@
 import { Get, log, type Observable, type TextEditingController } from '../../../../framework';
-import { Alert, SUCCESS_COLOR, guarded } from '../../../base_widgets/Alert';
+import { Alert, SUCCESS_COLOR, alertFailure } from '../../../base_widgets/Alert';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer, MESSAGE_SOMETHING_WRONG } from '../../../utill/failure';
+import { decoded, MESSAGE_SOMETHING_WRONG, replyOf, type Reply } from '../../../utill/failure';
 import { parseJson, parseJsonObject, readText } from '../../../utill/json_readers';
 import type { Product } from '../../home/main_model';
 import type { Sale } from '../main_model';
@@ -30,6 +30,29 @@ function messageOf(body: string): string {
   return message === undefined || message === '' ? MESSAGE_SOMETHING_WRONG : message;
 }
 
+/** Shows how a change of the cart went; answers whether the server took it. */
+function showOutcome(reply: Reply, done: string): boolean {
+  if (reply.kind !== 'ok') {
+    alertFailure(reply);
+    return false;
+  }
+  if (reply.status !== 200) {
+    Alert.alertBar(reply.reason);
+    return false;
+  }
+  const message = decoded(() => messageOf(reply.body));
+  if (message.kind !== 'ok') {
+    alertFailure(message);
+    return false;
+  }
+  if (message.value !== SUCCESS) {
+    Alert.alertBar(message.value);
+    return false;
+  }
+  Alert.alertBar(done, { color: SUCCESS_COLOR });
+  return true;
+}
+
 /** The cart the next visit of "/cart" starts from, read again from the server. */
 function refreshCart(): Promise<void> {
   const open = Get.isRegistered(CartController) ? Get.find(CartController) : new CartController();
@@ -37,58 +60,42 @@ function refreshCart(): Promise<void> {
 }
 
 /** Sends a new cart line: the dialog's quantity and address, from a pharmacy or none. */
-export function AddCart(
+export async function AddCart(
   host: CartDialogHost,
   product: Product,
   pharmacyId: number | undefined,
 ): Promise<void> {
-  return guarded(async () => {
-    const items = addItemsText({
-      productId: product.id,
-      quantity: host.quantity.value,
-      address: host.addressController.text,
-      pharmacyId,
-    });
-    const answer = expectAnswer(await send(Endpoints.addStore, { form: [['items', items]] }));
-    if (answer.status !== 200) {
-      Alert.alertBar(answer.reason);
-      return;
-    }
-    const message = messageOf(answer.body);
-    if (message !== SUCCESS) {
-      Alert.alertBar(message);
-      return;
-    }
-    Alert.alertBar('تمت اضافة المنتج للسلة', { color: SUCCESS_COLOR });
-    await new CartController().GetCardItems({ ness: true });
-  }).then(() => undefined);
+  const items = addItemsText({
+    productId: product.id,
+    quantity: host.quantity.value,
+    address: host.addressController.text,
+    pharmacyId,
+  });
+  const reply = replyOf(await send(Endpoints.addStore, { form: [['items', items]] }));
+  if (showOutcome(reply, 'تمت اضافة المنتج للسلة')) await new CartController().GetCardItems({ ness: true });
 }
 
 /** Changes the quantity of a line; its stored details and address go back unchanged. */
-export function UpdateCart(
+export async function UpdateCart(
   host: CartDialogHost,
   sale: Sale,
   pharmacyId: number | undefined,
   billId: number,
 ): Promise<void> {
-  return guarded(async () => {
-    if (sale.item === undefined) throw new Error('a cart line without its item');
-    const items = updateItemsText(sale, host.quantity.value, pharmacyId);
-    const answer = expectAnswer(
-      await send(Endpoints.updateStore, { json: { items, bill_id: String(billId) } }),
-    );
+  if (sale.item === undefined) {
+    alertFailure({ kind: 'other', cause: 'a cart line without its item' });
+    return;
+  }
+  const items = updateItemsText(sale, host.quantity.value, pharmacyId);
+  const reply = replyOf(await send(Endpoints.updateStore, { json: { items, bill_id: String(billId) } }));
+  if (reply.kind === 'ok') {
     // Decoded whatever the status: an answer that is no JSON is an error in its own right.
-    log.info('update-store answered', answer.status, parseJson(answer.body));
-    if (answer.status !== 200) {
-      Alert.alertBar(answer.reason);
+    const body = decoded(() => parseJson(reply.body));
+    if (body.kind !== 'ok') {
+      alertFailure(body);
       return;
     }
-    const message = messageOf(answer.body);
-    if (message !== SUCCESS) {
-      Alert.alertBar(message);
-      return;
-    }
-    Alert.alertBar('تم تعديل المنتج', { color: SUCCESS_COLOR });
-    await refreshCart();
-  }).then(() => undefined);
+    log.info('update-store answered', reply.status, body.value);
+  }
+  if (showOutcome(reply, 'تم تعديل المنتج')) await refreshCart();
 }

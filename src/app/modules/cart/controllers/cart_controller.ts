@@ -1,10 +1,10 @@
-import { Controller, EasyLoading, log } from '../../../../framework';
+import { Controller, EasyLoading } from '../../../../framework';
 import { Alert, loadFailure, SUCCESS_COLOR } from '../../../base_widgets/Alert';
-import { send } from '../../../utill/api_client';
+import { send, sendUnderOverlay } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer, MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
-import { parseJsonObject } from '../../../utill/json_readers';
+import { acceptedOf, tryAgainMessage, type Failure, type Refusal } from '../../../utill/failure';
 import { readToken } from '../../../utill/local_store';
+import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { Cart, type Sale } from '../main_model';
 import { totalOf } from './cart_total';
 
@@ -38,45 +38,39 @@ export class CartController extends Controller {
 
   /** Reads the cart; a kept list is shown without asking, unless `ness` asks anyway. */
   async GetCardItems({ ness = false }: { ness?: boolean } = {}): Promise<void> {
-    try {
-      const token = readToken();
-      if (token !== cartOwner) {
-        keepCart([], 0, 0, token);
-        this.sales = sales;
-      }
-      if (!ness && this.sales.length > 0) {
-        this.isLoading = false;
-        this.update();
-        return;
-      }
-      const answer = expectAnswer(await send(Endpoints.allStore));
-      if (answer.status !== 200) {
-        this.failLoad(MESSAGE_TRY_AGAIN);
-        return;
-      }
-      const cart = Cart.fromJson(parseJsonObject(answer.body));
-      if (readToken() !== token) {
-        // Signed out or in as someone else while the answer was on its way: dropped, and the
-        // spinner still ends on an empty list, the previous account's lines being no one's now.
-        this.sales = [];
-        this.isLoading = false;
-        this.update();
-        return;
-      }
-      const lines = cart.sale ?? [];
-      keepCart(lines, cart.billId?.id ?? 0, totalOf(lines), token);
-      this.sales = lines;
-      this.isLoading = false;
-      this.loadFailure = '';
-      this.update();
-    } catch (e) {
-      log.warn('all-store failed', e);
-      this.failLoad(tryAgainMessage(e));
+    const token = readToken();
+    if (token !== cartOwner) {
+      keepCart([], 0, 0, token);
+      this.sales = sales;
     }
+    if (!ness && this.sales.length > 0) {
+      this.isLoading = false;
+      this.update();
+      return;
+    }
+    const cart = await fetchCatalogue(Endpoints.allStore, Cart.fromJson);
+    if (cart.kind !== 'ok') {
+      this.failLoad(cart);
+      return;
+    }
+    if (readToken() !== token) {
+      // Signed out or in as someone else while the answer was on its way: dropped, and the
+      // spinner still ends on an empty list, the previous account's lines being no one's now.
+      this.sales = [];
+      this.isLoading = false;
+      this.update();
+      return;
+    }
+    const lines = cart.value.sale ?? [];
+    keepCart(lines, cart.value.billId?.id ?? 0, totalOf(lines), token);
+    this.sales = lines;
+    this.isLoading = false;
+    this.loadFailure = '';
+    this.update();
   }
 
-  private failLoad(message: string): void {
-    this.loadFailure = loadFailure(this.isLoading, message);
+  private failLoad(outcome: Failure | Refusal): void {
+    this.loadFailure = loadFailure(this.isLoading, outcome);
     this.update();
   }
 
@@ -91,12 +85,9 @@ export class CartController extends Controller {
   async RemoveCart(id: number): Promise<void> {
     EasyLoading.show();
     try {
-      const answer = expectAnswer(await send(Endpoints.deleteOne, { arg: id }));
-      if (answer.status === 200) void this.GetCardItems({ ness: true });
-      else Alert.alertBar(MESSAGE_TRY_AGAIN);
-    } catch (e) {
-      log.warn('delete-one failed', e);
-      Alert.alertBar(tryAgainMessage(e));
+      const answer = acceptedOf(await send(Endpoints.deleteOne, { arg: id }));
+      if (answer.kind === 'ok') void this.GetCardItems({ ness: true });
+      else Alert.alertBar(tryAgainMessage(answer));
     } finally {
       EasyLoading.dismiss();
     }
@@ -104,19 +95,13 @@ export class CartController extends Controller {
 
   /** Confirms the open bill; the server then starts an empty cart. The overlay covers the request. */
   async confirmCart(billId: number): Promise<void> {
-    EasyLoading.show();
-    let confirmed = false;
-    try {
-      const answer = expectAnswer(await send(Endpoints.confirmStore, { form: [['bill_id', billId]] }));
-      confirmed = answer.status === 200;
-      if (!confirmed) Alert.alertBar(MESSAGE_TRY_AGAIN);
-    } catch (e) {
-      log.warn('confirm-store failed', e);
-      Alert.alertBar(tryAgainMessage(e));
-    } finally {
-      EasyLoading.dismiss();
+    const answer = acceptedOf(
+      await sendUnderOverlay(Endpoints.confirmStore, { form: [['bill_id', billId]] }),
+    );
+    if (answer.kind !== 'ok') {
+      Alert.alertBar(tryAgainMessage(answer));
+      return;
     }
-    if (!confirmed) return;
     Alert.alertBar('تم تأكيد الطلب', { color: SUCCESS_COLOR });
     await this.GetCardItems({ ness: true });
   }

@@ -1,9 +1,6 @@
-import { log } from '../../../../framework';
-import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer, MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
-import { parseJsonObject } from '../../../utill/json_readers';
 import type { Sale } from '../../cart/main_model';
+import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { ListingLoad } from '../../home/controllers/listing_load';
 import { Main } from '../main_model';
 
@@ -18,18 +15,12 @@ export class HistoryController extends ListingLoad {
 
   async GetHistory(): Promise<void> {
     if (this.sales.length === 0) {
-      try {
-        const answer = expectAnswer(await send(Endpoints.allStoreConfirm));
-        if (answer.status !== 200) {
-          this.failLoad(MESSAGE_TRY_AGAIN);
-          return;
-        }
-        this.sales = Main.fromJson(parseJsonObject(answer.body)).sale ?? [];
-      } catch (e) {
-        log.warn('all-store-confirm failed', e);
-        this.failLoad(tryAgainMessage(e));
+      const history = await fetchCatalogue(Endpoints.allStoreConfirm, Main.fromJson);
+      if (history.kind !== 'ok') {
+        this.failLoad(history);
         return;
       }
+      this.sales = history.value.sale ?? [];
     }
     this.isLoading = false;
     this.update();

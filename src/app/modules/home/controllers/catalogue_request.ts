@@ -1,14 +1,14 @@
 import { log, Nav } from '../../../../framework';
 import { send } from '../../../utill/api_client';
 import type { Endpoint } from '../../../utill/endpoints';
-import { expectAnswer, MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
+import { acceptedOf, decoded, type Decoded, type Refusal } from '../../../utill/failure';
 import { parseJsonObject, type JsonObject } from '../../../utill/json_readers';
 
-/** A failed fetch carries the status when there was an answer, and what to tell the user. */
-export type Fetched<T> = { ok: true; value: T } | { ok: false; status?: number; message: string };
+/** A fetch's outcome: the decoded answer, the server's refusal, or the failure. */
+export type Fetched<T> = Decoded<T> | Refusal;
 
 /**
- * One catalogue request: the decoded answer on 200, else the status and the message. The caller
+ * One list request: the decoded answer on 200, else the refusal or the failure. The caller
  * leaves its lists as they were.
  */
 export async function fetchCatalogue<T>(
@@ -16,14 +16,11 @@ export async function fetchCatalogue<T>(
   decode: (json: JsonObject) => T,
   arg?: string | number,
 ): Promise<Fetched<T>> {
-  try {
-    const answer = expectAnswer(await send(endpoint, arg === undefined ? {} : { arg }));
-    if (answer.status !== 200) return { ok: false, status: answer.status, message: MESSAGE_TRY_AGAIN };
-    return { ok: true, value: decode(parseJsonObject(answer.body)) };
-  } catch (e) {
-    log.warn(endpoint.path, 'failed', e);
-    return { ok: false, message: tryAgainMessage(e) };
-  }
+  const answer = acceptedOf(await send(endpoint, arg === undefined ? {} : { arg }));
+  const fetched = answer.kind === 'ok' ? decoded(() => decode(parseJsonObject(answer.body))) : answer;
+  if (fetched.kind === 'bad-data' || fetched.kind === 'other')
+    log.warn(endpoint.path, 'failed', fetched.cause);
+  return fetched;
 }
 
 /** Element i of the current route's argument list. */

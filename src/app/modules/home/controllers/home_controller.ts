@@ -10,7 +10,7 @@ import {
 import { Alert, loadFailure } from '../../../base_widgets/Alert';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer, MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
+import { acceptedOf, tryAgainMessage } from '../../../utill/failure';
 import { readToken } from '../../../utill/local_store';
 import type { CartDialogHost, CartDialogOptions } from '../../cart/controllers/add_cart';
 import { FavoritesController } from '../../favorites/controllers/favorites_controller';
@@ -80,13 +80,13 @@ export class HomeController extends Controller {
 
   async getMainProduct(): Promise<void> {
     const answer = await fetchCatalogue(Endpoints.main1, MainProduct.fromJson);
-    if (!answer.ok) {
-      if (answer.status === 401) {
+    if (answer.kind !== 'ok') {
+      if (answer.kind === 'refused' && answer.status === 401) {
         Alert.alertBar('يرجى تسجيل الدخول للمتابعة');
         Nav.toNamed('/signin');
-        this.productsFailure = this.isLoadingProducts ? answer.message : '';
+        this.productsFailure = this.isLoadingProducts ? tryAgainMessage(answer) : '';
       } else {
-        this.productsFailure = loadFailure(this.isLoadingProducts, answer.message);
+        this.productsFailure = loadFailure(this.isLoadingProducts, answer);
       }
       this.update();
       return;
@@ -107,8 +107,8 @@ export class HomeController extends Controller {
   async Getpharmacies(): Promise<void> {
     if (this.pharmacies.length === 0) {
       const answer = await fetchCatalogue(Endpoints.pharmacy, Pharmacies.fromJson);
-      if (!answer.ok) {
-        this.pharmaciesFailure = loadFailure(this.isLoadingPharmacies, answer.message);
+      if (answer.kind !== 'ok') {
+        this.pharmaciesFailure = loadFailure(this.isLoadingPharmacies, answer);
         this.update();
         return;
       }
@@ -123,8 +123,8 @@ export class HomeController extends Controller {
 
   async GetBrands(): Promise<void> {
     const answer = await fetchCatalogue(Endpoints.brandSection, Brand.fromJson);
-    if (!answer.ok) {
-      this.brandsFailure = loadFailure(this.brands.length === 0, answer.message);
+    if (answer.kind !== 'ok') {
+      this.brandsFailure = loadFailure(this.brands.length === 0, answer);
       this.update();
       return;
     }
@@ -168,17 +168,14 @@ export class HomeController extends Controller {
     }
     EasyLoading.show();
     try {
-      const answer = expectAnswer(await send(Endpoints.addFavorite, { form: [['product_id', id]] }));
-      if (answer.status === 200) {
+      const answer = acceptedOf(await send(Endpoints.addFavorite, { form: [['product_id', id]] }));
+      if (answer.kind === 'ok') {
         await this.getMainProduct();
         await favoritesController()?.fetchFav();
         await pharmacyController()?.GetPharProduct({ ness: true });
       } else {
-        Alert.alertBar(MESSAGE_TRY_AGAIN);
+        Alert.alertBar(tryAgainMessage(answer));
       }
-    } catch (e) {
-      log.warn('add-favorite failed', e);
-      Alert.alertBar(tryAgainMessage(e));
     } finally {
       EasyLoading.dismiss();
     }
@@ -188,17 +185,14 @@ export class HomeController extends Controller {
   async RemoveFav(id: number): Promise<void> {
     EasyLoading.show();
     try {
-      const answer = expectAnswer(await send(Endpoints.deleteFavorite, { arg: id }));
-      if (answer.status === 200) {
+      const answer = acceptedOf(await send(Endpoints.deleteFavorite, { arg: id }));
+      if (answer.kind === 'ok') {
         void this.getMainProduct();
         void favoritesController()?.fetchFav();
         void pharmacyController()?.GetPharProduct({ ness: true });
       } else {
-        Alert.alertBar(MESSAGE_TRY_AGAIN);
+        Alert.alertBar(tryAgainMessage(answer));
       }
-    } catch (e) {
-      log.warn('delete-favorite failed', e);
-      Alert.alertBar(tryAgainMessage(e));
     } finally {
       EasyLoading.dismiss();
     }

@@ -1,5 +1,6 @@
 import { Controller } from '../../../../framework';
 import { loadFailure } from '../../../base_widgets/Alert';
+import type { Failure, Refusal } from '../../../utill/failure';
 
 /** The load state of a listing: its spinner, and why its first load failed. */
 export abstract class ListingLoad extends Controller {
@@ -10,8 +11,8 @@ export abstract class ListingLoad extends Controller {
   /** The listing's one request. */
   protected abstract load(): Promise<void>;
 
-  protected failLoad(message: string): void {
-    this.loadFailure = loadFailure(this.isLoading, message);
+  protected failLoad(outcome: Failure | Refusal): void {
+    this.loadFailure = loadFailure(this.isLoading, outcome);
     this.update();
   }
 

@@ -1,9 +1,9 @@
 import { Controller, log } from '../../../../framework';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer } from '../../../utill/failure';
-import { parseJsonObject } from '../../../utill/json_readers';
+import { acceptedOf } from '../../../utill/failure';
 import { readToken } from '../../../utill/local_store';
+import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { Notifications, type Notificationn } from '../main_model';
 
 /** The inbox, kept for the whole process; replaced by each successful fetch. */
@@ -36,34 +36,22 @@ export class NotificationsController extends Controller {
       this.update();
       return;
     }
-    try {
-      const answer = expectAnswer(await send(Endpoints.notification));
-      if (answer.status !== 200) {
-        log.warn('Notification', answer.reason);
-        return;
-      }
-      const list = Notifications.fromJson(parseJsonObject(answer.body)).notification ?? [];
-      // Signed out or in as someone else while the answer was on its way.
-      if (readToken() !== token) return;
-      keepList(list, token);
-      this.list = notifications;
-      this.update();
-    } catch (e) {
-      log.warn('Notification failed', e);
-    }
+    const inbox = await fetchCatalogue(Endpoints.notification, Notifications.fromJson);
+    if (inbox.kind !== 'ok') return;
+    // Signed out or in as someone else while the answer was on its way.
+    if (readToken() !== token) return;
+    keepList(inbox.value.notification ?? [], token);
+    this.list = notifications;
+    this.update();
   }
 
   /** Deletes one notification on the server; the list refreshes when that succeeds. */
   async removeNoti(id: number): Promise<void> {
-    try {
-      const answer = expectAnswer(await send(Endpoints.notificationDelete, { arg: id }));
-      if (answer.status !== 200) {
-        log.warn('Notification-delete', answer.reason);
-        return;
-      }
-      void this.GetNotifications({ ness: true });
-    } catch (e) {
-      log.warn('Notification-delete failed', e);
+    const answer = acceptedOf(await send(Endpoints.notificationDelete, { arg: id }));
+    if (answer.kind !== 'ok') {
+      log.warn('Notification-delete failed', answer.kind === 'refused' ? answer.reason : answer.cause);
+      return;
     }
+    void this.GetNotifications({ ness: true });
   }
 }

@@ -22,8 +22,8 @@ export class OtherProductsController extends ListingLoad {
     if (this.products.length === 0) {
       // The title is the section's key; the request percent-encodes it as one path segment.
       const answer = await fetchCatalogue(Endpoints.otherSection, MainProduct.fromJson, this.sectionTitle);
-      if (!answer.ok) {
-        this.failLoad(answer.message);
+      if (answer.kind !== 'ok') {
+        this.failLoad(answer);
         return;
       }
       this.products = answer.value.products ?? [];

@@ -28,8 +28,8 @@ export class PharmacyController extends ListingLoad {
         return;
       }
       const answer = await fetchCatalogue(Endpoints.pharmacyProduct, PharmacyProducts.fromJson, id);
-      if (!answer.ok) {
-        this.failLoad(answer.message);
+      if (answer.kind !== 'ok') {
+        this.failLoad(answer);
         return;
       }
       const list = answer.value.pharmacyProducts ?? [];

@@ -2,7 +2,7 @@ import { Controller, log, Nav } from '../../../../framework';
 import { Alert, SUCCESS_COLOR } from '../../../base_widgets/Alert';
 import { sendUnderOverlay } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { MESSAGE_TRY_AGAIN, tryAgainMessage } from '../../../utill/failure';
+import { MESSAGE_TRY_AGAIN, replyOf, tryAgainMessage } from '../../../utill/failure';
 import { storage } from '../../../utill/local_store';
 import { User } from '../main_model';
 import { user } from '../../splash/controllers/splash_controller';
@@ -11,7 +11,7 @@ export const ACCOUNT_DELETED = 'تم حذف الحساب';
 
 export class ProfileController extends Controller {
   async logout(): Promise<void> {
-    const result = await sendUnderOverlay(Endpoints.logoutFromProfile);
+    const result = replyOf(await sendUnderOverlay(Endpoints.logoutFromProfile));
     // Without an answer nothing is cleared and the user stays where they are.
     if (result.kind !== 'ok') {
       Alert.alertBar(tryAgainMessage(result));
@@ -29,7 +29,7 @@ export class ProfileController extends Controller {
   }
 
   async deleteAccount(phone: string): Promise<void> {
-    const result = await sendUnderOverlay(Endpoints.deleteUser, { arg: phone });
+    const result = replyOf(await sendUnderOverlay(Endpoints.deleteUser, { arg: phone }));
     if (result.kind !== 'ok') {
       Alert.alertBar(tryAgainMessage(result));
       return;

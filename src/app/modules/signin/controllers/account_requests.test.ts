@@ -78,11 +78,23 @@ describe('sign-in and sign-up', () => {
       'يرجى التأكد من البيانات',
     ],
     ['a 200 that is a JSON list', okJson([1]), 'حدث خطأ ما'],
+    ['a time-out', { kind: 'timeout' }, 'حدث خطأ ما'],
   ])('shows one message for %s and stores nothing', async (_case, answer, message) => {
     fake.http.on('POST', 'login', answer);
     await signin('', '').Login();
     expect(barMessages()).toEqual([message]);
     expect(readToken()).toBeNull();
+    expect(toSplash).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['sign-in', 'login', () => signin('07701234567', 'secret-1').Login()],
+    ['sign-up', 'registers', () => signup('مريم', '07701234567', 'secret-1').Register()],
+  ] as const)('%s that cannot keep the token says so and stays', async (_case, path, send) => {
+    fake.http.on('POST', path, okJson({ token: 'server-token' }));
+    jest.spyOn(fake.secureStore, 'setItem').mockRejectedValue(new Error('keychain locked'));
+    await send();
+    expect(barMessages()).toEqual(['حدث خطأ ما']);
     expect(toSplash).not.toHaveBeenCalled();
   });
 
@@ -121,7 +133,7 @@ describe('sign-in and sign-up', () => {
     ['an empty "errors" list: its "message"', okJson({ message: 'مرفوض', errors: [] }, 422), 'مرفوض'],
     ['an empty "errors" list and no "message"', okJson({ errors: [] }, 422), 'حدث خطأ ما'],
     ['"errors" as an object', okJson({ errors: { phone: ['taken'] } }, 422), 'حدث خطأ ما'],
-    ['no "errors": its "message"', okJson({ message: 'no' }, 422), 'no'],
+    ['no "errors"', okJson({ message: 'no' }, 422), 'حدث خطأ ما'],
     ['no connection', { kind: 'connection', message: 'offline' }, 'يرجى الاتصال بالانترنت'],
   ])('sign-up shows the right message for %s', async (_case, answer, message) => {
     fake.http.on('POST', 'registers', answer);

@@ -1,8 +1,8 @@
 import { Controller, Nav, TextEditingController } from '../../../../framework';
-import { Alert, guarded } from '../../../base_widgets/Alert';
+import { Alert, alertFailure } from '../../../base_widgets/Alert';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer } from '../../../utill/failure';
+import { decoded, replyOf, settled } from '../../../utill/failure';
 import { parseJsonObject } from '../../../utill/json_readers';
 import { storeSignInToken } from '../../../utill/sign_in_token';
 import { pushTokenOrEmpty } from '../../../utill/push_token';
@@ -15,22 +15,33 @@ export class SigninController extends Controller {
 
   async Login(): Promise<void> {
     const fcm = await pushTokenOrEmpty();
-    await guarded(async () => {
-      const answer = expectAnswer(
-        await send(Endpoints.login, {
-          form: [
-            ['phone', this.phoneController.text],
-            ['password', this.passwordController.text],
-            ['fcm', fcm],
-          ],
-        }),
-      );
-      if (answer.status !== 200) {
-        Alert.alertBar(MESSAGE_BAD_LOGIN);
-        return;
-      }
-      await storeSignInToken(parseJsonObject(answer.body));
-      Nav.offAllNamed('/splash');
-    });
+    const reply = replyOf(
+      await send(Endpoints.login, {
+        form: [
+          ['phone', this.phoneController.text],
+          ['password', this.passwordController.text],
+          ['fcm', fcm],
+        ],
+      }),
+    );
+    if (reply.kind !== 'ok') {
+      alertFailure(reply);
+      return;
+    }
+    if (reply.status !== 200) {
+      Alert.alertBar(MESSAGE_BAD_LOGIN);
+      return;
+    }
+    const body = decoded(() => parseJsonObject(reply.body));
+    if (body.kind !== 'ok') {
+      alertFailure(body);
+      return;
+    }
+    const stored = await settled(() => storeSignInToken(body.value));
+    if (stored.kind !== 'ok') {
+      alertFailure(stored);
+      return;
+    }
+    Nav.offAllNamed('/splash');
   }
 }

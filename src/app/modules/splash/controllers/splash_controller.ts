@@ -4,8 +4,8 @@ import { Controller, log, Nav, Observable } from '../../../../framework';
 import { platform } from '../../../../platform';
 import { send } from '../../../utill/api_client';
 import { Endpoints } from '../../../utill/endpoints';
-import { expectAnswer } from '../../../utill/failure';
-import { guarded } from '../../../base_widgets/Alert';
+import { decoded, replyOf } from '../../../utill/failure';
+import { alertFailure } from '../../../base_widgets/Alert';
 import { parseJsonObject, readFlag } from '../../../utill/json_readers';
 import { readToken } from '../../../utill/local_store';
 import { Profile, User } from '../../profile/main_model';
@@ -53,20 +53,19 @@ export class SplashController extends Controller {
 
   async GetPlatform(): Promise<boolean | undefined> {
     if (!platform().device.isIOS) return undefined;
-    try {
-      const answer = expectAnswer(await send(Endpoints.ios));
-      if (answer.status !== 200) {
-        log.warn('ios', answer.reason);
-        return undefined;
-      }
-      const open = readFlag(parseJsonObject(answer.body), 'open');
-      if (open === undefined) return undefined;
-      isOpen.value = open;
-      return open;
-    } catch (e) {
-      log.warn('ios check failed', e);
+    const reply = replyOf(await send(Endpoints.ios));
+    if (reply.kind !== 'ok' || reply.status !== 200) {
+      log.warn('ios', reply.kind === 'ok' ? reply.reason : reply.kind);
       return undefined;
     }
+    const open = decoded(() => readFlag(parseJsonObject(reply.body), 'open'));
+    if (open.kind !== 'ok') {
+      log.warn('ios check failed', open.cause);
+      return undefined;
+    }
+    if (open.value === undefined) return undefined;
+    isOpen.value = open.value;
+    return open.value;
   }
 
   async checkToken(): Promise<void> {
@@ -81,23 +80,29 @@ export class SplashController extends Controller {
   }
 
   async GetProfile(): Promise<void> {
-    await guarded(async () => {
-      const answer = expectAnswer(await send(Endpoints.userInformation));
-      if (answer.status !== 200) {
-        Nav.takeStartLink();
-        Nav.offNamed('/signin');
-        return;
-      }
-      const profile = Profile.fromJson(parseJsonObject(answer.body));
-      const current = profile.user ?? new User();
-      user.value = current;
-      if (current.isVerified !== undefined && current.isVerified !== 0) {
-        toShell();
-      } else {
-        Nav.takeStartLink();
-        Nav.off(() => this.verifyPhonePage(current.phone), { path: '/verify' });
-      }
-    });
+    const reply = replyOf(await send(Endpoints.userInformation));
+    if (reply.kind !== 'ok') {
+      alertFailure(reply);
+      return;
+    }
+    if (reply.status !== 200) {
+      Nav.takeStartLink();
+      Nav.offNamed('/signin');
+      return;
+    }
+    const profile = decoded(() => Profile.fromJson(parseJsonObject(reply.body)));
+    if (profile.kind !== 'ok') {
+      alertFailure(profile);
+      return;
+    }
+    const current = profile.value.user ?? new User();
+    user.value = current;
+    if (current.isVerified !== undefined && current.isVerified !== 0) {
+      toShell();
+    } else {
+      Nav.takeStartLink();
+      Nav.off(() => this.verifyPhonePage(current.phone), { path: '/verify' });
+    }
   }
 }
 
