@@ -1,9 +1,10 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // SVG icons are imported as components so a view can tint them.
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.transformer.babelTransformerPath = require.resolve('./config/svg_transformer.js');
 // The section pictures end in an upper-case .PNG.
 config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'PNG'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
@@ -14,6 +15,34 @@ const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await transformOptions(entryPoints, options, getDependencies);
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+};
+
+// Web only: modules of libraries that would pull code the first screen never uses into the first
+// bundle are swapped for stand-ins in config/web_shims that give the same values.
+const webShims = [
+  {
+    from: path.join('@react-navigation', 'stack', 'lib', 'module', 'views'),
+    request: '../InteractionManager',
+    shim: 'stack_interaction_manager.js',
+  },
+  {
+    from: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    request: './components/AnimatedFlatList',
+    shim: 'animated_list_left_out.js',
+  },
+  {
+    from: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    request: './components/AnimatedSectionList',
+    shim: 'animated_list_left_out.js',
+  },
+];
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const shim =
+    platform === 'web' &&
+    webShims.find((s) => s.request === moduleName && context.originModulePath.includes(s.from));
+  if (shim) return { type: 'sourceFile', filePath: path.join(__dirname, 'config', 'web_shims', shim.shim) };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

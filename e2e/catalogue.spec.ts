@@ -82,6 +82,31 @@ test.describe('the catalogue for a guest', () => {
     await expect(count(app)).toHaveText(`${all} نتائج`);
   });
 
+  test('scrolls the medicine grid to its last product, every card in reading order', async ({ app }) => {
+    await home(app);
+    const all = await countValue(app);
+    const box = await firstCard(app).boundingBox();
+    if (!box) throw new Error('no product card on screen');
+    await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const seen: string[] = [];
+    for (let step = 0; step < 200 && seen.length < all; step++) {
+      // The cards in the page, in the order a screen reader meets them, with where they are drawn.
+      const cards = await app.getByTestId('drug-card').evaluateAll((nodes) =>
+        nodes.map((n) => {
+          const r = n.getBoundingClientRect();
+          return { label: n.getAttribute('aria-label') ?? '', top: Math.round(r.top), right: r.right };
+        }),
+      );
+      // Right to left, row by row.
+      const drawn = [...cards].sort((a, b) => a.top - b.top || b.right - a.right);
+      expect(cards.map((c) => c.label)).toEqual(drawn.map((c) => c.label));
+      for (const { label } of cards) if (!seen.includes(label)) seen.push(label);
+      await app.mouse.wheel(0, 300);
+      await nextFrame(app);
+    }
+    expect(seen).toHaveLength(all);
+  });
+
   test('opens the pharmacy grid, a pharmacy and its products', async ({ app }) => {
     await home(app);
     await app.getByRole('button', { name: 'قائمة الصيدليات' }).click();

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FrameworkApp, useObservable, type FrameworkLook } from '../framework';
-import { ErrorIcon } from './base_widgets/icons';
+import { ErrorIcon } from './base_widgets/start_icons';
 import { AppText } from './base_widgets/text';
 import { AppLocalizationProvider } from './localization/app_localization_provider';
 import { useFontGate } from './font_gate';

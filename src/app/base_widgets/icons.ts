@@ -1,4 +1,5 @@
 /** The app's SVG icons; each takes a colour through `color`. */
+export { ErrorIcon, BellRingingIcon } from './start_icons';
 export { default as HomeNavIcon } from '../../../assets/icons/nav-bar/home.svg';
 export { default as HeartNavIcon } from '../../../assets/icons/nav-bar/heart.svg';
 export { default as NotificationNavIcon } from '../../../assets/icons/nav-bar/notification.svg';
@@ -25,12 +26,10 @@ export { default as LockIcon } from '../../../assets/icons/lock.svg';
 export { default as PersonIcon } from '../../../assets/icons/person.svg';
 export { default as ChevronUpIcon } from '../../../assets/icons/chevron-up.svg';
 export { default as ChevronDownIcon } from '../../../assets/icons/chevron-down.svg';
-export { default as ErrorIcon } from '../../../assets/icons/error.svg';
 export { default as PhotoOffIcon } from '../../../assets/icons/photo-off.svg';
 export { default as WhatsappIcon } from '../../../assets/icons/whatsapp.svg';
 export { default as TrashIcon } from '../../../assets/icons/trash.svg';
 export { default as CalendarIcon } from '../../../assets/icons/calendar.svg';
-export { default as BellRingingIcon } from '../../../assets/icons/bell-ringing.svg';
 export { default as AlarmPlusIcon } from '../../../assets/icons/alarm-plus.svg';
 export { default as CheckIcon } from '../../../assets/icons/check.svg';
 export { default as SettingsIcon } from '../../../assets/icons/settings.svg';

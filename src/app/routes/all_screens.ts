@@ -1,4 +1,7 @@
-// Every screen behind a named route; the web build fetches this module as one bundle.
+// Every screen behind a named route, and the phone check the splash may open; the web build
+// fetches this module as one bundle.
+import './cart_dialog';
+
 export { HomeView } from '../modules/home/views/home_view';
 export { SettingsView } from '../modules/settings/views/settings_view';
 export { BaseView } from '../modules/base/views/base_view';
@@ -17,3 +20,4 @@ export { Alarm3View } from '../modules/alarm3/views/alarm3_view';
 export { PharmacyView } from '../modules/pharmacy/views/pharmacy_view';
 export { OtherProductsView } from '../modules/other_products/views/other_products_view';
 export { BrandsView } from '../modules/brands/views/brands_view';
+export { VerifyPhoneNumber } from '../modules/verify_phone/verify_phone';

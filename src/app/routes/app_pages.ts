@@ -27,8 +27,6 @@ import { BaseBinding } from '../modules/base/bindings/base_binding';
 import { SignupBinding } from '../modules/signup/bindings/signup_binding';
 import { SigninBinding } from '../modules/signin/bindings/signin_binding';
 import { CartBinding } from '../modules/cart/bindings/cart_binding';
-import { addCartDialoge1 } from '../modules/cart/widgets/add_cart_dialog';
-import { setCartDialog } from '../modules/home/controllers/home_controller';
 import { NotificationsBinding } from '../modules/notifications/bindings/notifications_binding';
 import { FavoritesBinding } from '../modules/favorites/bindings/favorites_binding';
 import { ProfileBinding } from '../modules/profile/bindings/profile_binding';
@@ -46,9 +44,6 @@ import { BrandsBinding } from '../modules/brands/bindings/brands_binding';
 import type { Pharmacy, Product } from '../modules/home/main_model';
 
 /** Every named route, in the order the app declares them. */
-// Controllers open this dialog without importing the view that draws it.
-setCartDialog(addCartDialoge1);
-
 export class AppPages {
   static readonly routes = [
     { name: '/home', page: () => createElement(HomeView), binding: new HomeBinding(), transition: 'fadeIn' },

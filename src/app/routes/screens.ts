@@ -1,6 +1,7 @@
 // The screens behind the named routes. On phones they are part of the one bundle, which Hermes
 // evaluates module by module as they are first used; the web build fetches them on demand.
 import { eagerScreen } from '../../framework';
+import './cart_dialog';
 import { HomeView as HomeViewScreen } from '../modules/home/views/home_view';
 import { SettingsView as SettingsViewScreen } from '../modules/settings/views/settings_view';
 import { BaseView as BaseViewScreen } from '../modules/base/views/base_view';
@@ -19,6 +20,7 @@ import { Alarm3View as Alarm3ViewScreen } from '../modules/alarm3/views/alarm3_v
 import { PharmacyView as PharmacyViewScreen } from '../modules/pharmacy/views/pharmacy_view';
 import { OtherProductsView as OtherProductsViewScreen } from '../modules/other_products/views/other_products_view';
 import { BrandsView as BrandsViewScreen } from '../modules/brands/views/brands_view';
+import { VerifyPhoneNumber as VerifyPhoneNumberScreen } from '../modules/verify_phone/verify_phone';
 
 export const HomeView = eagerScreen(HomeViewScreen);
 export const SettingsView = eagerScreen(SettingsViewScreen);
@@ -38,3 +40,4 @@ export const Alarm3View = eagerScreen(Alarm3ViewScreen);
 export const PharmacyView = eagerScreen(PharmacyViewScreen);
 export const OtherProductsView = eagerScreen(OtherProductsViewScreen);
 export const BrandsView = eagerScreen(BrandsViewScreen);
+export const VerifyPhoneNumber = eagerScreen(VerifyPhoneNumberScreen);

@@ -22,3 +22,4 @@ export const Alarm3View = lazyScreen(() => screens().then((m) => m.Alarm3View));
 export const PharmacyView = lazyScreen(() => screens().then((m) => m.PharmacyView));
 export const OtherProductsView = lazyScreen(() => screens().then((m) => m.OtherProductsView));
 export const BrandsView = lazyScreen(() => screens().then((m) => m.BrandsView));
+export const VerifyPhoneNumber = lazyScreen(() => screens().then((m) => m.VerifyPhoneNumber));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useObservable } from '../../../../framework';
-import { BellRingingIcon } from '../../../base_widgets/icons';
+import { BellRingingIcon } from '../../../base_widgets/start_icons';
 import { AppText } from '../../../base_widgets/text';
 import { ringingDose, type RingingDose } from '../../../state/ringing_dose';
 import { light, palette } from '../../../theme/light_theme';

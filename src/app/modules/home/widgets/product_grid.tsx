@@ -1,56 +1,9 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
-import { gridColumns } from '../../../utill/wide_layout';
-import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
-const PADDING = 10;
-const GAP = 10;
+import { GRID_PADDING, GridRow, useGridRows, type ProductGridProps, type Row } from './grid_rows';
 
-export interface CellSize {
-  width: number;
-  height: number;
-}
-
-export interface ProductGridProps<T> {
-  items: readonly T[];
-  columns: number;
-  /** Cell width over cell height. */
-  aspectRatio: number;
-  renderCell: (item: T, size: CellSize) => ReactElement;
-  testID?: string;
-  /** Stands in the grid's place while it has no items. */
-  empty?: ReactElement | null;
-}
-
-interface Row<T> {
-  start: number;
-  items: readonly T[];
-}
-
-interface GridRowProps<T> {
-  row: Row<T>;
-  size: CellSize;
-  renderCell: (item: T, size: CellSize) => ReactElement;
-}
-
-function GridRowView<T>({ row, size, renderCell }: GridRowProps<T>) {
-  return (
-    <View style={[styles.row, { height: size.height }]}>
-      {row.items.map((item, i) => (
-        <View key={i} style={size}>
-          {renderCell(item, size)}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-// A row whose items are the same objects is not drawn again when the list around it changes.
-const GridRow = memo(GridRowView, (a, b) => {
-  if (a.size.width !== b.size.width || a.size.height !== b.size.height || a.renderCell !== b.renderCell)
-    return false;
-  if (a.row.items.length !== b.row.items.length) return false;
-  return a.row.items.every((item, i) => item === b.row.items[i]);
-}) as typeof GridRowView;
+export type { CellSize, ProductGridProps } from './grid_rows';
 
 /**
  * A grid that fills the rest of the screen and renders only the rows near the screen. Rows of
@@ -58,37 +11,19 @@ const GridRow = memo(GridRowView, (a, b) => {
  */
 export function ProductGrid<T>({
   items,
-  columns: phoneColumns,
+  columns,
   aspectRatio,
   renderCell,
   testID,
   empty,
 }: ProductGridProps<T>) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
-  const columns = gridColumns(width, phoneColumns);
-  const cellWidth = Math.max(0, (width - 2 * PADDING - GAP * (columns - 1)) / columns);
-  const cellHeight = cellWidth / aspectRatio;
-  const size = useMemo(() => ({ width: cellWidth, height: cellHeight }), [cellWidth, cellHeight]);
-  const rowHeight = cellHeight + GAP;
-
-  const rows = useMemo(() => {
-    const out: Row<T>[] = [];
-    for (let start = 0; start < items.length; start += columns) {
-      out.push({ start, items: items.slice(start, start + columns) });
-    }
-    return out;
-  }, [items, columns]);
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.width;
-    if (next > 0) setWidth(next);
-  }, []);
+  const { size, rowHeight, rows, onLayout } = useGridRows(items, columns, aspectRatio);
   const renderItem = useCallback(
     ({ item }: { item: Row<T> }) => <GridRow row={item} size={size} renderCell={renderCell} />,
     [size, renderCell],
   );
   const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: PADDING + rowHeight * index, index }),
+    (_: unknown, index: number) => ({ length: rowHeight, offset: GRID_PADDING + rowHeight * index, index }),
     [rowHeight],
   );
 
@@ -118,6 +53,5 @@ const rowKey = <T,>(row: Row<T>) => String(row.start);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: PADDING },
-  row: { flexDirection: 'row', gap: GAP, marginBottom: GAP },
+  content: { padding: GRID_PADDING },
 });

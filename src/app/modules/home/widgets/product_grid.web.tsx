@@ -1,0 +1,93 @@
+import { useCallback, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { GRID_GAP, GRID_PADDING, GridRow, useGridRows, type ProductGridProps } from './grid_rows';
+
+export type { CellSize, ProductGridProps } from './grid_rows';
+
+/** Rows drawn beyond each edge of the screen, so a quick scroll does not show them being drawn. */
+const OVERSCAN_ROWS = 1;
+
+/**
+ * The browser's grid: laid out exactly as on a phone, but drawn as a fixed set of row places. A
+ * row scrolled off one edge takes the row coming in at the other, so scrolling hands a row's
+ * cards new products instead of building and dropping cards, and a new search redraws the rows
+ * on screen in one pass.
+ */
+export function ProductGrid<T>({
+  items,
+  columns,
+  aspectRatio,
+  renderCell,
+  testID,
+  empty,
+}: ProductGridProps<T>) {
+  const { size, rows, onLayout: onWidth } = useGridRows(items, columns, aspectRatio);
+  // Where the browser would put rows stacked one under the other: it keeps lengths in 1/64 px.
+  const rowHeight = Math.floor(size.height * 64) / 64 + GRID_GAP;
+  const window = useWindowDimensions();
+  const [viewHeight, setViewHeight] = useState(window.height);
+  const [firstRow, setFirstRow] = useState(0);
+
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      onWidth(e);
+      const next = e.nativeEvent.layout.height;
+      if (next > 0) setViewHeight(next);
+    },
+    [onWidth],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (rowHeight <= 0) return;
+      const top = e.nativeEvent.contentOffset.y - GRID_PADDING;
+      setFirstRow(Math.max(0, Math.floor(top / rowHeight)));
+    },
+    [rowHeight],
+  );
+
+  const places = rowHeight > 0 ? Math.ceil(viewHeight / rowHeight) + 1 + 2 * OVERSCAN_ROWS : 1;
+  const from = Math.max(0, Math.min(firstRow - OVERSCAN_ROWS, rows.length - places));
+  const shown = rows.slice(from, from + places);
+
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
+      {rows.length === 0 ? (
+        empty
+      ) : (
+        <View style={{ height: rows.length * rowHeight }}>
+          {shown.map((row, i) => {
+            const index = from + i;
+            return (
+              // Keyed by place: the row leaving the screen is the one that comes back at the other edge.
+              <View key={index % places} style={[styles.place, { top: index * rowHeight }]}>
+                <GridRow row={row} size={size} renderCell={renderCell} />
+              </View>
+            );
+          })}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: GRID_PADDING },
+  place: { position: 'absolute', left: 0, right: 0 },
+});
