@@ -8,6 +8,7 @@ module.exports = {
   testTimeout: 30_000,
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/src/test/svg_mock.tsx',
+    '^#/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../platform/key_value';
+import type { JsonValue } from '#/platform/key_value';
 import { asObject, readFlag, readInt, readList, readText, type JsonObject } from '../../utill/json_readers';
 
 export type JsonMap = { [key: string]: JsonValue };

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { clearBars, Get, Nav, navigationRef } from '../../../framework';
-import type { HttpResult } from '../../../platform';
-import { okJson } from '../../../platform/http/fake';
-import { barMessages } from '../../../test/alert_bars';
-import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
+import { clearBars, Get, Nav, navigationRef } from '#/framework';
+import type { HttpResult } from '#/platform';
+import { okJson } from '#/platform/http/fake';
+import { barMessages } from '#/test/alert_bars';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
 import { renderRoute } from '../home/testing/render_route';
 import { openDefaultContainer } from '../../utill/local_store';
 import { ForgetPassword } from './forget_password';

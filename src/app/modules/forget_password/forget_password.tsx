@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Nav, Observable, TextEditingController, useObservable, useRouteId } from '../../../framework';
+import { Nav, Observable, TextEditingController, useObservable, useRouteId } from '#/framework';
 import { Alert } from '../../base_widgets/Alert';
 import { BackArrow } from '../../base_widgets/back_button';
 import { CodeInput } from '../../base_widgets/code_field';

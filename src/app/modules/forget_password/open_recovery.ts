@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { Nav } from '../../../framework';
+import { Nav } from '#/framework';
 import { ForgetPassword } from './forget_password';
 
 /** Pushes password recovery for the phone the code was sent to. */

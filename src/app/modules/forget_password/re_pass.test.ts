@@ -1,8 +1,8 @@
-import { clearBars, Nav } from '../../../framework';
-import type { HttpResult } from '../../../platform';
-import { okJson } from '../../../platform/http/fake';
-import { barMessages, barsShown } from '../../../test/alert_bars';
-import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
+import { clearBars, Nav } from '#/framework';
+import type { HttpResult } from '#/platform';
+import { okJson } from '#/platform/http/fake';
+import { barMessages, barsShown } from '#/test/alert_bars';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
 import { SUCCESS_COLOR } from '../../base_widgets/Alert';
 import { openDefaultContainer, storage } from '../../utill/local_store';
 import { promptLine } from '../../utill/prompt_line';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearBars, Nav } from '../../../framework';
-import { okJson } from '../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../test/fake_platform';
+import { clearBars, Nav } from '#/framework';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
 import { openDefaultContainer, storage } from '../../utill/local_store';
 import { VerifyPhoneNumber } from './verify_phone';
 

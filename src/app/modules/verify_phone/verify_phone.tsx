@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { Observable, TextEditingController } from '../../../framework';
+import { Observable, TextEditingController } from '#/framework';
 import { CODE_LENGTH, CodeInput, ShakeStream } from '../../base_widgets/code_field';
 import { DismissKeyboard } from '../../base_widgets/dismiss_keyboard';
 import { PhoneIcon } from '../../base_widgets/icons';

@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { AlarmController } from '../controllers/alarm_controller';
 
 export class AlarmBinding implements Bindings {

@@ -1,12 +1,12 @@
-import { clearBars, currentBar } from '../../../../framework';
-import type { FakeAlarmService, FakeWakeupScheduler } from '../../../../platform/alarm/fake';
-import { okJson } from '../../../../platform/http/fake';
-import { FakeKeyValueBackend } from '../../../../platform/key_value/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { myData, openDefaultContainer, openMyData, storage } from '../../../utill/local_store';
+import { clearBars, currentBar } from '#/framework';
+import type { FakeAlarmService, FakeWakeupScheduler } from '#/platform/alarm/fake';
+import { okJson } from '#/platform/http/fake';
+import { FakeKeyValueBackend } from '#/platform/key_value/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { myData, openDefaultContainer, openMyData, storage } from '#/app/utill/local_store';
 import { Alarm2Controller } from '../../alarm2/controllers/alarm2_controller';
-import { alarmLists, ringState } from '../../../state/alarm_lists';
-import { resetAppState } from '../../../state/reset';
+import { alarmLists, ringState } from '#/app/state/alarm_lists';
+import { resetAppState } from '#/app/state/reset';
 import {
   AlarmController,
   MESSAGE_NO_DAYS,
@@ -15,7 +15,7 @@ import {
   RING_ASSET,
   RING_TITLE,
 } from './alarm_controller';
-import { settings } from '../../../../settings';
+import { settings } from '#/settings';
 
 // 1 January 2024 is a Monday.
 const at = (day: number, hour: number, minute = 0) => new Date(2024, 0, day, hour, minute, 0);
@@ -254,7 +254,7 @@ describe('next, as the background contexts run it', () => {
   type Context = {
     fresh: FakePlatform;
     mod: typeof import('./alarm_controller');
-    lists: typeof import('../../../state/alarm_lists');
+    lists: typeof import('#/app/state/alarm_lists');
   };
 
   /** A new context: its own modules, lists and containers, over the same phone storage. */
@@ -262,12 +262,11 @@ describe('next, as the background contexts run it', () => {
     let context: Context | undefined;
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports -- modules of an isolated registry */
-      const platformFakes =
-        require('../../../../test/fake_platform') as typeof import('../../../../test/fake_platform');
+      const platformFakes = require('#/test/fake_platform') as typeof import('#/test/fake_platform');
       context = {
         fresh: platformFakes.installFakePlatform({ keyValue }),
         mod: require('./alarm_controller') as typeof import('./alarm_controller'),
-        lists: require('../../../state/alarm_lists') as typeof import('../../../state/alarm_lists'),
+        lists: require('#/app/state/alarm_lists') as typeof import('#/app/state/alarm_lists'),
       };
       /* eslint-enable @typescript-eslint/no-require-imports */
     });

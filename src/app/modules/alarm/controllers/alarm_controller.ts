@@ -1,14 +1,14 @@
-import { Controller, log } from '../../../../framework';
-import { platform } from '../../../../platform';
-import type { RepeatingReminder, WakeupParams } from '../../../../platform/alarm/types';
-import { settings } from '../../../../settings';
-import { Alert } from '../../../base_widgets/Alert';
-import { send } from '../../../utill/api_client';
-import { Endpoints } from '../../../utill/endpoints';
-import { decoded, replyOf, settled, type Decoded, type Failure } from '../../../utill/failure';
-import { parseJson, parseJsonObject } from '../../../utill/json_readers';
+import { Controller, log } from '#/framework';
+import { platform } from '#/platform';
+import type { RepeatingReminder, WakeupParams } from '#/platform/alarm/types';
+import { settings } from '#/settings';
+import { Alert } from '#/app/base_widgets/Alert';
+import { send } from '#/app/utill/api_client';
+import { Endpoints } from '#/app/utill/endpoints';
+import { decoded, replyOf, settled, type Decoded, type Failure } from '#/app/utill/failure';
+import { parseJson, parseJsonObject } from '#/app/utill/json_readers';
 import { Days, IosIAlarm, Items } from '../main_model';
-import { alarmLists, ringState, setAlarmLists, setRingState } from '../../../state/alarm_lists';
+import { alarmLists, ringState, setAlarmLists, setRingState } from '#/app/state/alarm_lists';
 import {
   ensureDefaultContainer,
   oldServerAlarmsStopped,

@@ -1,5 +1,5 @@
-import { log } from '../../../../framework';
-import { platform } from '../../../../platform';
+import { log } from '#/framework';
+import { platform } from '#/platform';
 import {
   myData,
   openDefaultContainer,
@@ -7,10 +7,10 @@ import {
   readToken,
   storage,
   type MyDataSchema,
-} from '../../../utill/local_store';
-import { asObject } from '../../../utill/json_readers';
+} from '#/app/utill/local_store';
+import { asObject } from '#/app/utill/json_readers';
 import { AlarmItems, Main } from '../main_model';
-import { alarmLists, setAlarmLists } from '../../../state/alarm_lists';
+import { alarmLists, setAlarmLists } from '#/app/state/alarm_lists';
 import { namesPreference } from './schedule';
 
 const NAME_PREFERENCE = 'name';

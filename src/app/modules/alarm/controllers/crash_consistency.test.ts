@@ -1,9 +1,9 @@
-import { FakeKeyValueBackend } from '../../../../platform/key_value/fake';
-import { installFakePlatform } from '../../../../test/fake_platform';
-import { main } from '../../../../main';
-import { myData, openDefaultContainer, openMyData } from '../../../utill/local_store';
+import { FakeKeyValueBackend } from '#/platform/key_value/fake';
+import { installFakePlatform } from '#/test/fake_platform';
+import { main } from '#/main';
+import { myData, openDefaultContainer, openMyData } from '#/app/utill/local_store';
 import { AlarmItems, Main } from '../main_model';
-import { resetAppState } from '../../../state/reset';
+import { resetAppState } from '#/app/state/reset';
 import { AlarmController } from './alarm_controller';
 import { perDayEntries } from './schedule';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FakeAlarmService, FakeWakeupScheduler } from '../../../../platform/alarm/fake';
-import { FakeKeyValueBackend } from '../../../../platform/key_value/fake';
-import type { FakeReminderActions } from '../../../../platform/reminder_actions/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { openDefaultContainer, openMyData } from '../../../utill/local_store';
-import { ALARM_TAB, currentTab } from '../../../state/current_tab';
+import type { FakeAlarmService, FakeWakeupScheduler } from '#/platform/alarm/fake';
+import { FakeKeyValueBackend } from '#/platform/key_value/fake';
+import type { FakeReminderActions } from '#/platform/reminder_actions/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { openDefaultContainer, openMyData } from '#/app/utill/local_store';
+import { ALARM_TAB, currentTab } from '#/app/state/current_tab';
 import { RingBanner } from '../widgets/ring_banner';
-import { resetAppState } from '../../../state/reset';
+import { resetAppState } from '#/app/state/reset';
 import { AlarmController } from './alarm_controller';
-import { ringingDose } from '../../../state/ringing_dose';
+import { ringingDose } from '#/app/state/ringing_dose';
 import { snoozeDose, SNOOZE_CHOICE, startReminderActions, TAKEN_CHOICE, takeDose } from './dose_actions';
 import { readDoseLog } from './dose_log_store';
 

@@ -1,9 +1,9 @@
-import { log, Nav } from '../../../../framework';
-import { platform } from '../../../../platform';
-import type { WakeupParams } from '../../../../platform/alarm/types';
-import type { ReminderResponse, SnoozeRequest } from '../../../../platform/reminder_actions/types';
-import { ALARM_TAB, setCurrentTab } from '../../../state/current_tab';
-import { ringingDose, setRingingDose, type RingingDose } from '../../../state/ringing_dose';
+import { log, Nav } from '#/framework';
+import { platform } from '#/platform';
+import type { WakeupParams } from '#/platform/alarm/types';
+import type { ReminderResponse, SnoozeRequest } from '#/platform/reminder_actions/types';
+import { ALARM_TAB, setCurrentTab } from '#/app/state/current_tab';
+import { ringingDose, setRingingDose, type RingingDose } from '#/app/state/ringing_dose';
 import { doseRingingAt, SNOOZE_MS } from './dose_log';
 import { readDoseLog, recordSchedule, recordSnoozed, recordTaken } from './dose_log_store';
 import { RING_ASSET, RING_TITLE } from './ring';

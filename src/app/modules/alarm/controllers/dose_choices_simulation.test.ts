@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
-import { DEFAULT_ACTION } from '../../../../test/phone/notification_os';
-import { Simulation, type AppProcess } from '../../../../test/phone/simulated_app';
+import { DEFAULT_ACTION } from '#/test/phone/notification_os';
+import { Simulation, type AppProcess } from '#/test/phone/simulated_app';
 
 jest.mock('expo-notifications', () =>
-  require('../../../../test/phone/expo_notifications_mock').expoNotificationsMock(),
+  require('#/test/phone/expo_notifications_mock').expoNotificationsMock(),
 );
 
 // Each app start loads its own modules: give them time on a busy machine.
@@ -102,7 +102,7 @@ describe.each(['android', 'ios'] as const)('the choices of a reminder on a close
     const sim = await closedPhone(os);
     sim.phone.choose(shownReminder(sim).identifier, DEFAULT_ACTION);
     const app = await sim.open();
-    const base = require('../../../state/current_tab') as typeof import('../../../state/current_tab');
+    const base = require('#/app/state/current_tab') as typeof import('#/app/state/current_tab');
     void base;
     expect((await doses(app))[0]).toMatchObject({ state: 'due' });
   });

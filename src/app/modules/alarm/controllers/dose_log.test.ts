@@ -1,8 +1,8 @@
-import { FakeKeyValueBackend } from '../../../../platform/key_value/fake';
-import { installFakePlatform } from '../../../../test/fake_platform';
-import { myData, openDefaultContainer, openMyData } from '../../../utill/local_store';
+import { FakeKeyValueBackend } from '#/platform/key_value/fake';
+import { installFakePlatform } from '#/test/fake_platform';
+import { myData, openDefaultContainer, openMyData } from '#/app/utill/local_store';
 import { Alarm2Controller } from '../../alarm2/controllers/alarm2_controller';
-import { resetAppState } from '../../../state/reset';
+import { resetAppState } from '#/app/state/reset';
 import { AlarmController } from './alarm_controller';
 import { restoreLists } from './alarm_store';
 import {

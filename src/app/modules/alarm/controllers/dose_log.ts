@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../../platform/key_value';
+import type { JsonValue } from '#/platform/key_value';
 import {
   asObject,
   DecodingError,
@@ -6,7 +6,7 @@ import {
   readList,
   readText,
   type JsonObject,
-} from '../../../utill/json_readers';
+} from '#/app/utill/json_readers';
 import type { Times } from '../main_model';
 import { isoWeekday, to24Hour } from './schedule';
 

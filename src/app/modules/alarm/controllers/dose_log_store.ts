@@ -1,7 +1,7 @@
-import { log, Observable } from '../../../../framework';
-import type { Container } from '../../../../platform/key_value';
-import { myData, openMyData, type MyDataSchema } from '../../../utill/local_store';
-import { asObject } from '../../../utill/json_readers';
+import { log, Observable } from '#/framework';
+import type { Container } from '#/platform/key_value';
+import { myData, openMyData, type MyDataSchema } from '#/app/utill/local_store';
+import { asObject } from '#/app/utill/json_readers';
 import { Main, type Times } from '../main_model';
 import {
   decodeDoseLog,

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
-import { okJson } from '../../../../platform/http/fake';
-import { Simulation, type NewReminder } from '../../../../test/phone/simulated_app';
+import { okJson } from '#/platform/http/fake';
+import { Simulation, type NewReminder } from '#/test/phone/simulated_app';
 
 jest.mock('expo-notifications', () =>
-  require('../../../../test/phone/expo_notifications_mock').expoNotificationsMock(),
+  require('#/test/phone/expo_notifications_mock').expoNotificationsMock(),
 );
 
 // Each app start loads its own modules, and a row simulates weeks: give them time on a busy machine.

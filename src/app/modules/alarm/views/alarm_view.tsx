@@ -1,19 +1,19 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { closeDialog, Get, showDialog, useObservable, usePutController } from '../../../../framework';
-import { CheckIcon } from '../../../base_widgets/icons';
-import { AppText } from '../../../base_widgets/text';
-import { light, withOpacity } from '../../../theme/light_theme';
-import { alertFailure } from '../../../base_widgets/Alert';
-import { settled } from '../../../utill/failure';
+import { closeDialog, Get, showDialog, useObservable, usePutController } from '#/framework';
+import { CheckIcon } from '#/app/base_widgets/icons';
+import { AppText } from '#/app/base_widgets/text';
+import { light, withOpacity } from '#/app/theme/light_theme';
+import { alertFailure } from '#/app/base_widgets/Alert';
+import { settled } from '#/app/utill/failure';
 import { Alarm3Controller } from '../../alarm3/controllers/alarm3_controller';
 import { AlarmController } from '../controllers/alarm_controller';
 import { nameController } from '../controllers/form_name';
 import { DayGrid } from '../widgets/day_grid';
 import { NameField } from '../widgets/name_field';
 import { TimePicker } from '../widgets/time_picker';
-import { phoneWidth } from '../../../utill/wide_layout';
+import { phoneWidth } from '#/app/utill/wide_layout';
 
 /** The name dialog; both buttons only close it, so typed text always stays. */
 export function showAlertDialog(): Promise<void> {

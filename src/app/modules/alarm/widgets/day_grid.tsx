@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../base_widgets/text';
-import { halfStrength, light, withOpacity } from '../../../theme/light_theme';
+import { AppText } from '#/app/base_widgets/text';
+import { halfStrength, light, withOpacity } from '#/app/theme/light_theme';
 import type { Days } from '../main_model';
 
 /** The eight day cells, three to a row; chosen ones dark, the others at half strength. */

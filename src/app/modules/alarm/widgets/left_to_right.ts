@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { useDirection } from '../../../../framework';
+import { useDirection } from '#/framework';
 
 /**
  * A row that runs left to right in every language, and a place at its physical right edge.

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { useDirection, useObservable, type TextEditingController } from '../../../../framework';
-import { AppTextInput } from '../../../base_widgets/text';
-import { light } from '../../../theme/light_theme';
+import { useDirection, useObservable, type TextEditingController } from '#/framework';
+import { AppTextInput } from '#/app/base_widgets/text';
+import { light } from '#/app/theme/light_theme';
 
 const LINE_HEIGHT = 24;
 

@@ -2,11 +2,11 @@ import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useObservable } from '../../../../framework';
-import { BellRingingIcon } from '../../../base_widgets/start_icons';
-import { AppText } from '../../../base_widgets/text';
-import { ringingDose, type RingingDose } from '../../../state/ringing_dose';
-import { light, palette } from '../../../theme/light_theme';
+import { useObservable } from '#/framework';
+import { BellRingingIcon } from '#/app/base_widgets/start_icons';
+import { AppText } from '#/app/base_widgets/text';
+import { ringingDose, type RingingDose } from '#/app/state/ringing_dose';
+import { light, palette } from '#/app/theme/light_theme';
 import { dismissRing, SNOOZE_CHOICE, snoozeDose, TAKEN_CHOICE, takeDose } from '../controllers/dose_actions';
 
 export const DISMISS_RING = 'إغلاق';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../base_widgets/text';
+import { AppText } from '#/app/base_widgets/text';
 import { useLeftToRight } from './left_to_right';
 
 // A browser names only elements with a role; a status also reads out the new value after a step.

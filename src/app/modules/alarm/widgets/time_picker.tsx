@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChevronDownIcon, ChevronUpIcon } from '../../../base_widgets/icons';
-import { AppText } from '../../../base_widgets/text';
-import { light } from '../../../theme/light_theme';
+import { ChevronDownIcon, ChevronUpIcon } from '#/app/base_widgets/icons';
+import { AppText } from '#/app/base_widgets/text';
+import { light } from '#/app/theme/light_theme';
 import type { AlarmController } from '../controllers/alarm_controller';
 import { RollingCounter } from './rolling_counter';
 

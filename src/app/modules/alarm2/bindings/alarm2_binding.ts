@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { Alarm2Controller } from '../controllers/alarm2_controller';
 
 export class Alarm2Binding implements Bindings {

@@ -1,7 +1,7 @@
-import { Controller } from '../../../../framework';
-import { alertFailure } from '../../../base_widgets/Alert';
-import { settled } from '../../../utill/failure';
-import { alarmLists, setAlarmLists } from '../../../state/alarm_lists';
+import { Controller } from '#/framework';
+import { alertFailure } from '#/app/base_widgets/Alert';
+import { settled } from '#/app/utill/failure';
+import { alarmLists, setAlarmLists } from '#/app/state/alarm_lists';
 import { AlarmController } from '../../alarm/controllers/alarm_controller';
 
 /** Where the server rings, stops its alarms first; answers whether that went (or was not needed). */

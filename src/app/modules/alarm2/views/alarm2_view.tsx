@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usePutController } from '../../../../framework';
-import { AppText } from '../../../base_widgets/text';
-import { light } from '../../../theme/light_theme';
-import { alarmLists } from '../../../state/alarm_lists';
+import { usePutController } from '#/framework';
+import { AppText } from '#/app/base_widgets/text';
+import { light } from '#/app/theme/light_theme';
+import { alarmLists } from '#/app/state/alarm_lists';
 import { Alarm2Controller } from '../controllers/alarm2_controller';
 import { AlarmCard } from '../widgets/alarm_card';
 

@@ -1,9 +1,9 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { CloseIcon } from '../../../base_widgets/icons';
-import { AppText } from '../../../base_widgets/text';
-import { light, palette, withOpacity } from '../../../theme/light_theme';
+import { CloseIcon } from '#/app/base_widgets/icons';
+import { AppText } from '#/app/base_widgets/text';
+import { light, palette, withOpacity } from '#/app/theme/light_theme';
 import type { Items } from '../../alarm/main_model';
 import { useLeftToRight } from '../../alarm/widgets/left_to_right';
 

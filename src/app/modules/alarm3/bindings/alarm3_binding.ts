@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { Alarm3Controller } from '../controllers/alarm3_controller';
 
 export class Alarm3Binding implements Bindings {

@@ -1,7 +1,7 @@
-import { Controller, log } from '../../../../framework';
-import { platform } from '../../../../platform';
-import type { RingPermissions, RingSetting } from '../../../../platform/alarm/types';
-import { ringState, type RingState } from '../../../state/alarm_lists';
+import { Controller, log } from '#/framework';
+import { platform } from '#/platform';
+import type { RingPermissions, RingSetting } from '#/platform/alarm/types';
+import { ringState, type RingState } from '#/app/state/alarm_lists';
 import { restoreLists } from '../../alarm/controllers/alarm_store';
 
 export const WARNING_NO_NOTIFICATIONS = 'قد لا ترن التذكيرات: الإشعارات غير مسموح بها لهذا التطبيق.';

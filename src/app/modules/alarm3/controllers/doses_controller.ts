@@ -1,5 +1,5 @@
-import { Controller, log } from '../../../../framework';
-import { Alert } from '../../../base_widgets/Alert';
+import { Controller, log } from '#/framework';
+import { Alert } from '#/app/base_widgets/Alert';
 import { adherence, todaysDoses, type Dose } from '../../alarm/controllers/dose_log';
 import {
   doseLogChanges,

@@ -1,6 +1,6 @@
-import { Get, Nav } from '../../../../framework';
+import { Get, Nav } from '#/framework';
 import { nameController } from '../../alarm/controllers/form_name';
-import { ALARM_TAB, setCurrentTab } from '../../../state/current_tab';
+import { ALARM_TAB, setCurrentTab } from '#/app/state/current_tab';
 import { Alarm3Controller } from './alarm3_controller';
 
 export const REMIND_ME = 'ذكّرني بهذا الدواء';

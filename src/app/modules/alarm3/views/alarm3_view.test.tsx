@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { clearBars, FrameworkApp, Get } from '../../../../framework';
-import type { FakeAlarmService } from '../../../../platform/alarm/fake';
-import { installFakePlatform } from '../../../../test/fake_platform';
-import { openDefaultContainer, openMyData } from '../../../utill/local_store';
+import { clearBars, FrameworkApp, Get } from '#/framework';
+import type { FakeAlarmService } from '#/platform/alarm/fake';
+import { installFakePlatform } from '#/test/fake_platform';
+import { openDefaultContainer, openMyData } from '#/app/utill/local_store';
 import { AlarmController } from '../../alarm/controllers/alarm_controller';
 import { Items } from '../../alarm/main_model';
 import { nameController } from '../../alarm/controllers/form_name';
@@ -15,8 +15,8 @@ import {
   WARNING_NO_EXACT_ALARMS,
   WARNING_NO_NOTIFICATIONS,
 } from '../controllers/alarm3_controller';
-import { alarmLists, setRingState } from '../../../state/alarm_lists';
-import { resetAppState } from '../../../state/reset';
+import { alarmLists, setRingState } from '#/app/state/alarm_lists';
+import { resetAppState } from '#/app/state/reset';
 import { Alarm3View } from './alarm3_view';
 
 const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF', textColor: '#2F3642' };

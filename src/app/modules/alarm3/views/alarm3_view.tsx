@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePutController, useObservable } from '../../../../framework';
-import { BackArrow } from '../../../base_widgets/back_button';
-import { AlarmPlusIcon } from '../../../base_widgets/icons';
-import { AppText } from '../../../base_widgets/text';
-import { light, withOpacity } from '../../../theme/light_theme';
-import { ringState } from '../../../state/alarm_lists';
+import { usePutController, useObservable } from '#/framework';
+import { BackArrow } from '#/app/base_widgets/back_button';
+import { AlarmPlusIcon } from '#/app/base_widgets/icons';
+import { AppText } from '#/app/base_widgets/text';
+import { light, withOpacity } from '#/app/theme/light_theme';
+import { ringState } from '#/app/state/alarm_lists';
 import { AlarmView } from '../../alarm/views/alarm_view';
 import { Alarm2View } from '../../alarm2/views/alarm2_view';
 import { Alarm3Controller } from '../controllers/alarm3_controller';

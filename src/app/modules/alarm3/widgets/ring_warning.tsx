@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BellRingingIcon } from '../../../base_widgets/icons';
-import { AppText } from '../../../base_widgets/text';
-import { light, palette } from '../../../theme/light_theme';
+import { BellRingingIcon } from '#/app/base_widgets/icons';
+import { AppText } from '#/app/base_widgets/text';
+import { light, palette } from '#/app/theme/light_theme';
 import { OPEN_SETTINGS_LABEL } from '../controllers/alarm3_controller';
 
 const WARNING_COLOR = palette.status.warning;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePutController } from '../../../../framework';
-import { AppText } from '../../../base_widgets/text';
-import { light, palette, withOpacity } from '../../../theme/light_theme';
+import { usePutController } from '#/framework';
+import { AppText } from '#/app/base_widgets/text';
+import { light, palette, withOpacity } from '#/app/theme/light_theme';
 import type { Dose, DoseState } from '../../alarm/controllers/dose_log';
 import {
   adherenceLine,

@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { BaseController } from '../controllers/base_controller';
 
 export class BaseBinding implements Bindings {

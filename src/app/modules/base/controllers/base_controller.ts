@@ -1,3 +1,3 @@
-import { Controller } from '../../../../framework';
+import { Controller } from '#/framework';
 
 export class BaseController extends Controller {}

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { clearBars, Get, isDialogOpen, navigationRef } from '../../../../framework';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { openDefaultContainer, readToken, storage } from '../../../utill/local_store';
-import { resetAppState } from '../../../state/reset';
+import { clearBars, Get, isDialogOpen, navigationRef } from '#/framework';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { openDefaultContainer, readToken, storage } from '#/app/utill/local_store';
+import { resetAppState } from '#/app/state/reset';
 import { renderRoute } from '../../home/testing/render_route';
 import { User } from '../../profile/main_model';
-import { setUser, user } from '../../../state/session';
+import { setUser, user } from '#/app/state/session';
 
 const TABS = ['الرئيسية', 'المفضلة', 'الإشعارات', 'حسابي', 'المنبه'];
 const QUESTION = 'هل تود تسجيل الخروج؟';

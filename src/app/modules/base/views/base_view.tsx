@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useObservable } from '../../../../framework';
-import { MainAppBar } from '../../../base_widgets/appbar';
+import { useObservable } from '#/framework';
+import { MainAppBar } from '#/app/base_widgets/appbar';
 import { rebuildTiles, WithMainDrawer } from '../widgets/main_drawer';
 import {
   ClockNavIcon,
@@ -11,14 +11,14 @@ import {
   HomeNavIcon,
   NotificationNavIcon,
   UserNavIcon,
-} from '../../../base_widgets/icons';
-import { light, palette } from '../../../theme/light_theme';
+} from '#/app/base_widgets/icons';
+import { light, palette } from '#/app/theme/light_theme';
 import { Alarm3View } from '../../alarm3/views/alarm3_view';
 import { FavoritesView } from '../../favorites/views/favorites_view';
 import { HomeView } from '../../home/views/home_view';
 import { NotificationsView } from '../../notifications/views/notifications_view';
 import { ProfileView } from '../../profile/views/profile_view';
-import { currentTab, setCurrentTab } from '../../../state/current_tab';
+import { currentTab, setCurrentTab } from '#/app/state/current_tab';
 import { BAR_HEIGHT, CurvedBottomBar, type BarItem } from '../widgets/curved_bottom_bar';
 
 const INACTIVE = palette.text.inactiveTab;

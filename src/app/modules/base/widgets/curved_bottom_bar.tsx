@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useDirection } from '../../../../framework';
-import { AppText } from '../../../base_widgets/text';
-import { light, palette } from '../../../theme/light_theme';
+import { useDirection } from '#/framework';
+import { AppText } from '#/app/base_widgets/text';
+import { light, palette } from '#/app/theme/light_theme';
 
 export const BAR_HEIGHT = 75;
 const BAR_TOP = 20;

@@ -1,11 +1,11 @@
-import { clearBars, currentBar, Nav } from '../../../../framework';
-import type { HttpResult } from '../../../../platform';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { openCart } from '../../../base_widgets/appbar';
-import { openDefaultContainer, readToken, storage } from '../../../utill/local_store';
+import { clearBars, currentBar, Nav } from '#/framework';
+import type { HttpResult } from '#/platform';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { openCart } from '#/app/base_widgets/appbar';
+import { openDefaultContainer, readToken, storage } from '#/app/utill/local_store';
 import { User } from '../../profile/main_model';
-import { setUser, user } from '../../../state/session';
+import { setUser, user } from '#/app/state/session';
 import { tabColorsFor } from '../views/base_view';
 import { logoutFromDrawer } from '../../profile/controllers/profile_controller';
 import { rebuildTiles, tiles } from './main_drawer';

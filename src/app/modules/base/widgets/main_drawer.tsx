@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 
-import { closeDialog, Nav, showDialog } from '../../../../framework';
-import { WithDrawer, type DrawerProps, type DrawerTile } from '../../../base_widgets/drawer';
-import { LanguageIcon, LogoutIcon, UserIcon } from '../../../base_widgets/icons';
-import { AppText } from '../../../base_widgets/text';
-import { grey, light, palette } from '../../../theme/light_theme';
-import { user } from '../../../state/session';
+import { closeDialog, Nav, showDialog } from '#/framework';
+import { WithDrawer, type DrawerProps, type DrawerTile } from '#/app/base_widgets/drawer';
+import { LanguageIcon, LogoutIcon, UserIcon } from '#/app/base_widgets/icons';
+import { AppText } from '#/app/base_widgets/text';
+import { grey, light, palette } from '#/app/theme/light_theme';
+import { user } from '#/app/state/session';
 import { logoutFromDrawer } from '../../profile/controllers/profile_controller';
 import { ProfileView } from '../../profile/views/profile_view';
 

@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { BrandsController } from '../controllers/brands_controller';
 
 export class BrandsBinding implements Bindings {

@@ -1,6 +1,6 @@
-import { log, Nav, TextEditingController } from '../../../../framework';
-import { Endpoints } from '../../../utill/endpoints';
-import { readToken } from '../../../utill/local_store';
+import { log, Nav, TextEditingController } from '#/framework';
+import { Endpoints } from '#/app/utill/endpoints';
+import { readToken } from '#/app/utill/local_store';
 import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { ListingLoad } from '../../home/controllers/listing_load';
 import { MainProduct, type Product } from '../../home/main_model';

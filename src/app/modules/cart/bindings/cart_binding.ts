@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { CartController } from '../controllers/cart_controller';
 
 export class CartBinding implements Bindings {

@@ -1,15 +1,15 @@
-import { clearBars, currentBar, Get, Observable, TextEditingController } from '../../../../framework';
-import type { HttpResult } from '../../../../platform';
-import { okJson } from '../../../../platform/http/fake';
-import { barMessages, barsShown } from '../../../../test/alert_bars';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { SUCCESS_COLOR } from '../../../base_widgets/Alert';
-import { headerSet } from '../../../utill/api_client';
-import { openDefaultContainer, storage } from '../../../utill/local_store';
+import { clearBars, currentBar, Get, Observable, TextEditingController } from '#/framework';
+import type { HttpResult } from '#/platform';
+import { okJson } from '#/platform/http/fake';
+import { barMessages, barsShown } from '#/test/alert_bars';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { SUCCESS_COLOR } from '#/app/base_widgets/Alert';
+import { headerSet } from '#/app/utill/api_client';
+import { openDefaultContainer, storage } from '#/app/utill/local_store';
 import { Product } from '../../home/main_model';
 import { Item, Sale } from '../main_model';
 import { AddCart, UpdateCart, type CartDialogHost } from './add_cart';
-import * as cart from '../../../state/cart';
+import * as cart from '#/app/state/cart';
 import { CartController } from './cart_controller';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,9 +1,9 @@
-import { Get, log, type Observable, type TextEditingController } from '../../../../framework';
-import { Alert, SUCCESS_COLOR, alertFailure } from '../../../base_widgets/Alert';
-import { send } from '../../../utill/api_client';
-import { Endpoints } from '../../../utill/endpoints';
-import { decoded, MESSAGE_SOMETHING_WRONG, replyOf, type Reply } from '../../../utill/failure';
-import { parseJson, parseJsonObject, readText } from '../../../utill/json_readers';
+import { Get, log, type Observable, type TextEditingController } from '#/framework';
+import { Alert, SUCCESS_COLOR, alertFailure } from '#/app/base_widgets/Alert';
+import { send } from '#/app/utill/api_client';
+import { Endpoints } from '#/app/utill/endpoints';
+import { decoded, MESSAGE_SOMETHING_WRONG, replyOf, type Reply } from '#/app/utill/failure';
+import { parseJson, parseJsonObject, readText } from '#/app/utill/json_readers';
 import type { Product } from '../../home/main_model';
 import type { Sale } from '../main_model';
 import { CartController } from './cart_controller';

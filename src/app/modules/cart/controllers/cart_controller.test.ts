@@ -1,12 +1,12 @@
-import { clearBars, currentBar, Get, setLogSink } from '../../../../framework';
-import { loadingState } from '../../../../framework/loading';
-import type { HttpResult } from '../../../../platform';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { SUCCESS_COLOR } from '../../../base_widgets/Alert';
-import { headerSet } from '../../../utill/api_client';
-import { openDefaultContainer, storage } from '../../../utill/local_store';
-import * as cart from '../../../state/cart';
+import { clearBars, currentBar, Get, setLogSink } from '#/framework';
+import { loadingState } from '#/framework/loading';
+import type { HttpResult } from '#/platform';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { SUCCESS_COLOR } from '#/app/base_widgets/Alert';
+import { headerSet } from '#/app/utill/api_client';
+import { openDefaultContainer, storage } from '#/app/utill/local_store';
+import * as cart from '#/app/state/cart';
 import { CartController } from './cart_controller';
 
 const line = (id: number, quantity: number | undefined, price: string | undefined) => ({

@@ -1,10 +1,10 @@
-import { Controller, EasyLoading } from '../../../../framework';
-import { Alert, loadFailure, SUCCESS_COLOR } from '../../../base_widgets/Alert';
-import { send, sendUnderOverlay } from '../../../utill/api_client';
-import { Endpoints } from '../../../utill/endpoints';
-import { acceptedOf, tryAgainMessage, type Failure, type Refusal } from '../../../utill/failure';
-import { readToken } from '../../../utill/local_store';
-import { cartOwner, sales, setCart } from '../../../state/cart';
+import { Controller, EasyLoading } from '#/framework';
+import { Alert, loadFailure, SUCCESS_COLOR } from '#/app/base_widgets/Alert';
+import { send, sendUnderOverlay } from '#/app/utill/api_client';
+import { Endpoints } from '#/app/utill/endpoints';
+import { acceptedOf, tryAgainMessage, type Failure, type Refusal } from '#/app/utill/failure';
+import { readToken } from '#/app/utill/local_store';
+import { cartOwner, sales, setCart } from '#/app/state/cart';
 import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { Cart, type Sale } from '../main_model';
 import { totalOf } from './cart_total';

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../../../framework';
+import { setLogSink } from '#/framework';
 import { Item, Sale } from '../main_model';
 import { totalOf } from './cart_total';
 

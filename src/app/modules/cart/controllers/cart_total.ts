@@ -1,4 +1,4 @@
-import { log } from '../../../../framework';
+import { log } from '#/framework';
 import type { Sale } from '../main_model';
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { clearBars, Get, isDialogOpen } from '../../../../framework';
-import { closeAllDialogs } from '../../../../framework/dialogs';
-import { DialogHost } from '../../../../framework/dialog_host';
-import { LookContext } from '../../../../framework/look';
-import type { HttpResult } from '../../../../platform';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { AppText } from '../../../base_widgets/text';
-import { openDefaultContainer, storage } from '../../../utill/local_store';
+import { clearBars, Get, isDialogOpen } from '#/framework';
+import { closeAllDialogs } from '#/framework/dialogs';
+import { DialogHost } from '#/framework/dialog_host';
+import { LookContext } from '#/framework/look';
+import type { HttpResult } from '#/platform';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { AppText } from '#/app/base_widgets/text';
+import { openDefaultContainer, storage } from '#/app/utill/local_store';
 import { setCartDialog } from '../../home/controllers/home_controller';
 import { CartBinding } from '../bindings/cart_binding';
 import { addCartDialoge1 } from '../widgets/add_cart_dialog';

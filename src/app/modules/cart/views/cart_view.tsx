@@ -1,14 +1,14 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useController } from '../../../../framework';
-import { SecondaryAppbar } from '../../../base_widgets/appbar';
-import { EmptyState } from '../../../base_widgets/empty_state';
-import { EmptyCartIcon } from '../../../base_widgets/icons';
-import { LoadFailure } from '../../../base_widgets/load_failure';
-import { AppText } from '../../../base_widgets/text';
-import { cartTotal, currentBillId } from '../../../state/cart';
-import { light, palette, withOpacity } from '../../../theme/light_theme';
-import { phoneWidth } from '../../../utill/wide_layout';
+import { useController } from '#/framework';
+import { SecondaryAppbar } from '#/app/base_widgets/appbar';
+import { EmptyState } from '#/app/base_widgets/empty_state';
+import { EmptyCartIcon } from '#/app/base_widgets/icons';
+import { LoadFailure } from '#/app/base_widgets/load_failure';
+import { AppText } from '#/app/base_widgets/text';
+import { cartTotal, currentBillId } from '#/app/state/cart';
+import { light, palette, withOpacity } from '#/app/theme/light_theme';
+import { phoneWidth } from '#/app/utill/wide_layout';
 import { HomeController } from '../../home/controllers/home_controller';
 import { CardPage, Product } from '../../home/main_model';
 import { CartController } from '../controllers/cart_controller';

@@ -9,14 +9,14 @@ import {
   Nav,
   Observable,
   TextEditingController,
-} from '../../../../framework';
-import { closeAllDialogs } from '../../../../framework/dialogs';
-import { DialogHost } from '../../../../framework/dialog_host';
-import { LookContext } from '../../../../framework/look';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { AppText } from '../../../base_widgets/text';
-import { openDefaultContainer, storage } from '../../../utill/local_store';
+} from '#/framework';
+import { closeAllDialogs } from '#/framework/dialogs';
+import { DialogHost } from '#/framework/dialog_host';
+import { LookContext } from '#/framework/look';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { AppText } from '#/app/base_widgets/text';
+import { openDefaultContainer, storage } from '#/app/utill/local_store';
 import { Product } from '../../home/main_model';
 import type { CartDialogHost, CartDialogOptions } from '../controllers/add_cart';
 import { Item, Sale } from '../main_model';

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { closeDialog, log, Nav, showDialog, useObservable } from '../../../../framework';
-import { Alert } from '../../../base_widgets/Alert';
-import { MinusIcon, PlusIcon } from '../../../base_widgets/icons';
-import { AppText, AppTextInput } from '../../../base_widgets/text';
-import { isSignedIn } from '../../../state/session';
-import { grey, light, palette } from '../../../theme/light_theme';
+import { closeDialog, log, Nav, showDialog, useObservable } from '#/framework';
+import { Alert } from '#/app/base_widgets/Alert';
+import { MinusIcon, PlusIcon } from '#/app/base_widgets/icons';
+import { AppText, AppTextInput } from '#/app/base_widgets/text';
+import { isSignedIn } from '#/app/state/session';
+import { grey, light, palette } from '#/app/theme/light_theme';
 import type { Product } from '../../home/main_model';
 import { AddCart, UpdateCart, type CartDialogHost, type CartDialogOptions } from '../controllers/add_cart';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CloseIcon } from '../../../base_widgets/icons';
-import { AppText } from '../../../base_widgets/text';
-import { grey, light, palette } from '../../../theme/light_theme';
-import { PlainNetworkImage } from '../../../utill/image_loading';
+import { CloseIcon } from '#/app/base_widgets/icons';
+import { AppText } from '#/app/base_widgets/text';
+import { grey, light, palette } from '#/app/theme/light_theme';
+import { PlainNetworkImage } from '#/app/utill/image_loading';
 import { CardPage } from '../../home/main_model';
 import type { Sale } from '../main_model';
 

@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { FavoritesController } from '../controllers/favorites_controller';
 
 export class FavoritesBinding implements Bindings {

@@ -1,5 +1,5 @@
-import { Controller } from '../../../../framework';
-import { products } from '../../../state/catalogue';
+import { Controller } from '#/framework';
+import { products } from '#/app/state/catalogue';
 import type { Product } from '../../home/main_model';
 
 /** The favourites screen: the products the server marks in the latest home list. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearBars, Get, Nav } from '../../../../framework';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { openDefaultContainer, storage } from '../../../utill/local_store';
-import { resetAppState } from '../../../state/reset';
+import { clearBars, Get, Nav } from '#/framework';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { openDefaultContainer, storage } from '#/app/utill/local_store';
+import { resetAppState } from '#/app/state/reset';
 import { HomeController } from '../../home/controllers/home_controller';
 import { productJson, renderRoute } from '../../home/testing/render_route';
 

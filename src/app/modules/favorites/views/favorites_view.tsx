@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { usePutController } from '../../../../framework';
-import { EmptyState } from '../../../base_widgets/empty_state';
-import { FavIcon } from '../../../base_widgets/icons';
-import { light } from '../../../theme/light_theme';
+import { usePutController } from '#/framework';
+import { EmptyState } from '#/app/base_widgets/empty_state';
+import { FavIcon } from '#/app/base_widgets/icons';
+import { light } from '#/app/theme/light_theme';
 import { homeController } from '../../home/controllers/home_controller';
 import { CardPage, type Product } from '../../home/main_model';
 import { productKey } from '../../home/widgets/drugs_menu';

@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { HistoryController } from '../controllers/history_controller';
 
 export class HistoryBinding implements Bindings {

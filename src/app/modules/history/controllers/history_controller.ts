@@ -1,4 +1,4 @@
-import { Endpoints } from '../../../utill/endpoints';
+import { Endpoints } from '#/app/utill/endpoints';
 import type { Sale } from '../../cart/main_model';
 import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { ListingLoad } from '../../home/controllers/listing_load';

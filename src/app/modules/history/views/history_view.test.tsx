@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Get } from '../../../../framework';
-import type { HttpResult } from '../../../../platform';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { headerSet } from '../../../utill/api_client';
-import { openDefaultContainer, storage } from '../../../utill/local_store';
+import { Get } from '#/framework';
+import type { HttpResult } from '#/platform';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { headerSet } from '#/app/utill/api_client';
+import { openDefaultContainer, storage } from '#/app/utill/local_store';
 import { HistoryBinding } from '../bindings/history_binding';
 import { HistoryView } from './history_view';
 

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Nav, useController } from '../../../../framework';
-import { MainAppBar } from '../../../base_widgets/appbar';
-import { BackArrow } from '../../../base_widgets/back_button';
+import { Nav, useController } from '#/framework';
+import { MainAppBar } from '#/app/base_widgets/appbar';
+import { BackArrow } from '#/app/base_widgets/back_button';
 import { rebuildTiles, WithMainDrawer } from '../../base/widgets/main_drawer';
-import { AppText } from '../../../base_widgets/text';
-import { black87, light, palette, titleOnPrimary } from '../../../theme/light_theme';
+import { AppText } from '#/app/base_widgets/text';
+import { black87, light, palette, titleOnPrimary } from '#/app/theme/light_theme';
 import { CardPage } from '../../home/main_model';
 import type { Sale } from '../../cart/main_model';
 import { CartItemCard } from '../../cart/widgets/cart_item_card';
 import { HistoryController } from '../controllers/history_controller';
-import { LoadFailure } from '../../../base_widgets/load_failure';
+import { LoadFailure } from '#/app/base_widgets/load_failure';
 
 const keyOf = (sale: Sale, index: number) => (sale.id === undefined ? `i${index}` : `${sale.id}-${index}`);
 const nothing = () => undefined;

@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { HomeController } from '../controllers/home_controller';
 
 export class HomeBinding implements Bindings {

@@ -1,8 +1,8 @@
-import { log } from '../../../../framework';
-import { send } from '../../../utill/api_client';
-import type { Endpoint } from '../../../utill/endpoints';
-import { acceptedOf, decoded, type Decoded, type Refusal } from '../../../utill/failure';
-import { parseJsonObject, type JsonObject } from '../../../utill/json_readers';
+import { log } from '#/framework';
+import { send } from '#/app/utill/api_client';
+import type { Endpoint } from '#/app/utill/endpoints';
+import { acceptedOf, decoded, type Decoded, type Refusal } from '#/app/utill/failure';
+import { parseJsonObject, type JsonObject } from '#/app/utill/json_readers';
 
 /** A fetch's outcome: the decoded answer, the server's refusal, or the failure. */
 export type Fetched<T> = Decoded<T> | Refusal;

@@ -1,13 +1,13 @@
-import { clearBars, currentBar, Get, Nav } from '../../../../framework';
-import { loadingState } from '../../../../framework/loading';
-import type { HttpRequest, HttpResult } from '../../../../platform';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { openDefaultContainer, storage } from '../../../utill/local_store';
+import { clearBars, currentBar, Get, Nav } from '#/framework';
+import { loadingState } from '#/framework/loading';
+import type { HttpRequest, HttpResult } from '#/platform';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { openDefaultContainer, storage } from '#/app/utill/local_store';
 import { FavoritesController } from '../../favorites/controllers/favorites_controller';
 import { PharmacyController } from '../../pharmacy/controllers/pharmacy_controller';
-import { resetAppState } from '../../../state/reset';
-import { products, usedFors } from '../../../state/catalogue';
+import { resetAppState } from '#/app/state/reset';
+import { products, usedFors } from '#/app/state/catalogue';
 import { HomeController, mergeUsedFors } from './home_controller';
 
 const item = (id: number, usedFor?: string | null, extra: Record<string, unknown> = {}) => ({

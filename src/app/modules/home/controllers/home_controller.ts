@@ -1,18 +1,10 @@
-import {
-  Controller,
-  EasyLoading,
-  Get,
-  log,
-  Nav,
-  Observable,
-  TextEditingController,
-} from '../../../../framework';
-import { Alert, loadFailure } from '../../../base_widgets/Alert';
-import { send } from '../../../utill/api_client';
-import { Endpoints } from '../../../utill/endpoints';
-import { acceptedOf, tryAgainMessage } from '../../../utill/failure';
-import { readToken } from '../../../utill/local_store';
-import * as lists from '../../../state/catalogue';
+import { Controller, EasyLoading, Get, log, Nav, Observable, TextEditingController } from '#/framework';
+import { Alert, loadFailure } from '#/app/base_widgets/Alert';
+import { send } from '#/app/utill/api_client';
+import { Endpoints } from '#/app/utill/endpoints';
+import { acceptedOf, tryAgainMessage } from '#/app/utill/failure';
+import { readToken } from '#/app/utill/local_store';
+import * as lists from '#/app/state/catalogue';
 import type { CartDialogHost, CartDialogOptions } from '../../cart/controllers/add_cart';
 import { FavoritesController } from '../../favorites/controllers/favorites_controller';
 import { PharmacyController } from '../../pharmacy/controllers/pharmacy_controller';

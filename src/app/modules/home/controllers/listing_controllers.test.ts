@@ -1,8 +1,8 @@
-import { Get, Nav } from '../../../../framework';
-import type { HttpResult } from '../../../../platform';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { openDefaultContainer, storage } from '../../../utill/local_store';
+import { Get, Nav } from '#/framework';
+import type { HttpResult } from '#/platform';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { openDefaultContainer, storage } from '#/app/utill/local_store';
 import { BrandsController } from '../../brands/controllers/brands_controller';
 import { OtherProductsController } from '../../other_products/controllers/other_products_controller';
 import { PharmacyController } from '../../pharmacy/controllers/pharmacy_controller';

@@ -1,6 +1,6 @@
-import { Controller } from '../../../../framework';
-import { loadFailure } from '../../../base_widgets/Alert';
-import type { Failure, Refusal } from '../../../utill/failure';
+import { Controller } from '#/framework';
+import { loadFailure } from '#/app/base_widgets/Alert';
+import type { Failure, Refusal } from '#/app/utill/failure';
 
 /** The load state of a listing: its spinner, and why its first load failed. */
 export abstract class ListingLoad extends Controller {

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 
-import { FrameworkApp, type RouteName } from '../../../../framework';
-import { appLook } from '../../../app_root';
-import { AppPages } from '../../../routes/app_pages';
-import { light } from '../../../theme/light_theme';
+import { FrameworkApp, type RouteName } from '#/framework';
+import { appLook } from '#/app/app_root';
+import { AppPages } from '#/app/routes/app_pages';
+import { light } from '#/app/theme/light_theme';
 
 /** The app's own routes, opened on one of them, for screen tests. */
 export async function renderRoute(initialRoute: RouteName): Promise<void> {

@@ -1,4 +1,4 @@
-import { readList, readText, type JsonObject } from '../../../utill/json_readers';
+import { readList, readText, type JsonObject } from '#/app/utill/json_readers';
 import { Product } from './product';
 
 /** A product list answer: "main1", and the brand and section listings. */

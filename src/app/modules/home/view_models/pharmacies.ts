@@ -1,4 +1,4 @@
-import { asObject, readInt, readList, readText, type JsonObject } from '../../../utill/json_readers';
+import { asObject, readInt, readList, readText, type JsonObject } from '#/app/utill/json_readers';
 
 /** One pharmacy of the pharmacy list. */
 export class Pharmacy {

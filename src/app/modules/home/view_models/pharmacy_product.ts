@@ -1,11 +1,4 @@
-import {
-  asObject,
-  readInt,
-  readList,
-  readObject,
-  readText,
-  type JsonObject,
-} from '../../../utill/json_readers';
+import { asObject, readInt, readList, readObject, readText, type JsonObject } from '#/app/utill/json_readers';
 import { Pharmacy as ListedPharmacy } from './pharmacies';
 import { Product } from './product';
 

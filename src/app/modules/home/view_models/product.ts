@@ -1,4 +1,4 @@
-import { asObject, readInt, readObject, readText, type JsonObject } from '../../../utill/json_readers';
+import { asObject, readInt, readObject, readText, type JsonObject } from '#/app/utill/json_readers';
 
 /** The section a product belongs to; kept, not shown. */
 export class Section {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closeDialog, Get } from '../../../../framework';
-import { loadingState } from '../../../../framework/loading';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { settings } from '../../../../settings';
-import { openDefaultContainer } from '../../../utill/local_store';
-import { setIsOpen } from '../../../state/is_open';
-import { resetAppState } from '../../../state/reset';
+import { closeDialog, Get } from '#/framework';
+import { loadingState } from '#/framework/loading';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { settings } from '#/settings';
+import { openDefaultContainer } from '#/app/utill/local_store';
+import { setIsOpen } from '#/app/state/is_open';
+import { resetAppState } from '#/app/state/reset';
 import { productJson, renderRoute } from '../testing/render_route';
 import { categoryFontSize } from '../widgets/category_card';
 import { WHATSAPP_MISSING } from '../widgets/catigories';

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useObservable, usePutController } from '../../../../framework';
-import { SearchIcon } from '../../../base_widgets/icons';
-import { Textformfield1 } from '../../../base_widgets/textfield';
-import { isOpen } from '../../../state/is_open';
-import { selectedCategory } from '../../../state/selected_category';
-import { light } from '../../../theme/light_theme';
+import { useObservable, usePutController } from '#/framework';
+import { SearchIcon } from '#/app/base_widgets/icons';
+import { Textformfield1 } from '#/app/base_widgets/textfield';
+import { isOpen } from '#/app/state/is_open';
+import { selectedCategory } from '#/app/state/selected_category';
+import { light } from '#/app/theme/light_theme';
 import { HomeController } from '../controllers/home_controller';
 import { Categories } from '../widgets/catigories';
 import { DrugsMenu } from '../widgets/drugs_menu';

@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../../../base_widgets/text';
-import { light, palette } from '../../../theme/light_theme';
-import { phoneWidth } from '../../../utill/wide_layout';
+import { AppText } from '#/app/base_widgets/text';
+import { light, palette } from '#/app/theme/light_theme';
+import { phoneWidth } from '#/app/utill/wide_layout';
 
 /** The title grows with the screen: 11 at 300 wide, one more for every 50. */
 export function categoryFontSize(screenWidth: number): number {

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { EasyLoading, showDialog, useObservable } from '../../../../framework';
-import { platform } from '../../../../platform';
-import { settings } from '../../../../settings';
-import { NurseIcon, PillIcon, StethoscopeIcon } from '../../../base_widgets/icons';
-import { Submit } from '../../../base_widgets/submitButton';
-import { selectedCategory, setSelectedCategory } from '../../../state/selected_category';
-import { light } from '../../../theme/light_theme';
+import { EasyLoading, showDialog, useObservable } from '#/framework';
+import { platform } from '#/platform';
+import { settings } from '#/settings';
+import { NurseIcon, PillIcon, StethoscopeIcon } from '#/app/base_widgets/icons';
+import { Submit } from '#/app/base_widgets/submitButton';
+import { selectedCategory, setSelectedCategory } from '#/app/state/selected_category';
+import { light } from '#/app/theme/light_theme';
 import { CategoryCard } from './category_card';
 
 export class CategoryInfo {

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav } from '../../../../framework';
-import { BoldShoppingCartIcon, LikeIcon } from '../../../base_widgets/icons';
-import { usePhysicalInset } from '../../../base_widgets/physical_side';
-import { AppText } from '../../../base_widgets/text';
-import { light, palette } from '../../../theme/light_theme';
-import { ImageFromNetwork } from '../../../utill/image_loading';
+import { Nav } from '#/framework';
+import { BoldShoppingCartIcon, LikeIcon } from '#/app/base_widgets/icons';
+import { usePhysicalInset } from '#/app/base_widgets/physical_side';
+import { AppText } from '#/app/base_widgets/text';
+import { light, palette } from '#/app/theme/light_theme';
+import { ImageFromNetwork } from '#/app/utill/image_loading';
 import { homeController } from '../controllers/home_controller';
 import { CardFrame, CardTitle } from './card_frame';
 import type { Product } from '../main_model';

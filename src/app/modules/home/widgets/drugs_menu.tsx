@@ -1,9 +1,9 @@
 import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CloseIcon } from '../../../base_widgets/icons';
-import { AppText } from '../../../base_widgets/text';
-import { light, palette } from '../../../theme/light_theme';
+import { CloseIcon } from '#/app/base_widgets/icons';
+import { AppText } from '#/app/base_widgets/text';
+import { light, palette } from '#/app/theme/light_theme';
 import { medicineMatcher, resultCount } from '../controllers/catalogue_search';
 import type { HomeController } from '../controllers/home_controller';
 import type { Product } from '../main_model';

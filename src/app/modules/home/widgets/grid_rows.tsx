@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { gridColumns } from '../../../utill/wide_layout';
+import { gridColumns } from '#/app/utill/wide_layout';
 
 export const GRID_PADDING = 10;
 export const GRID_GAP = 10;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Get, Nav } from '../../../../framework';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform } from '../../../../test/fake_platform';
-import { openDefaultContainer, storage } from '../../../utill/local_store';
-import { resetAppState } from '../../../state/reset';
+import { Get, Nav } from '#/framework';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform } from '#/test/fake_platform';
+import { openDefaultContainer, storage } from '#/app/utill/local_store';
+import { resetAppState } from '#/app/state/reset';
 import { Product } from '../main_model';
 import { productJson, renderRoute } from '../testing/render_route';
 import { FAVOURITE_RED } from './drug_card';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CloseIcon, LikeIcon, ShoppingCartIcon } from '../../../base_widgets/icons';
-import { AppText } from '../../../base_widgets/text';
-import { light, palette } from '../../../theme/light_theme';
-import { PlainNetworkImage } from '../../../utill/image_loading';
+import { CloseIcon, LikeIcon, ShoppingCartIcon } from '#/app/base_widgets/icons';
+import { AppText } from '#/app/base_widgets/text';
+import { light, palette } from '#/app/theme/light_theme';
+import { PlainNetworkImage } from '#/app/utill/image_loading';
 import { HomeController } from '../controllers/home_controller';
 import type { CardPage, Product } from '../main_model';
 import { FAVOURITE_RED } from './drug_card';

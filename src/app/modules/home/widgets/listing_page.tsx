@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { TextEditingController } from '../../../../framework';
-import { CircleBackButton } from '../../../base_widgets/back_button';
-import { SearchIcon } from '../../../base_widgets/icons';
-import { usePhysicalInset } from '../../../base_widgets/physical_side';
-import { AppText } from '../../../base_widgets/text';
-import { Textformfield1 } from '../../../base_widgets/textfield';
-import { light } from '../../../theme/light_theme';
+import type { TextEditingController } from '#/framework';
+import { CircleBackButton } from '#/app/base_widgets/back_button';
+import { SearchIcon } from '#/app/base_widgets/icons';
+import { usePhysicalInset } from '#/app/base_widgets/physical_side';
+import { AppText } from '#/app/base_widgets/text';
+import { Textformfield1 } from '#/app/base_widgets/textfield';
+import { light } from '#/app/theme/light_theme';
 import { Scaffold } from './scaffold';
 import type { ScaffoldKey } from './scaffold_key';
 import { Spinner } from './spinner';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SearchIcon } from '../../../base_widgets/icons';
-import { AppText } from '../../../base_widgets/text';
-import { light } from '../../../theme/light_theme';
+import { SearchIcon } from '#/app/base_widgets/icons';
+import { AppText } from '#/app/base_widgets/text';
+import { light } from '#/app/theme/light_theme';
 import { noResults } from '../controllers/catalogue_search';
 
 /** Shown where a grid would stand empty because the search found nothing. */

@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Nav } from '../../../../framework';
-import { AppText } from '../../../base_widgets/text';
-import { light } from '../../../theme/light_theme';
+import { Nav } from '#/framework';
+import { AppText } from '#/app/base_widgets/text';
+import { light } from '#/app/theme/light_theme';
 import { titleMatcher } from '../controllers/catalogue_search';
 import type { HomeController } from '../controllers/home_controller';
 import type { Pharmacy } from '../main_model';
 import { NoResults } from './no_results';
 import { ProductGrid, type CellSize } from './product_grid';
 import { Spinner } from './spinner';
-import { isWide } from '../../../utill/wide_layout';
+import { isWide } from '#/app/utill/wide_layout';
 
 /** Three columns on a screen wider than 450, else two. */
 // Beyond a phone the grid adds columns of the two-column cell width itself.

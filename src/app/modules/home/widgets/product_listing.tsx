@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { TextEditingController } from '../../../../framework';
+import type { TextEditingController } from '#/framework';
 import { titleMatcher } from '../controllers/catalogue_search';
 import type { Product } from '../main_model';
 import { DrugCard } from './drug_card';

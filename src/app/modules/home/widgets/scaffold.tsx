@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useObservable } from '../../../../framework';
-import { MainAppBar } from '../../../base_widgets/appbar';
+import { useObservable } from '#/framework';
+import { MainAppBar } from '#/app/base_widgets/appbar';
 import { WithMainDrawer } from '../../base/widgets/main_drawer';
-import { light } from '../../../theme/light_theme';
+import { light } from '#/app/theme/light_theme';
 import type { ScaffoldKey } from './scaffold_key';
 
 /** A pushed page with the main app bar and the drawer its menu button opens. */

@@ -1,4 +1,4 @@
-import { Observable } from '../../../../framework';
+import { Observable } from '#/framework';
 
 /** The handle of a pushed page's frame (`Scaffold`): whether its drawer is open; controllers open and close it. */
 export class ScaffoldKey extends Observable<boolean> {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LoadFailure } from '../../../base_widgets/load_failure';
-import { light } from '../../../theme/light_theme';
+import { LoadFailure } from '#/app/base_widgets/load_failure';
+import { light } from '#/app/theme/light_theme';
 
 /**
  * The centred spinner of a list still waiting for its answer; once the request has failed, the

@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { NotificationsController } from '../controllers/notifications_controller';
 
 export class NotificationsBinding implements Bindings {

@@ -1,9 +1,9 @@
-import { clearBars, currentBar, Get } from '../../../../framework';
-import type { HttpResult } from '../../../../platform';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { openDefaultContainer, storage } from '../../../utill/local_store';
-import { notifications } from '../../../state/notifications';
+import { clearBars, currentBar, Get } from '#/framework';
+import type { HttpResult } from '#/platform';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { openDefaultContainer, storage } from '#/app/utill/local_store';
+import { notifications } from '#/app/state/notifications';
 import { NotificationsController } from './notifications_controller';
 
 const note = (id: number) => ({ id, title: `عنوان ${id}`, text: `نص ${id}`, date: '2024-01-05 10:00:00' });

@@ -1,9 +1,9 @@
-import { Controller, log } from '../../../../framework';
-import { send } from '../../../utill/api_client';
-import { Endpoints } from '../../../utill/endpoints';
-import { acceptedOf } from '../../../utill/failure';
-import { readToken } from '../../../utill/local_store';
-import { notifications, notificationsOwner, setNotifications } from '../../../state/notifications';
+import { Controller, log } from '#/framework';
+import { send } from '#/app/utill/api_client';
+import { Endpoints } from '#/app/utill/endpoints';
+import { acceptedOf } from '#/app/utill/failure';
+import { readToken } from '#/app/utill/local_store';
+import { notifications, notificationsOwner, setNotifications } from '#/app/state/notifications';
 import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { Notifications, type Notificationn } from '../main_model';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Get, useDirection } from '../../../../framework';
-import { CloseIcon } from '../../../base_widgets/icons';
-import { AppText } from '../../../base_widgets/text';
-import { black87, light, withOpacity } from '../../../theme/light_theme';
+import { Get, useDirection } from '#/framework';
+import { CloseIcon } from '#/app/base_widgets/icons';
+import { AppText } from '#/app/base_widgets/text';
+import { black87, light, withOpacity } from '#/app/theme/light_theme';
 import { NotificationsController } from '../controllers/notifications_controller';
 import type { Notificationn } from '../main_model';
 

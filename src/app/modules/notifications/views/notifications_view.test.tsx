@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { clearBars, Get, isDialogOpen } from '../../../../framework';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { openDefaultContainer, storage } from '../../../utill/local_store';
+import { clearBars, Get, isDialogOpen } from '#/framework';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { openDefaultContainer, storage } from '#/app/utill/local_store';
 import { NotificationsController } from '../controllers/notifications_controller';
 import { NotificationsView } from './notifications_view';
 

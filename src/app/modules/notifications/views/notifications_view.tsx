@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { usePutController } from '../../../../framework';
-import { EmptyState } from '../../../base_widgets/empty_state';
-import { NotificationsIcon } from '../../../base_widgets/icons';
-import { light } from '../../../theme/light_theme';
+import { usePutController } from '#/framework';
+import { EmptyState } from '#/app/base_widgets/empty_state';
+import { NotificationsIcon } from '#/app/base_widgets/icons';
+import { light } from '#/app/theme/light_theme';
 import { NotificationsController } from '../controllers/notifications_controller';
 import type { Notificationn } from '../main_model';
 import { NotificationCard } from './notification_card';

@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { OtherProductsController } from '../controllers/other_products_controller';
 
 export class OtherProductsBinding implements Bindings {

@@ -1,5 +1,5 @@
-import { Nav, TextEditingController } from '../../../../framework';
-import { Endpoints } from '../../../utill/endpoints';
+import { Nav, TextEditingController } from '#/framework';
+import { Endpoints } from '#/app/utill/endpoints';
 import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { ListingLoad } from '../../home/controllers/listing_load';
 import { MainProduct, type Product } from '../../home/main_model';

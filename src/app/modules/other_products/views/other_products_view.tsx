@@ -1,4 +1,4 @@
-import { useController } from '../../../../framework';
+import { useController } from '#/framework';
 import { ProductListing } from '../../home/widgets/product_listing';
 import { OtherProductsController } from '../controllers/other_products_controller';
 

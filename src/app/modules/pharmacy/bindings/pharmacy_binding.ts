@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { PharmacyController } from '../controllers/pharmacy_controller';
 
 export class PharmacyBinding implements Bindings {

@@ -1,5 +1,5 @@
-import { log, Nav, TextEditingController } from '../../../../framework';
-import { Endpoints } from '../../../utill/endpoints';
+import { log, Nav, TextEditingController } from '#/framework';
+import { Endpoints } from '#/app/utill/endpoints';
 import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { ListingLoad } from '../../home/controllers/listing_load';
 import { Pharmacy, PharmacyProducts, type PharmacyProduct } from '../../home/main_model';

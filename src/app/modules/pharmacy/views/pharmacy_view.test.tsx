@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Get, Nav } from '../../../../framework';
-import type { HttpResult } from '../../../../platform';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { openDefaultContainer } from '../../../utill/local_store';
-import { resetAppState } from '../../../state/reset';
+import { Get, Nav } from '#/framework';
+import type { HttpResult } from '#/platform';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { openDefaultContainer } from '#/app/utill/local_store';
+import { resetAppState } from '#/app/state/reset';
 import { Pharmacy } from '../../home/main_model';
 import { productJson, renderRoute } from '../../home/testing/render_route';
 

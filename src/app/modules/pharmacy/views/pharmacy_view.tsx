@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useController } from '../../../../framework';
+import { useController } from '#/framework';
 import { titleMatcher } from '../../home/controllers/catalogue_search';
 import type { PharmacyProduct } from '../../home/main_model';
 import { DrugCard } from '../../home/widgets/drug_card';

@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { ProductController } from '../controllers/product_controller';
 
 export class ProductBinding implements Bindings {

@@ -1,4 +1,4 @@
-import { Controller, Nav } from '../../../../framework';
+import { Controller, Nav } from '#/framework';
 import { homeController } from '../../home/controllers/home_controller';
 import { Product } from '../../home/main_model';
 

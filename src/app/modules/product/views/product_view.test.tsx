@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Get, Nav } from '../../../../framework';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { openDefaultContainer, openMyData, storage } from '../../../utill/local_store';
+import { Get, Nav } from '#/framework';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { openDefaultContainer, openMyData, storage } from '#/app/utill/local_store';
 import { nameController } from '../../alarm/controllers/form_name';
-import { ALARM_TAB, currentTab } from '../../../state/current_tab';
-import { resetAppState } from '../../../state/reset';
+import { ALARM_TAB, currentTab } from '#/app/state/current_tab';
+import { resetAppState } from '#/app/state/reset';
 import { HomeController } from '../../home/controllers/home_controller';
 import { Product } from '../../home/main_model';
 import { productJson, renderRoute } from '../../home/testing/render_route';

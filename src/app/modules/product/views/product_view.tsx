@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useController } from '../../../../framework';
-import { CircleBackButton } from '../../../base_widgets/back_button';
-import { AlarmPlusIcon, LikeIcon, ShoppingCartIcon } from '../../../base_widgets/icons';
-import { usePhysicalInset } from '../../../base_widgets/physical_side';
-import { Submit } from '../../../base_widgets/submitButton';
-import { AppText } from '../../../base_widgets/text';
-import { light, palette, withOpacity } from '../../../theme/light_theme';
-import { ImageFromNetwork } from '../../../utill/image_loading';
+import { useController } from '#/framework';
+import { CircleBackButton } from '#/app/base_widgets/back_button';
+import { AlarmPlusIcon, LikeIcon, ShoppingCartIcon } from '#/app/base_widgets/icons';
+import { usePhysicalInset } from '#/app/base_widgets/physical_side';
+import { Submit } from '#/app/base_widgets/submitButton';
+import { AppText } from '#/app/base_widgets/text';
+import { light, palette, withOpacity } from '#/app/theme/light_theme';
+import { ImageFromNetwork } from '#/app/utill/image_loading';
 import { HomeController } from '../../home/controllers/home_controller';
 import { FAVOURITE_RED, favouriteLabel } from '../../home/widgets/drug_card';
 import { Scaffold } from '../../home/widgets/scaffold';
 import { ScaffoldKey } from '../../home/widgets/scaffold_key';
 import { remindAbout, REMIND_ME } from '../../alarm3/controllers/remind_from_shop';
 import { ProductController } from '../controllers/product_controller';
-import { PHONE_MAX_WIDTH } from '../../../utill/wide_layout';
+import { PHONE_MAX_WIDTH } from '#/app/utill/wide_layout';
 
 const PAGE_PADDING = 12;
 const BOX = withOpacity(light.primaryColor, 0.25);

@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { ProfileController } from '../controllers/profile_controller';
 
 export class ProfileBinding implements Bindings {

@@ -1,11 +1,11 @@
-import { clearBars, currentBar, Nav } from '../../../../framework';
-import { loadingState } from '../../../../framework/loading';
-import type { HttpResult } from '../../../../platform';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { AppConstants } from '../../../utill/app_constants';
-import { myData, openDefaultContainer, openMyData, readToken, storage } from '../../../utill/local_store';
-import { setUser, user } from '../../../state/session';
+import { clearBars, currentBar, Nav } from '#/framework';
+import { loadingState } from '#/framework/loading';
+import type { HttpResult } from '#/platform';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { AppConstants } from '#/app/utill/app_constants';
+import { myData, openDefaultContainer, openMyData, readToken, storage } from '#/app/utill/local_store';
+import { setUser, user } from '#/app/state/session';
 import { User } from '../main_model';
 import { ProfileController } from './profile_controller';
 

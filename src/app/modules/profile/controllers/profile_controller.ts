@@ -1,9 +1,9 @@
-import { Controller, log, Nav } from '../../../../framework';
-import { Alert, SUCCESS_COLOR } from '../../../base_widgets/Alert';
-import { sendUnderOverlay } from '../../../utill/api_client';
-import { Endpoints, type Endpoint } from '../../../utill/endpoints';
-import { MESSAGE_TRY_AGAIN, replyOf, tryAgainMessage } from '../../../utill/failure';
-import { endDeletedAccount, endSession, user } from '../../../state/session';
+import { Controller, log, Nav } from '#/framework';
+import { Alert, SUCCESS_COLOR } from '#/app/base_widgets/Alert';
+import { sendUnderOverlay } from '#/app/utill/api_client';
+import { Endpoints, type Endpoint } from '#/app/utill/endpoints';
+import { MESSAGE_TRY_AGAIN, replyOf, tryAgainMessage } from '#/app/utill/failure';
+import { endDeletedAccount, endSession, user } from '#/app/state/session';
 
 export const ACCOUNT_DELETED = 'تم حذف الحساب';
 

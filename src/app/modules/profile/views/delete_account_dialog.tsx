@@ -1,6 +1,6 @@
-import { closeDialog, showDialog } from '../../../../framework';
-import { AppText } from '../../../base_widgets/text';
-import { grey, palette } from '../../../theme/light_theme';
+import { closeDialog, showDialog } from '#/framework';
+import { AppText } from '#/app/base_widgets/text';
+import { grey, palette } from '#/app/theme/light_theme';
 import type { ProfileController } from '../controllers/profile_controller';
 
 export const DELETE_QUESTION = 'هل تريد حذف حسابك نهائياً؟';

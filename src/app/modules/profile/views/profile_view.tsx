@@ -1,13 +1,13 @@
 import { createElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Get, Nav, useObservable, usePutController } from '../../../../framework';
-import { Alert } from '../../../base_widgets/Alert';
-import { CircleBackButton } from '../../../base_widgets/back_button';
-import { Submit } from '../../../base_widgets/submitButton';
-import { AppText } from '../../../base_widgets/text';
-import { user } from '../../../state/session';
-import { light } from '../../../theme/light_theme';
+import { Get, Nav, useObservable, usePutController } from '#/framework';
+import { Alert } from '#/app/base_widgets/Alert';
+import { CircleBackButton } from '#/app/base_widgets/back_button';
+import { Submit } from '#/app/base_widgets/submitButton';
+import { AppText } from '#/app/base_widgets/text';
+import { user } from '#/app/state/session';
+import { light } from '#/app/theme/light_theme';
 import { SigninController } from '../../signin/controllers/signin_controller';
 import { SignInView } from '../../signin/views/signin_view';
 import { ProfileController } from '../controllers/profile_controller';

@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { RepasswordController } from '../controllers/repassword_controller';
 
 export class RepasswordBinding implements Bindings {

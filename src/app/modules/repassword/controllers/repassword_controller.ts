@@ -1,10 +1,10 @@
-import { Controller, Nav, TextEditingController } from '../../../../framework';
-import { Alert, alertFailure } from '../../../base_widgets/Alert';
-import { send } from '../../../utill/api_client';
-import { Endpoints } from '../../../utill/endpoints';
-import { decoded, replyOf } from '../../../utill/failure';
-import { parseJsonObject } from '../../../utill/json_readers';
-import { explainRefusal } from '../../../utill/refusal';
+import { Controller, Nav, TextEditingController } from '#/framework';
+import { Alert, alertFailure } from '#/app/base_widgets/Alert';
+import { send } from '#/app/utill/api_client';
+import { Endpoints } from '#/app/utill/endpoints';
+import { decoded, replyOf } from '#/app/utill/failure';
+import { parseJsonObject } from '#/app/utill/json_readers';
+import { explainRefusal } from '#/app/utill/refusal';
 import { showPasswordUpdated } from '../../forget_password/re_pass';
 
 export const SHELL_DELAY_MS = 1000;

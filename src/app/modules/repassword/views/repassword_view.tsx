@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useController, useRouteId, Nav } from '../../../../framework';
-import { MainAppBar } from '../../../base_widgets/appbar';
-import { CircleBackButton } from '../../../base_widgets/back_button';
+import { useController, useRouteId, Nav } from '#/framework';
+import { MainAppBar } from '#/app/base_widgets/appbar';
+import { CircleBackButton } from '#/app/base_widgets/back_button';
 import { rebuildTiles, WithMainDrawer } from '../../base/widgets/main_drawer';
-import { Submit } from '../../../base_widgets/submitButton';
-import { AppText } from '../../../base_widgets/text';
-import { passwordformfield } from '../../../base_widgets/textfield';
-import { light } from '../../../theme/light_theme';
-import { user } from '../../../state/session';
+import { Submit } from '#/app/base_widgets/submitButton';
+import { AppText } from '#/app/base_widgets/text';
+import { passwordformfield } from '#/app/base_widgets/textfield';
+import { light } from '#/app/theme/light_theme';
+import { user } from '#/app/state/session';
 import { openRecovery } from '../../forget_password/open_recovery';
 import { resend } from '../../verify_phone/controllers/resend';
 import { RepasswordController } from '../controllers/repassword_controller';

@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { SettingsController } from '../controllers/settings_controller';
 
 export class SettingsBinding implements Bindings {

@@ -1,5 +1,5 @@
-import { updateLocale, type Locale } from '../../../../framework';
-import { platform } from '../../../../platform';
+import { updateLocale, type Locale } from '#/framework';
+import { platform } from '#/platform';
 
 /** The preference that keeps the language chosen on the settings screen. */
 export const LANGUAGE_PREFERENCE = 'language';

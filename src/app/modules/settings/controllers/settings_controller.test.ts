@@ -1,12 +1,6 @@
-import {
-  configureLocales,
-  currentLocale,
-  directionOf,
-  resolveLocale,
-  type Locale,
-} from '../../../../framework';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { AppConstants } from '../../../utill/app_constants';
+import { configureLocales, currentLocale, directionOf, resolveLocale, type Locale } from '#/framework';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { AppConstants } from '#/app/utill/app_constants';
 import { LANGUAGE_PREFERENCE, restoreLanguage } from './language_preference';
 import { SettingsController } from './settings_controller';
 

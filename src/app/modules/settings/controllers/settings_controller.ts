@@ -1,4 +1,4 @@
-import { Controller, log, resolveLocale, updateLocale } from '../../../../framework';
+import { Controller, log, resolveLocale, updateLocale } from '#/framework';
 import { ARABIC, ENGLISH, saveLanguage } from './language_preference';
 
 export class SettingsController extends Controller {

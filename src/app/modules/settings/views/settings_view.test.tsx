@@ -1,17 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import {
-  configureLocales,
-  currentLocale,
-  FrameworkApp,
-  Get,
-  Nav,
-  type RoutePage,
-} from '../../../../framework';
-import { AppText } from '../../../base_widgets/text';
-import { AppLocalizationProvider } from '../../../localization/app_localization_provider';
-import { AppConstants } from '../../../utill/app_constants';
+import { configureLocales, currentLocale, FrameworkApp, Get, Nav, type RoutePage } from '#/framework';
+import { AppText } from '#/app/base_widgets/text';
+import { AppLocalizationProvider } from '#/app/localization/app_localization_provider';
+import { AppConstants } from '#/app/utill/app_constants';
 import { SettingsBinding } from '../bindings/settings_binding';
 import { SettingsController } from '../controllers/settings_controller';
 import { SettingsView } from './settings_view';

@@ -1,12 +1,12 @@
 import { Platform, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
-import { usePutController } from '../../../../framework';
-import { CircleBackButton } from '../../../base_widgets/back_button';
-import { PAGE_HEADING } from '../../../base_widgets/page_heading';
-import { AppText } from '../../../base_widgets/text';
-import { useLocalizationContext } from '../../../localization/app_localization';
-import { getTranslated } from '../../../localization/language_constrants';
-import { light, palette, withOpacity } from '../../../theme/light_theme';
+import { usePutController } from '#/framework';
+import { CircleBackButton } from '#/app/base_widgets/back_button';
+import { PAGE_HEADING } from '#/app/base_widgets/page_heading';
+import { AppText } from '#/app/base_widgets/text';
+import { useLocalizationContext } from '#/app/localization/app_localization';
+import { getTranslated } from '#/app/localization/language_constrants';
+import { light, palette, withOpacity } from '#/app/theme/light_theme';
 import { SettingsController } from '../controllers/settings_controller';
 
 // react-native-web colours the thumb of a switch that is on by this prop of its own.

@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { SigninController } from '../controllers/signin_controller';
 
 export class SigninBinding implements Bindings {

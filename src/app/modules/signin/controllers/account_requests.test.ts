@@ -1,10 +1,10 @@
-import { clearBars, Nav, setLogSink } from '../../../../framework';
-import type { HttpResult } from '../../../../platform';
-import { okJson } from '../../../../platform/http/fake';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { barMessages } from '../../../../test/alert_bars';
-import { openDefaultContainer, readToken } from '../../../utill/local_store';
-import { refusalMessage } from '../../../utill/refusal';
+import { clearBars, Nav, setLogSink } from '#/framework';
+import type { HttpResult } from '#/platform';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { barMessages } from '#/test/alert_bars';
+import { openDefaultContainer, readToken } from '#/app/utill/local_store';
+import { refusalMessage } from '#/app/utill/refusal';
 import { SignupController } from '../../signup/controllers/signup_controller';
 import { SigninController } from './signin_controller';
 

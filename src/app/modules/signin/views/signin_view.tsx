@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Nav, useController, useRouteId } from '../../../../framework';
-import { AccountPage } from '../../../base_widgets/account_page';
-import { PersonIcon } from '../../../base_widgets/icons';
-import { Submit } from '../../../base_widgets/submitButton';
-import { AppText } from '../../../base_widgets/text';
-import { passwordformfield, Textformfield1 } from '../../../base_widgets/textfield';
-import { light, palette } from '../../../theme/light_theme';
-import { iraqiPhoneError, toAsciiDigits } from '../../../utill/phone';
+import { Nav, useController, useRouteId } from '#/framework';
+import { AccountPage } from '#/app/base_widgets/account_page';
+import { PersonIcon } from '#/app/base_widgets/icons';
+import { Submit } from '#/app/base_widgets/submitButton';
+import { AppText } from '#/app/base_widgets/text';
+import { passwordformfield, Textformfield1 } from '#/app/base_widgets/textfield';
+import { light, palette } from '#/app/theme/light_theme';
+import { iraqiPhoneError, toAsciiDigits } from '#/app/utill/phone';
 import { openRecovery } from '../../forget_password/open_recovery';
 import { resend } from '../../verify_phone/controllers/resend';
 import { SigninController } from '../controllers/signin_controller';

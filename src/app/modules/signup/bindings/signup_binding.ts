@@ -1,4 +1,4 @@
-import { Get, type Bindings } from '../../../../framework';
+import { Get, type Bindings } from '#/framework';
 import { SignupController } from '../controllers/signup_controller';
 
 export class SignupBinding implements Bindings {

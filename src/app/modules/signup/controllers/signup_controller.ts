@@ -1,12 +1,12 @@
-import { Controller, Nav, TextEditingController } from '../../../../framework';
-import { Alert, alertFailure } from '../../../base_widgets/Alert';
-import { send } from '../../../utill/api_client';
-import { Endpoints } from '../../../utill/endpoints';
-import { decoded, replyOf, settled } from '../../../utill/failure';
-import { parseJsonObject } from '../../../utill/json_readers';
-import { explainRefusal } from '../../../utill/refusal';
-import { pushTokenOrEmpty } from '../../../utill/push_token';
-import { startSession } from '../../../state/session';
+import { Controller, Nav, TextEditingController } from '#/framework';
+import { Alert, alertFailure } from '#/app/base_widgets/Alert';
+import { send } from '#/app/utill/api_client';
+import { Endpoints } from '#/app/utill/endpoints';
+import { decoded, replyOf, settled } from '#/app/utill/failure';
+import { parseJsonObject } from '#/app/utill/json_readers';
+import { explainRefusal } from '#/app/utill/refusal';
+import { pushTokenOrEmpty } from '#/app/utill/push_token';
+import { startSession } from '#/app/state/session';
 
 export class SignupController extends Controller {
   phoneController = new TextEditingController();

@@ -1,10 +1,10 @@
-import { useController } from '../../../../framework';
-import { AccountPage } from '../../../base_widgets/account_page';
-import { PersonIcon } from '../../../base_widgets/icons';
-import { Submit } from '../../../base_widgets/submitButton';
-import { passwordformfield, Textformfield1 } from '../../../base_widgets/textfield';
-import { light } from '../../../theme/light_theme';
-import { iraqiPhoneError, toAsciiDigits } from '../../../utill/phone';
+import { useController } from '#/framework';
+import { AccountPage } from '#/app/base_widgets/account_page';
+import { PersonIcon } from '#/app/base_widgets/icons';
+import { Submit } from '#/app/base_widgets/submitButton';
+import { passwordformfield, Textformfield1 } from '#/app/base_widgets/textfield';
+import { light } from '#/app/theme/light_theme';
+import { iraqiPhoneError, toAsciiDigits } from '#/app/utill/phone';
 import { SignupController } from '../controllers/signup_controller';
 
 export function SignupView() {

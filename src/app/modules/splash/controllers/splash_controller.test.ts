@@ -1,15 +1,15 @@
-import { clearBars, Nav } from '../../../../framework';
-import type { HttpResult } from '../../../../platform';
-import { okJson } from '../../../../platform/http/fake';
-import { barMessages } from '../../../../test/alert_bars';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { openDefaultContainer, storage } from '../../../utill/local_store';
+import { clearBars, Nav } from '#/framework';
+import type { HttpResult } from '#/platform';
+import { okJson } from '#/platform/http/fake';
+import { barMessages } from '#/test/alert_bars';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { openDefaultContainer, storage } from '#/app/utill/local_store';
 import { User } from '../../profile/main_model';
 import { VerifyPhoneNumber } from '../../verify_phone/verify_phone';
 import { verifyPhonePage } from '../bindings/splash_binding';
 import { SPLASH_WAIT_MS, SplashController } from './splash_controller';
-import { setUser, user } from '../../../state/session';
-import { isOpen, setIsOpen } from '../../../state/is_open';
+import { setUser, user } from '#/app/state/session';
+import { isOpen, setIsOpen } from '#/app/state/is_open';
 
 type Outcome = { route?: string; verifyPhone?: string | null; message?: string };
 

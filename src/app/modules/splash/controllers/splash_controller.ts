@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
 
-import { Controller, log, Nav } from '../../../../framework';
-import { platform } from '../../../../platform';
-import { send } from '../../../utill/api_client';
-import { Endpoints } from '../../../utill/endpoints';
-import { decoded, replyOf } from '../../../utill/failure';
-import { alertFailure } from '../../../base_widgets/Alert';
-import { parseJsonObject, readFlag } from '../../../utill/json_readers';
-import { readToken } from '../../../utill/local_store';
-import { setIsOpen } from '../../../state/is_open';
-import { setUser } from '../../../state/session';
+import { Controller, log, Nav } from '#/framework';
+import { platform } from '#/platform';
+import { send } from '#/app/utill/api_client';
+import { Endpoints } from '#/app/utill/endpoints';
+import { decoded, replyOf } from '#/app/utill/failure';
+import { alertFailure } from '#/app/base_widgets/Alert';
+import { parseJsonObject, readFlag } from '#/app/utill/json_readers';
+import { readToken } from '#/app/utill/local_store';
+import { setIsOpen } from '#/app/state/is_open';
+import { setUser } from '#/app/state/session';
 import { Profile, User } from '../../profile/main_model';
 
 export const SPLASH_WAIT_MS = 3000;

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../../framework';
-import { PAGE_HEADING } from '../../../base_widgets/page_heading';
-import { AppText } from '../../../base_widgets/text';
-import { black87, light, textOnPrimary } from '../../../theme/light_theme';
+import { useController } from '#/framework';
+import { PAGE_HEADING } from '#/app/base_widgets/page_heading';
+import { AppText } from '#/app/base_widgets/text';
+import { black87, light, textOnPrimary } from '#/app/theme/light_theme';
 import { SplashController } from '../controllers/splash_controller';
 
 const LOGO_WIDTH = 250;

@@ -1,10 +1,10 @@
-import { clearBars } from '../../../../framework';
-import type { HttpResult } from '../../../../platform';
-import { okJson } from '../../../../platform/http/fake';
-import { barMessages } from '../../../../test/alert_bars';
-import { installFakePlatform, type FakePlatform } from '../../../../test/fake_platform';
-import { AppConstants } from '../../../utill/app_constants';
-import { openDefaultContainer } from '../../../utill/local_store';
+import { clearBars } from '#/framework';
+import type { HttpResult } from '#/platform';
+import { okJson } from '#/platform/http/fake';
+import { barMessages } from '#/test/alert_bars';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { AppConstants } from '#/app/utill/app_constants';
+import { openDefaultContainer } from '#/app/utill/local_store';
 import { resend, type ResendVariant } from './resend';
 import { judgeVerifyAnswer, MESSAGE_CODE_REFUSED } from './verify';
 

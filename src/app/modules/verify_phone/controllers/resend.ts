@@ -1,7 +1,7 @@
-import { Alert } from '../../../base_widgets/Alert';
-import { jsonRoutine } from '../../../utill/api_client';
-import { Endpoints } from '../../../utill/endpoints';
-import { MESSAGE_TRY_AGAIN } from '../../../utill/failure';
+import { Alert } from '#/app/base_widgets/Alert';
+import { jsonRoutine } from '#/app/utill/api_client';
+import { Endpoints } from '#/app/utill/endpoints';
+import { MESSAGE_TRY_AGAIN } from '#/app/utill/failure';
 
 export type ResendVariant = 'signin' | 'repassword' | 'forget' | 'verify';
 

@@ -1,11 +1,11 @@
-import { Nav } from '../../../../framework';
-import { Alert } from '../../../base_widgets/Alert';
-import { AppConstants } from '../../../utill/app_constants';
-import { endpointUrl, verifyRequest } from '../../../utill/api_client';
-import { Endpoints } from '../../../utill/endpoints';
-import type { JsonObject } from '../../../utill/json_readers';
-import { readToken } from '../../../utill/local_store';
-import { MESSAGE_TRY_AGAIN } from '../../../utill/failure';
+import { Nav } from '#/framework';
+import { Alert } from '#/app/base_widgets/Alert';
+import { AppConstants } from '#/app/utill/app_constants';
+import { endpointUrl, verifyRequest } from '#/app/utill/api_client';
+import { Endpoints } from '#/app/utill/endpoints';
+import type { JsonObject } from '#/app/utill/json_readers';
+import { readToken } from '#/app/utill/local_store';
+import { MESSAGE_TRY_AGAIN } from '#/app/utill/failure';
 
 const EXPIRED_OR_WRONG = ['الكود الذي منتهي الصلاحية او خطأ', 'الكود الذي ادخلته غير صحيح'];
 export const MESSAGE_CODE_REFUSED = 'الرمز الي أدخلته منتهي الصلاحية أو خطأ، جرب إعادة ارسال رمز جديد';
