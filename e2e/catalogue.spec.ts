@@ -90,17 +90,21 @@ test.describe('the catalogue for a guest', () => {
     await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const seen: string[] = [];
     for (let step = 0; step < 200 && seen.length < all; step++) {
-      // The cards in the page, in the order a screen reader meets them, with where they are drawn.
-      const cards = await app.getByTestId('drug-card').evaluateAll((nodes) =>
-        nodes.map((n) => {
-          const r = n.getBoundingClientRect();
-          return { label: n.getAttribute('aria-label') ?? '', top: Math.round(r.top), right: r.right };
-        }),
-      );
-      // Right to left, row by row.
-      const drawn = [...cards].sort((a, b) => a.top - b.top || b.right - a.right);
-      expect(cards.map((c) => c.label)).toEqual(drawn.map((c) => c.label));
-      for (const { label } of cards) if (!seen.includes(label)) seen.push(label);
+      let labels: string[] = [];
+      // Once the grid has settled after a scroll, the cards in the page, in the order a screen reader
+      // meets them, are the order they are drawn in: right to left, row by row.
+      await expect(async () => {
+        const cards = await app.getByTestId('drug-card').evaluateAll((nodes) =>
+          nodes.map((n) => {
+            const r = n.getBoundingClientRect();
+            return { label: n.getAttribute('aria-label') ?? '', top: Math.round(r.top), right: r.right };
+          }),
+        );
+        const drawn = [...cards].sort((a, b) => a.top - b.top || b.right - a.right);
+        labels = cards.map((c) => c.label);
+        expect(labels).toEqual(drawn.map((c) => c.label));
+      }).toPass();
+      for (const label of labels) if (!seen.includes(label)) seen.push(label);
       await app.mouse.wheel(0, 300);
       await nextFrame(app);
     }
