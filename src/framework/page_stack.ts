@@ -39,12 +39,11 @@ export function findRoute(name: string): RoutePage {
   return route;
 }
 
-/** Creates the stack entry of a named route and runs its binding before the screen is built. */
-export function createNamedEntry(name: string, args?: RouteArguments): PageEntry {
+/** The stack entry of a named route, not yet kept or bound. */
+function namedEntry(id: string, name: string, args: RouteArguments | undefined): PageEntry {
   const route = findRoute(name);
-  counter += 1;
-  const entry: PageEntry = {
-    id: `p${counter}`,
+  return {
+    id,
     name,
     build: route.page,
     arguments: args,
@@ -52,6 +51,12 @@ export function createNamedEntry(name: string, args?: RouteArguments): PageEntry
     path: name,
     bind: route.binding ? () => route.binding?.dependencies() : undefined,
   };
+}
+
+/** Creates the stack entry of a named route and runs its binding before the screen is built. */
+export function createNamedEntry(name: string, args?: RouteArguments): PageEntry {
+  counter += 1;
+  const entry = namedEntry(`p${counter}`, name, args);
   entries.set(entry.id, entry);
   bindEntry(entry);
   return entry;
@@ -116,16 +121,7 @@ export function restoreEntry(id: string, name: string): PageEntry | undefined {
   const existing = entries.get(id);
   if (existing) return existing;
   if (routeOfPath(name) !== name) return undefined;
-  const route = findRoute(name);
-  const entry: PageEntry = {
-    id,
-    name,
-    build: route.page,
-    arguments: undefined,
-    transition: route.transition ?? defaultTransition,
-    path: name,
-    bind: route.binding ? () => route.binding?.dependencies() : undefined,
-  };
+  const entry = namedEntry(id, name, undefined);
   entries.set(id, entry);
   bindEntry(entry);
   return entry;
