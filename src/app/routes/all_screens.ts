@@ -1,23 +1,81 @@
-// Every screen behind a named route, and the phone check the splash may open; the web build
-// fetches this module as one bundle.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs its module on first use; import() would cut a bundle per screen */
+// Every screen behind a named route, and the phone check the splash may open. The browser fetches
+// this module as one bundle, but a screen's code runs only when that screen is first wanted: opening
+// the tab shell does not pay for the forms, the cart or the reminder editors.
 import './cart_dialog';
 
-export { HomeView } from '../modules/home/views/home_view';
-export { SettingsView } from '../modules/settings/views/settings_view';
-export { BaseView } from '../modules/base/views/base_view';
-export { SignupView } from '../modules/signup/views/signup_view';
-export { SignInView } from '../modules/signin/views/signin_view';
-export { CartView } from '../modules/cart/views/cart_view';
-export { NotificationsView } from '../modules/notifications/views/notifications_view';
-export { FavoritesView } from '../modules/favorites/views/favorites_view';
-export { ProfileView } from '../modules/profile/views/profile_view';
-export { RePasswordView } from '../modules/repassword/views/repassword_view';
-export { HistoryView } from '../modules/history/views/history_view';
-export { ProductView } from '../modules/product/views/product_view';
-export { AlarmView } from '../modules/alarm/views/alarm_view';
-export { Alarm2View } from '../modules/alarm2/views/alarm2_view';
-export { Alarm3View } from '../modules/alarm3/views/alarm3_view';
-export { PharmacyView } from '../modules/pharmacy/views/pharmacy_view';
-export { OtherProductsView } from '../modules/other_products/views/other_products_view';
-export { BrandsView } from '../modules/brands/views/brands_view';
-export { VerifyPhoneNumber } from '../modules/verify_phone/verify_phone';
+export const HomeView = () =>
+  (require('../modules/home/views/home_view') as typeof import('../modules/home/views/home_view')).HomeView;
+export const SettingsView = () =>
+  (
+    require('../modules/settings/views/settings_view') as typeof import('../modules/settings/views/settings_view')
+  ).SettingsView;
+export const BaseView = () =>
+  (require('../modules/base/views/base_view') as typeof import('../modules/base/views/base_view')).BaseView;
+export const SignupView = () =>
+  (require('../modules/signup/views/signup_view') as typeof import('../modules/signup/views/signup_view'))
+    .SignupView;
+export const SignInView = () =>
+  (require('../modules/signin/views/signin_view') as typeof import('../modules/signin/views/signin_view'))
+    .SignInView;
+export const CartView = () =>
+  (require('../modules/cart/views/cart_view') as typeof import('../modules/cart/views/cart_view')).CartView;
+export const NotificationsView = () =>
+  (
+    require('../modules/notifications/views/notifications_view') as typeof import('../modules/notifications/views/notifications_view')
+  ).NotificationsView;
+export const FavoritesView = () =>
+  (
+    require('../modules/favorites/views/favorites_view') as typeof import('../modules/favorites/views/favorites_view')
+  ).FavoritesView;
+export const ProfileView = () =>
+  (require('../modules/profile/views/profile_view') as typeof import('../modules/profile/views/profile_view'))
+    .ProfileView;
+export const RePasswordView = () =>
+  (
+    require('../modules/repassword/views/repassword_view') as typeof import('../modules/repassword/views/repassword_view')
+  ).RePasswordView;
+export const HistoryView = () =>
+  (require('../modules/history/views/history_view') as typeof import('../modules/history/views/history_view'))
+    .HistoryView;
+export const ProductView = () =>
+  (require('../modules/product/views/product_view') as typeof import('../modules/product/views/product_view'))
+    .ProductView;
+export const AlarmView = () =>
+  (require('../modules/alarm/views/alarm_view') as typeof import('../modules/alarm/views/alarm_view'))
+    .AlarmView;
+export const Alarm2View = () =>
+  (require('../modules/alarm2/views/alarm2_view') as typeof import('../modules/alarm2/views/alarm2_view'))
+    .Alarm2View;
+export const Alarm3View = () =>
+  (require('../modules/alarm3/views/alarm3_view') as typeof import('../modules/alarm3/views/alarm3_view'))
+    .Alarm3View;
+export const PharmacyView = () =>
+  (
+    require('../modules/pharmacy/views/pharmacy_view') as typeof import('../modules/pharmacy/views/pharmacy_view')
+  ).PharmacyView;
+export const OtherProductsView = () =>
+  (
+    require('../modules/other_products/views/other_products_view') as typeof import('../modules/other_products/views/other_products_view')
+  ).OtherProductsView;
+export const BrandsView = () =>
+  (require('../modules/brands/views/brands_view') as typeof import('../modules/brands/views/brands_view'))
+    .BrandsView;
+export const VerifyPhoneNumber = () =>
+  (require('../modules/verify_phone/verify_phone') as typeof import('../modules/verify_phone/verify_phone'))
+    .VerifyPhoneNumber;
+
+/** The next task of the event loop: the browser may paint and handle input in between. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The tab shell. Its five tab pages run first, one task each, so that no single task holds the
+ * page for long while the splash shows.
+ */
+export async function tabShell(): Promise<ReturnType<typeof BaseView>> {
+  for (const tab of [HomeView, FavoritesView, NotificationsView, ProfileView, Alarm3View]) {
+    tab();
+    await nextTask();
+  }
+  return BaseView();
+}
