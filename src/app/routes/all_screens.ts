@@ -73,9 +73,11 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * page for long while the splash shows.
  */
 export async function tabShell(): Promise<ReturnType<typeof BaseView>> {
-  for (const tab of [HomeView, FavoritesView, NotificationsView, ProfileView, Alarm3View]) {
-    tab();
+  // Each in a task apart from the bundle's own evaluation.
+  for (const step of [HomeView, FavoritesView, NotificationsView, ProfileView, Alarm3View]) {
     await nextTask();
+    step();
   }
+  await nextTask();
   return BaseView();
 }
