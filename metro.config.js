@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { nativeShimFor } = require('./config/native_shims');
+
 const config = getDefaultConfig(__dirname);
 
 // SVG icons are imported as components so a view can tint them.
@@ -36,10 +38,6 @@ const webShims = [
     shim: 'animated_list_left_out.js',
   },
 ];
-// Phones only: the app's own imports of react-native-svg get the elements it draws with, not the
-// library's index (see config/native_shims/svg_elements.js). Libraries keep the index.
-const nativeSvg = path.join(__dirname, 'config', 'native_shims', 'svg_elements.js');
-const inNodeModules = (file) => file.split(path.sep).includes('node_modules');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -47,14 +45,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform === 'web' &&
     webShims.find((s) => s.request === moduleName && context.originModulePath.includes(s.from));
   if (shim) return { type: 'sourceFile', filePath: path.join(__dirname, 'config', 'web_shims', shim.shim) };
-  if (
-    platform !== 'web' &&
-    moduleName === 'react-native-svg' &&
-    context.originModulePath !== nativeSvg &&
-    !inNodeModules(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: nativeSvg };
-  }
+  // Phones: leaner stand-ins for some libraries' indexes (see config/native_shims).
+  const nativeShim = platform !== 'web' && nativeShimFor(moduleName, context.originModulePath);
+  if (nativeShim) return { type: 'sourceFile', filePath: nativeShim };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
