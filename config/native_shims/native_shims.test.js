@@ -2,7 +2,7 @@
 // shim lacks would be undefined on a phone while the browser build, Jest and typecheck stay green.
 const { readdirSync, readFileSync } = require('node:fs');
 const { join, relative } = require('node:path');
-const { transform: svgr } = require('@svgr/core');
+const { createTransformer } = require('react-native-svg-transformer');
 
 const { nativeShims, nativeShimFor } = require('.');
 
@@ -25,8 +25,10 @@ function importedNames(source, request) {
   for (const [, kind, clause] of source.matchAll(
     new RegExp(`\\b(import|export)\\s+(?!type\\b)([^;]*?)${from}`, 'g'),
   )) {
-    const [, def, star, named] =
-      clause.match(/^(?:([\w$]+)\s*,?\s*)?(\*(?:\s+as\s+[\w$]+)?)?\s*(?:\{([^}]*)\})?$/) ?? [];
+    const parts = clause.match(/^(?:([\w$]+)\s*,?\s*)?(\*(?:\s+as\s+[\w$]+)?)?\s*(?:\{([^}]*)\})?$/);
+    // A clause this reader does not understand fails the check instead of passing unread.
+    if (!parts) names.push(`unreadable: ${clause}`);
+    const [, def, star, named] = parts ?? [];
     if (def && kind === 'import') names.push('default');
     if (star) names.push('*');
     for (const part of (named ?? '').split(',')) {
@@ -37,26 +39,9 @@ function importedNames(source, request) {
   return names;
 }
 
-// The phone build's icons: svgr as react-native-svg-transformer runs it for native platforms.
-const iconConfig = {
-  native: true,
-  plugins: ['@svgr/plugin-svgo', '@svgr/plugin-jsx'],
-  svgoConfig: {
-    plugins: [
-      {
-        name: 'preset-default',
-        params: {
-          overrides: {
-            inlineStyles: { onlyMatchedOnce: false },
-            removeViewBox: false,
-            removeUnknownsAndDefaults: false,
-            convertColors: false,
-          },
-        },
-      },
-    ],
-  },
-};
+// The phone build's icons: react-native-svg-transformer's own svgr step (config/svg_transformer.js
+// hands phone builds to it), stopped before Babel.
+const iconComponent = createTransformer({ transform: ({ src }) => src });
 
 /** Every module a phone build may take from: the app, its icons, and the listed libraries' builds. */
 async function sources() {
@@ -68,7 +53,7 @@ async function sources() {
   const icons = await Promise.all(
     filesUnder(join(root, 'assets'), ['.svg']).map(async (file) => ({
       file,
-      source: await svgr(readFileSync(file, 'utf8'), iconConfig, { filePath: file }),
+      source: await iconComponent({ src: readFileSync(file, 'utf8'), filename: file }),
     })),
   );
   const libraries = [...new Set(nativeShims.flatMap((s) => s.libraries))].flatMap((lib) =>
@@ -90,6 +75,10 @@ describe('the import reader', () => {
     ["import * as S from 'react-native-svg';", ['*']],
     ["export { G, Stop as S,\n} from 'react-native-svg';", ['G', 'Stop']],
     ["import { Path } from 'react-native-svg-extra';", []],
+    [
+      "import a from 'x'\nimport { Path } from 'react-native-svg';",
+      ["unreadable: a from 'x'\nimport { Path }"],
+    ],
   ])('%j takes %j', (source, names) => {
     expect(importedNames(source, 'react-native-svg')).toEqual(names);
   });
