@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { nativeShimFor } = require('./config/native_shims');
+
 const config = getDefaultConfig(__dirname);
 
 // SVG icons are imported as components so a view can tint them.
@@ -36,12 +38,16 @@ const webShims = [
     shim: 'animated_list_left_out.js',
   },
 ];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const shim =
     platform === 'web' &&
     webShims.find((s) => s.request === moduleName && context.originModulePath.includes(s.from));
   if (shim) return { type: 'sourceFile', filePath: path.join(__dirname, 'config', 'web_shims', shim.shim) };
+  // Phones: leaner stand-ins for some libraries' indexes (see config/native_shims).
+  const nativeShim = platform !== 'web' && nativeShimFor(moduleName, context.originModulePath);
+  if (nativeShim) return { type: 'sourceFile', filePath: nativeShim };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

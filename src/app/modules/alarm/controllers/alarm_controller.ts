@@ -70,6 +70,8 @@ export class AlarmController extends Controller {
   minute = 0;
   isAm = true;
   days: Days[] = initialDays();
+  /** The reminder of a save that failed, while it is still in the list. */
+  private unsaved: Items | undefined;
 
   incrementHour(): void {
     this.hour = this.hour === 12 ? 1 : this.hour + 1;
@@ -119,20 +121,23 @@ export class AlarmController extends Controller {
       Alert.alertBar(MESSAGE_NO_NAME);
       return false;
     }
-    setAlarmLists({
-      times: [
-        ...alarmLists.value.times,
-        new Items({
-          hour: this.hour,
-          minute: this.minute,
-          am: this.isAm,
-          name,
-          isActive: true,
-          days: this.days.filter((d) => d.active === true && d.id !== EVERY_DAY_ID).map((d) => d.copy()),
-        }),
-      ],
+    const reminder = new Items({
+      hour: this.hour,
+      minute: this.minute,
+      am: this.isAm,
+      name,
+      isActive: true,
+      days: this.days.filter((d) => d.active === true && d.id !== EVERY_DAY_ID).map((d) => d.copy()),
     });
+    const times = alarmLists.value.times;
+    // A tap after a failed save saves that reminder again rather than adding it a second time.
+    const retried = this.unsaved === undefined ? -1 : times.indexOf(this.unsaved);
+    setAlarmLists({
+      times: retried < 0 ? [...times, reminder] : times.map((t, i) => (i === retried ? reminder : t)),
+    });
+    this.unsaved = reminder;
     await this.setDayTime();
+    this.unsaved = undefined;
     this.update();
     return true;
   }

@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+
 import { Days, Items, Times } from '../main_model';
 import { namesPreference, perDayEntries, to24Hour, upcoming } from './schedule';
 
@@ -61,6 +63,29 @@ describe('the walk over the coming days', () => {
       'بندول، فيتامين د',
       'بندول، فيتامين د',
     ]);
+  });
+
+  it('on a day the clock springs forward, rings a time of the skipped hour with the one after it', () => {
+    // Jest's sandbox cannot change the zone, so the walk runs in a Node of its own, in Berlin:
+    // Saturday 28 March 2026 at noon; that night 02:30 does not exist and falls on 03:30.
+    const script = `
+      const { Times } = require(${JSON.stringify(require.resolve('../main_model'))});
+      const { upcoming } = require(${JSON.stringify(require.resolve('./schedule'))});
+      const sunday = [[3, 'ب'], [2, 'أ'], [8, 'ج']].map(
+        ([hour, name]) => new Times({ id: 7, hour, min: hour === 8 ? 0 : 30, isAm: 1, name }));
+      const { alarms, names } = upcoming(sunday, () => Date.UTC(2026, 2, 28, 11, 0));
+      process.stdout.write(JSON.stringify({ alarms, names }));`;
+    const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      env: { ...process.env, TZ: 'Europe/Berlin' },
+      encoding: 'utf8',
+    });
+    const { alarms, names } = JSON.parse(out) as { alarms: string[]; names: string[] };
+    expect(alarms).toEqual([
+      '2026-03-29T01:30:00.000Z',
+      '2026-03-29T01:30:00.000Z',
+      '2026-03-29T06:00:00.000Z',
+    ]);
+    expect(names).toEqual(['ب، أ', 'ب، أ', 'ج']);
   });
 
   it('skips entries whose time is off the clock instead of rolling into another day', () => {

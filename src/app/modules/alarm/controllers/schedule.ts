@@ -36,7 +36,14 @@ export function perDayEntries(times: readonly Items[]): Times[] {
     const name = item.name ?? '';
     for (const day of item.days ?? []) {
       if (day.active !== true || day.id === EVERY_DAY_ID) continue;
-      entries.push(new Times({ id: day.id, hour, min: minute, isAm: am ? 1 : 0, name }));
+      // Plain assignments: this runs for every day of every reminder on each recomputation.
+      const entry = new Times();
+      entry.id = day.id;
+      entry.hour = hour;
+      entry.min = minute;
+      entry.isAm = am ? 1 : 0;
+      entry.name = name;
+      entries.push(entry);
     }
   }
   return entries;
@@ -52,57 +59,74 @@ export interface Schedule {
  * together, so each such occurrence carries every name due then, in entry order.
  */
 export function upcoming(entries: readonly Times[], now: () => number): Schedule {
-  const byWeekday = new Map<number, Times[]>();
+  const byWeekday = new Map<number, DayEntry[]>();
   for (const entry of entries) {
     if (entry.id === undefined) continue;
+    const hour = entry.hour ?? 1;
+    const minute = entry.min ?? 0;
+    // Values outside the clock would roll over into another day.
+    if (hour < 0 || hour > 12 || minute < 0 || minute > 59) continue;
+    const hour24 = to24Hour(hour, entry.isAm);
     const list = byWeekday.get(entry.id) ?? [];
-    list.push(entry);
+    list.push({ hour24, minute, ofDay: hour24 * 60 + minute, name: entry.name ?? '' });
     byWeekday.set(entry.id, list);
   }
-  const start = new Date(now());
-  const byInstant = new Map<number, string[]>();
-  const instants: number[] = [];
+  const nowMs = now();
+  const start = new Date(nowMs);
+  const alarms: Date[] = [];
+  const names: string[] = [];
+  const due = new Map<number, Due>();
   for (let d = 0; d < WALK_DAYS; d++) {
     // Calendar days rather than 24-hour steps, so a daylight-saving change skips no day.
     const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + d);
+    const list = byWeekday.get(isoWeekday(day));
+    if (list === undefined) continue;
     const midnight = day.getTime();
     // Where the clock does not change that day, a minute of the day is a fixed offset from midnight.
     const steady =
       new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime() - midnight === DAY_MS;
-    for (const entry of byWeekday.get(isoWeekday(day)) ?? []) {
-      const hour = entry.hour ?? 1;
-      const minute = entry.min ?? 0;
-      // Values outside the clock would roll over into another day.
-      if (hour < 0 || hour > 12 || minute < 0 || minute > 59) continue;
-      const hour24 = to24Hour(hour, entry.isAm);
+    // Days do not overlap, so each day's occurrences can be ordered on their own.
+    due.clear();
+    for (const entry of list) {
       const at = steady
-        ? midnight + (hour24 * 60 + minute) * 60_000
-        : new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour24, minute, 0).getTime();
-      if (at <= now()) continue;
-      instants.push(at);
-      const names = byInstant.get(at);
-      const name = entry.name ?? '';
-      if (names === undefined) byInstant.set(at, [name]);
-      else if (!names.includes(name)) names.push(name);
+        ? midnight + entry.ofDay * 60_000
+        : new Date(day.getFullYear(), day.getMonth(), day.getDate(), entry.hour24, entry.minute, 0).getTime();
+      if (at <= nowMs) continue;
+      const known = due.get(at);
+      if (known === undefined) due.set(at, { at, count: 1, names: [entry.name] });
+      else {
+        known.count++;
+        if (!known.names.includes(entry.name)) known.names.push(entry.name);
+      }
     }
-  }
-  const sorted = Float64Array.from(instants).sort();
-  const joined = new Map<number, string>();
-  for (const [instant, names] of byInstant) {
-    let text = '';
-    for (const name of names) {
-      if (name === '') continue;
-      text = text === '' ? name : text + NAME_SEPARATOR + name;
+    const ordered = [...due.values()].sort((a, b) => a.at - b.at);
+    for (const { at, count, names: dueNames } of ordered) {
+      let text = '';
+      for (const name of dueNames) {
+        if (name === '') continue;
+        text = text === '' ? name : text + NAME_SEPARATOR + name;
+      }
+      for (let i = 0; i < count; i++) {
+        alarms.push(new Date(at));
+        names.push(text);
+      }
     }
-    joined.set(instant, text);
-  }
-  const alarms: Date[] = [];
-  const names: string[] = [];
-  for (const at of sorted) {
-    alarms.push(new Date(at));
-    names.push(joined.get(at) ?? '');
   }
   return { alarms, names };
+}
+
+interface DayEntry {
+  hour24: number;
+  minute: number;
+  ofDay: number;
+  name: string;
+}
+
+interface Due {
+  at: number;
+  /** One occurrence per entry due then, as the phone counts them. */
+  count: number;
+  names: string[];
 }
 
 /** One minute of the week (or of every day) at which reminders ring, with every name due then. */

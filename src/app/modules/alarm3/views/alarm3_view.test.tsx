@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { clearBars, FrameworkApp, Get } from '#/framework';
 import type { FakeAlarmService } from '#/platform/alarm/fake';
 import { installFakePlatform } from '#/test/fake_platform';
-import { openDefaultContainer, openMyData } from '#/app/utill/local_store';
+import { myData, openDefaultContainer, openMyData } from '#/app/utill/local_store';
 import { AlarmController } from '../../alarm/controllers/alarm_controller';
 import { Items } from '../../alarm/main_model';
 import { nameController } from '../../alarm/controllers/form_name';
@@ -154,6 +154,9 @@ describe('the alarm tab', () => {
     fake.keyValue.failWritesAfter = undefined;
     await press('حفظ المنبه');
     expect(screen.getByRole('button', { name: 'إضافة منبه' })).toBeTruthy();
+    // Saved once, in memory and on the phone.
+    expect(alarmLists.value.times.map((t) => t.name)).toEqual(['بندول']);
+    expect(myData().read('times')).toMatchObject({ items: [{ name: 'بندول' }] });
   });
 
   it('removes the first of three reminders, and the switches then act on the right ones', async () => {

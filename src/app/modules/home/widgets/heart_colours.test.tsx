@@ -43,6 +43,9 @@ beforeEach(async () => {
   await screen.findByText('2 نتائج');
 });
 
+// The shell's reminders tab keeps a refresh timer until its controller is closed.
+afterEach(() => Get.reset());
+
 describe('heart colours', () => {
   it.each([
     ['a favourite', 'منتج 1', true, FAVOURITE_RED],
