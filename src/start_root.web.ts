@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a require inside the timer runs the screens' modules in that later task */
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside the timer runs the shell's modules in that later task */
 import { registerRootComponent } from 'expo';
 
 /**
