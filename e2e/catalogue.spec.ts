@@ -176,6 +176,26 @@ test.describe('the catalogue for a guest', () => {
     await expectAccessible(app, 'catalogue-product');
   });
 
+  test('works a product card from the keyboard: the cart before the title, the title opens it', async ({
+    app,
+  }) => {
+    await home(app);
+    const title = firstCard(app).getByRole('link');
+    await title.focus();
+    await app.keyboard.press('Shift+Tab');
+    await expect(firstCard(app).getByRole('button', { name: 'إضافة الى السلة' })).toBeFocused();
+    await app.keyboard.press('Enter');
+    await expect(app.getByTestId('screen-SignInView')).toBeVisible();
+    // The cart's own key press does not also open the product behind it.
+    await expect(app.getByTestId('screen-ProductView')).toHaveCount(0);
+
+    await app.goBack();
+    await expect(title).toBeVisible();
+    await title.focus();
+    await app.keyboard.press('Enter');
+    await expect(app.getByTestId('screen-ProductView').getByText('السعر')).toBeVisible();
+  });
+
   test("sends a guest's heart to sign-in", async ({ app }) => {
     await home(app);
     await firstCard(app).getByRole('button', { name: 'إضافة إلى المفضلة' }).click();

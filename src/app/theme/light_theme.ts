@@ -116,9 +116,10 @@ export const palette = {
     errorBackground: '#FDECEA',
     /** The line that says reminders may not ring. */
     warning: '#B3261E',
-    /** What became of a dose. */
+    /** What became of a dose, each readable on the tinted box of today's doses. */
+    doseDue: '#0B6A78',
     doseTaken: '#2E7D32',
-    doseSnoozed: '#F0831E',
+    doseSnoozed: '#A64B00',
     doseMissed: '#B3261E',
     /** A favourite's heart. */
     favourite: '#F44336',

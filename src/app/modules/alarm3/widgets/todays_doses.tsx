@@ -14,8 +14,8 @@ import {
   TODAY_TITLE,
 } from '../controllers/doses_controller';
 
-const STATE_COLORS: Record<DoseState, string> = {
-  due: light.primaryColor,
+export const STATE_COLORS: Record<DoseState, string> = {
+  due: palette.status.doseDue,
   taken: palette.status.doseTaken,
   snoozed: palette.status.doseSnoozed,
   missed: palette.status.doseMissed,
@@ -68,13 +68,15 @@ export function TodaysDoses() {
   );
 }
 
+export const DOSES_TINT = withOpacity(light.primaryColor, 0.08);
+
 const styles = StyleSheet.create({
   box: {
     marginHorizontal: 16,
     marginTop: 14,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: withOpacity(light.primaryColor, 0.08),
+    backgroundColor: DOSES_TINT,
     gap: 8,
   },
   title: { fontSize: 17, fontWeight: 'bold', color: light.primaryDarkColor },

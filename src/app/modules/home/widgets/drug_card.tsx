@@ -7,39 +7,19 @@ import { usePhysicalInset } from '#/app/base_widgets/physical_side';
 import { AppText } from '#/app/base_widgets/text';
 import { light, palette } from '#/app/theme/light_theme';
 import { ImageFromNetwork } from '#/app/utill/image_loading';
-import { homeController } from '../controllers/home_controller';
-import { CardFrame, CardTitle } from './card_frame';
-import type { Product } from '../main_model';
+import {
+  askAddToCart,
+  FAVOURITE_RED,
+  favouriteLabel,
+  TEXT_ROW,
+  toggleFavourite,
+  type DrugCardProps,
+} from './drug_card_actions';
 
-const TEXT_ROW = 50;
-export const FAVOURITE_RED = palette.status.favourite;
-
-export function favouriteLabel(isFavorit: number | undefined): string {
-  return isFavorit === 1 ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة';
-}
-
-/** The heart of a product: removes a favourite, adds any other; a product without id is left alone. */
-export function toggleFavourite(product: Product): void {
-  const id = product.id;
-  if (id === undefined) return;
-  const home = homeController();
-  if (product.isFavorit === 1) void home.RemoveFav(id);
-  else void home.AddFav(id);
-}
-
-/** The add-to-cart dialog, for a product that has both an id and a price. */
-export function askAddToCart(product: Product, pharmacyId?: number): void {
-  if (product.id === undefined || product.price === undefined) return;
-  void homeController().addCartDialoge1(pharmacyId, product.price, product);
-}
-
-interface DrugCardProps {
-  product: Product;
-  width: number;
-  height: number;
-}
-
-/** A product in a grid: picture with heart and cart, price and name; a tap opens the product. */
+/**
+ * A product in a grid: picture with heart and cart, price and name; a tap anywhere opens the
+ * product, and the heart and the cart are buttons of their own inside it.
+ */
 export const DrugCard = memo(function DrugCard({ product, width, height }: DrugCardProps) {
   const pictureWidth = width - 2;
   const pictureHeight = Math.max(0, height - TEXT_ROW - 2);
@@ -48,7 +28,13 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
   const heartSide = usePhysicalInset('left', 6);
   const cartSide = usePhysicalInset('right', 6);
   return (
-    <CardFrame style={styles.card} label={product.title ?? ''} onPress={open} testID="drug-card">
+    <Pressable
+      style={styles.card}
+      role="button"
+      accessibilityLabel={product.title ?? ''}
+      onPress={open}
+      testID="drug-card"
+    >
       <View style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}>
         {product.image ? (
           // A card that takes another product starts its picture afresh.
@@ -85,13 +71,11 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
       </View>
       <View style={styles.textRow}>
         <AppText style={styles.price} numberOfLines={1}>{`${product.price ?? ''} دع`}</AppText>
-        <CardTitle label={product.title ?? ''} onPress={open}>
-          <AppText style={styles.title} numberOfLines={2}>
-            {product.title ?? ''}
-          </AppText>
-        </CardTitle>
+        <AppText style={styles.title} numberOfLines={2}>
+          {product.title ?? ''}
+        </AppText>
       </View>
-    </CardFrame>
+    </Pressable>
   );
 });
 

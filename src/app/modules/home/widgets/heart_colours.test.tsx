@@ -7,7 +7,7 @@ import { openDefaultContainer, storage } from '#/app/utill/local_store';
 import { resetAppState } from '#/app/state/reset';
 import { Product } from '../main_model';
 import { productJson, renderRoute } from '../testing/render_route';
-import { FAVOURITE_RED } from './drug_card';
+import { FAVOURITE_RED } from './drug_card_actions';
 
 type Host = ReturnType<typeof screen.getByRole>;
 

@@ -6,7 +6,7 @@ import { light, palette } from '#/app/theme/light_theme';
 import { PlainNetworkImage } from '#/app/utill/image_loading';
 import { HomeController } from '../controllers/home_controller';
 import type { CardPage, Product } from '../main_model';
-import { FAVOURITE_RED } from './drug_card';
+import { FAVOURITE_RED } from './drug_card_actions';
 
 const HEIGHT = 100;
 

@@ -10,7 +10,7 @@ import { AppText } from '#/app/base_widgets/text';
 import { light, palette, withOpacity } from '#/app/theme/light_theme';
 import { ImageFromNetwork } from '#/app/utill/image_loading';
 import { HomeController } from '../../home/controllers/home_controller';
-import { FAVOURITE_RED, favouriteLabel } from '../../home/widgets/drug_card';
+import { FAVOURITE_RED, favouriteLabel } from '../../home/widgets/drug_card_actions';
 import { Scaffold } from '../../home/widgets/scaffold';
 import { ScaffoldKey } from '../../home/widgets/scaffold_key';
 import { remindAbout, REMIND_ME } from '../../alarm3/controllers/remind_from_shop';
