@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav } from '#/framework';
 import { BoldShoppingCartIcon, LikeIcon } from '#/app/base_widgets/icons';
 import { usePhysicalInset } from '#/app/base_widgets/physical_side';
 import { AppText } from '#/app/base_widgets/text';
@@ -9,8 +8,10 @@ import { light, palette } from '#/app/theme/light_theme';
 import { ImageFromNetwork } from '#/app/utill/image_loading';
 import {
   askAddToCart,
+  cardPictureSize,
   FAVOURITE_RED,
   favouriteLabel,
+  openProduct,
   TEXT_ROW,
   toggleFavourite,
   type DrugCardProps,
@@ -21,10 +22,9 @@ import {
  * product, and the heart and the cart are buttons of their own inside it.
  */
 export const DrugCard = memo(function DrugCard({ product, width, height }: DrugCardProps) {
-  const pictureWidth = width - 2;
-  const pictureHeight = Math.max(0, height - TEXT_ROW - 2);
+  const { width: pictureWidth, height: pictureHeight } = cardPictureSize(width, height);
   const favourite = product.isFavorit === 1;
-  const open = () => Nav.toNamed('/product', { arguments: [product, undefined] });
+  const open = () => openProduct(product);
   const heartSide = usePhysicalInset('left', 6);
   const cartSide = usePhysicalInset('right', 6);
   return (

@@ -1,13 +1,14 @@
 import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 
-import { Nav } from '#/framework';
 import { BoldShoppingCartIcon, LikeIcon } from '#/app/base_widgets/icons';
 import { light, palette } from '#/app/theme/light_theme';
 import { ImageFromNetwork } from '#/app/utill/image_loading';
 import {
   askAddToCart,
+  cardPictureSize,
   FAVOURITE_RED,
   favouriteLabel,
+  openProduct,
   TEXT_ROW,
   toggleFavourite,
   type DrugCardProps,
@@ -23,10 +24,9 @@ import {
  * controls side by side.
  */
 export const DrugCard = memo(function DrugCard({ product, width, height }: DrugCardProps) {
-  const pictureWidth = width - 2;
-  const pictureHeight = Math.max(0, height - TEXT_ROW - 2);
+  const { width: pictureWidth, height: pictureHeight } = cardPictureSize(width, height);
   const title = product.title ?? '';
-  const open = () => Nav.toNamed('/product', { arguments: [product, undefined] });
+  const open = () => openProduct(product);
   const onTitleKey = (e: KeyboardEvent) => {
     if (e.key === 'Enter') open();
   };

@@ -1,3 +1,4 @@
+import { Nav } from '#/framework';
 import { palette } from '#/app/theme/light_theme';
 import { homeController } from '../controllers/home_controller';
 import type { Product } from '../main_model';
@@ -25,6 +26,16 @@ export function askAddToCart(product: Product, pharmacyId?: number): void {
 
 /** The height of the card's row under the picture: price and name. */
 export const TEXT_ROW = 50;
+
+/** A card's picture box: inside its 1 px border, above the text row. */
+export function cardPictureSize(width: number, height: number): { width: number; height: number } {
+  return { width: width - 2, height: Math.max(0, height - TEXT_ROW - 2) };
+}
+
+/** The product's own page. */
+export function openProduct(product: Product): void {
+  Nav.toNamed('/product', { arguments: [product, undefined] });
+}
 
 export interface DrugCardProps {
   product: Product;
