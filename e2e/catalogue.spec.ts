@@ -111,6 +111,42 @@ test.describe('the catalogue for a guest', () => {
     expect(seen).toHaveLength(all);
   });
 
+  test('after a quick scroll, the cards on screen get their pictures and answer the mouse', async ({
+    app,
+  }) => {
+    await home(app);
+    const box = await firstCard(app).boundingBox();
+    if (!box) throw new Error('no product card on screen');
+    await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 8; step++) await app.mouse.wheel(0, 400);
+    await expect(async () => {
+      const withoutPicture = await app.getByTestId('drug-card').evaluateAll((nodes) =>
+        nodes
+          .filter((n) => {
+            const r = n.getBoundingClientRect();
+            return r.bottom > 0 && r.top < window.innerHeight && !n.querySelector('img');
+          })
+          .map((n) => n.getAttribute('aria-label')),
+      );
+      expect(withoutPicture).toEqual([]);
+    }).toPass();
+    // Once the grid is still, the card under the mouse takes a click where the mouse already is.
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    let price: string | null = null;
+    await expect(async () => {
+      price = await app.evaluate(({ x, y }) => {
+        const card = document.elementFromPoint(x, y)?.closest('[data-testid="drug-card"]');
+        return card?.querySelector('[role="link"]')?.previousElementSibling?.textContent ?? null;
+      }, point);
+      expect(price).toMatch(/^\d+ دع$/);
+    }).toPass();
+    await app.mouse.down();
+    await app.mouse.up();
+    const product = app.getByTestId('screen-ProductView');
+    await expect(product.getByText('السعر')).toBeVisible();
+    await expect(product.getByText(price ?? '', { exact: true })).toBeVisible();
+  });
+
   test('opens the pharmacy grid, a pharmacy and its products', async ({ app }) => {
     await home(app);
     await app.getByRole('button', { name: 'قائمة الصيدليات' }).click();

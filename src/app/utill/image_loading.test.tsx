@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { imageCacheOf } from '../../platform/image_cache/fake';
 import { installFakePlatform } from '../../test/fake_platform';
 import { ImageFromNetwork, PROGRESS_GRACE_MS, progressLabel, progressValue } from './image_loading';
+import { HeldPictures, PictureGateContext } from './picture_gate';
 
 describe('download progress', () => {
   it.each([
@@ -75,5 +76,42 @@ describe('ImageFromNetwork', () => {
     await render(<ImageFromNetwork url={address} width={100} height={100} fit="cover" />);
     expect(await screen.findByLabelText('تعذر تحميل الصورة')).toBeTruthy();
     expect(screen.queryByTestId('network-picture')).toBeNull();
+  });
+
+  describe('in a list that holds its pictures back', () => {
+    it('loads nothing until the list lets it, then loads and shows the picture', async () => {
+      const cache = imageCacheOf(installFakePlatform());
+      const gate = new HeldPictures();
+      gate.close();
+      await render(
+        <PictureGateContext.Provider value={gate}>
+          <ImageFromNetwork url={url} width={100} height={100} fit="cover" />
+        </PictureGateContext.Provider>,
+      );
+      expect(cache.loads).toEqual([]);
+      expect(screen.queryByTestId('picture-progress')).toBeNull();
+
+      await act(async () => gate.open());
+      expect(cache.loads).toEqual([url]);
+      expect(await screen.findByTestId('network-picture')).toBeTruthy();
+    });
+
+    it('never loads a picture whose card went away while it waited', async () => {
+      const cache = imageCacheOf(installFakePlatform());
+      const gate = new HeldPictures();
+      gate.close();
+      const shown = await render(
+        <PictureGateContext.Provider value={gate}>
+          <ImageFromNetwork url={url} width={100} height={100} fit="cover" />
+        </PictureGateContext.Provider>,
+      );
+      await shown.rerender(
+        <PictureGateContext.Provider value={gate}>
+          <ImageFromNetwork url={`${url}?other`} width={100} height={100} fit="cover" />
+        </PictureGateContext.Provider>,
+      );
+      await act(async () => gate.open());
+      expect(cache.loads).toEqual([`${url}?other`]);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import type { CachedPicture, ImageProgress, PictureFit } from '../../platform/im
 import { ErrorIcon } from '../base_widgets/icons';
 import { AppText } from '../base_widgets/text';
 import { light, withOpacity } from '../theme/light_theme';
+import { PictureGateContext } from './picture_gate';
 
 /** Whole kilobytes on both sides: 2048 of 3000 bytes reads 100 %. No label below 1024 bytes. */
 export function progressLabel({ received, total }: ImageProgress): string | null {
@@ -59,8 +60,12 @@ type PictureState =
  */
 export const PROGRESS_GRACE_MS = 300;
 
-/** Loads a picture through the phone's picture cache; one already in memory shows at once. */
+/**
+ * Loads a picture through the phone's picture cache; one already in memory shows at once. Others
+ * wait for the gate of the list they are in.
+ */
 function usePicture(url: string, withProgress: boolean): PictureState {
+  const gate = useContext(PictureGateContext);
   const [first] = useState(() =>
     url === '' ? undefined : { url, picture: platform().imageCache.peek(url) },
   );
@@ -84,39 +89,44 @@ function usePicture(url: string, withProgress: boolean): PictureState {
     // Reports before the grace are only remembered; the first one drawn is the latest.
     let latest: ImageProgress = { received: 0, total: undefined };
     let drawing = false;
-    const grace = withProgress
-      ? setTimeout(() => {
-          drawing = true;
-          set({ kind: 'loading', progress: latest });
-        }, PROGRESS_GRACE_MS)
-      : undefined;
+    let grace: ReturnType<typeof setTimeout> | undefined;
     const onProgress = withProgress
       ? (progress: ImageProgress) => {
           latest = progress;
           if (drawing) set({ kind: 'loading', progress });
         }
       : undefined;
-    platform()
-      .imageCache.load(url, onProgress, abort.signal)
-      .then(
-        (picture) => {
-          if (!live) {
-            picture.release();
-            return;
-          }
-          held = picture;
-          set({ kind: 'shown', uri: picture.uri });
-        },
-        () => set({ kind: 'failed' }),
-      )
-      .finally(() => clearTimeout(grace));
+    const start = () => {
+      grace = withProgress
+        ? setTimeout(() => {
+            drawing = true;
+            set({ kind: 'loading', progress: latest });
+          }, PROGRESS_GRACE_MS)
+        : undefined;
+      platform()
+        .imageCache.load(url, onProgress, abort.signal)
+        .then(
+          (picture) => {
+            if (!live) {
+              picture.release();
+              return;
+            }
+            held = picture;
+            set({ kind: 'shown', uri: picture.uri });
+          },
+          () => set({ kind: 'failed' }),
+        )
+        .finally(() => clearTimeout(grace));
+    };
+    const forget = gate.whenOpen(start);
     return () => {
       live = false;
+      forget();
       clearTimeout(grace);
       abort.abort();
       held?.release();
     };
-  }, [url, withProgress, first]);
+  }, [url, withProgress, first, gate]);
   // No address is a picture that cannot be fetched.
   if (url === '') return { kind: 'failed' };
   return state.url === url ? state.value : { kind: 'loading' };

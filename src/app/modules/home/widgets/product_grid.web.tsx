@@ -1,15 +1,16 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 import {
   ScrollView,
   StyleSheet,
   useWindowDimensions,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PictureGateContext } from '#/app/utill/picture_gate';
 import { GRID_GAP, GRID_PADDING, GridRow, useGridRows, type ProductGridProps } from './grid_rows';
+import { useScrollMotion } from './scroll_motion';
 
 export type { CellSize, ProductGridProps } from './grid_rows';
 
@@ -36,6 +37,8 @@ export function ProductGrid<T>({
   const window = useWindowDimensions();
   const [viewHeight, setViewHeight] = useState(window.height);
   const [firstRow, setFirstRow] = useState(0);
+  const motion = useScrollMotion();
+  const { pictures, holdCards } = motion;
 
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
@@ -47,11 +50,12 @@ export function ProductGrid<T>({
   );
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      motion.scrolled(e.nativeEvent.contentOffset.y, viewHeight);
       if (rowHeight <= 0) return;
       const top = e.nativeEvent.contentOffset.y - GRID_PADDING;
       setFirstRow(Math.max(0, Math.floor(top / rowHeight)));
     },
-    [rowHeight],
+    [rowHeight, motion, viewHeight],
   );
 
   const places = rowHeight > 0 ? Math.ceil(viewHeight / rowHeight) + 1 + 2 * OVERSCAN_ROWS : 1;
@@ -70,17 +74,19 @@ export function ProductGrid<T>({
       {rows.length === 0 ? (
         empty
       ) : (
-        <View style={{ height: rows.length * rowHeight }}>
-          {shown.map((row, i) => {
-            const index = from + i;
-            return (
-              // Keyed by place: the row leaving the screen is the one that comes back at the other edge.
-              <View key={index % places} style={[styles.place, { top: index * rowHeight }]}>
-                <GridRow row={row} size={size} renderCell={renderCell} />
-              </View>
-            );
-          })}
-        </View>
+        <PictureGateContext.Provider value={pictures}>
+          <div ref={holdCards} style={{ position: 'relative', height: rows.length * rowHeight }}>
+            {shown.map((row, i) => {
+              const index = from + i;
+              return (
+                // Keyed by place: the row leaving the screen is the one that comes back at the other edge.
+                <div key={index % places} style={{ ...place, top: index * rowHeight, height: rowHeight }}>
+                  <GridRow row={row} size={size} renderCell={renderCell} />
+                </div>
+              );
+            })}
+          </div>
+        </PictureGateContext.Provider>
       )}
     </ScrollView>
   );
@@ -89,5 +95,7 @@ export function ProductGrid<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: GRID_PADDING },
-  place: { position: 'absolute', left: 0, right: 0 },
 });
+
+// A place is as high as its row, so the browser lays out and paints a row by itself.
+const place: CSSProperties = { position: 'absolute', left: 0, right: 0, contain: 'strict' };
