@@ -59,6 +59,17 @@ describe('ScrollMotion', () => {
     expect(started).toEqual(['a', 'c', 'd']);
   });
 
+  it('keeps holding pictures when the scroll view reports the end of a step at the same place', () => {
+    const { motion, scroll, wait, started, stillFor } = setUp();
+    scroll(4, 100, 100); // 1 px/ms
+    wait('a');
+    stillFor(100);
+    motion.scrolled(400, SCREEN); // over the last 200 ms, that would be 0.5 px/ms
+    expect(started).toEqual([]);
+    stillFor(STILL_MS - 100);
+    expect(started).toEqual(['a']);
+  });
+
   it('keeps the pointer off the cards while the grid moves', () => {
     const { scroll, cards, stillFor } = setUp();
     scroll(1, 16, 10);

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { HeldPictures } from '#/app/utill/picture_gate';
 
 /** A grid that has had no scroll for this long is still. */
-export const STILL_MS = 150;
+export const STILL_MS = 250;
 /** The speed is the distance scrolled over about this much time. */
 const SPEED_WINDOW_MS = 200;
 
@@ -33,6 +33,8 @@ export class ScrollMotion {
 
   /** `offset` is where the grid is scrolled to, `screen` how high it is on the screen. */
   scrolled(offset: number, screen: number): void {
+    // The scroll view reports the end of a scroll at the place it already reported: no news.
+    if (this.samples.at(-1)?.offset === offset) return;
     const at = this.now();
     this.samples = this.samples.filter((s) => at - s.at <= SPEED_WINDOW_MS);
     const from = this.samples[0];
