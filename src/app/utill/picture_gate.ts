@@ -45,8 +45,4 @@ export class HeldPictures implements PictureGate {
     this.waiting.clear();
     for (const start of starts) start();
   }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
 }
