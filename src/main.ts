@@ -8,6 +8,7 @@ import { startReminderActions } from './app/modules/alarm/controllers/dose_actio
 import { NotificationFirebase, receivedMessages } from './app/utill/notification';
 import { restoreLanguage } from './app/modules/settings/controllers/language_preference';
 import { setRootVisible } from './app/state/root_visible';
+import { nextTask } from './next_task';
 
 export const IMAGE_CACHE_MAX_AGE_SECONDS = 2_592_000;
 export const INITIAL_LOCALE: Locale = { languageCode: 'ar', countryCode: 'AR' };
@@ -35,9 +36,11 @@ export async function main(): Promise<void> {
   await p.alarm.init();
   await p.imageCache.init(IMAGE_CACHE_MAX_AGE_SECONDS);
   await p.push.initializeCore();
+  await nextTask();
   await new NotificationFirebase(reminderMessageArrived).initializeCloudMessage();
   registerBackgroundHandler();
   HttpOverrides.global = new MyHttpOverrides();
+  await nextTask();
   // The phone may have dropped or missed reminders while the app was closed: set them again.
   await AlarmController.recomputeAtStartup();
   // After the recomputation, so the dose a notification's choice names is in the log.
@@ -47,6 +50,7 @@ export async function main(): Promise<void> {
     INITIAL_LOCALE,
   );
   await restoreLanguage();
+  await nextTask();
   setRootVisible(true);
   await p.systemUi.setStatusBarStyle();
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { currentLocale, log, resolveLocale, useObservable, type Locale } from '../../framework';
 import {
@@ -54,11 +54,15 @@ export function AppLocalizationProvider({ children }: { children: ReactNode }) {
     void Promise.all([loadWith([AppLocalization.delegate], locale), loadWith(toolkitDelegates, locale)]).then(
       ([app, toolkit]) => {
         if (!live) return;
-        // A language that failed to load leaves the previous one in place.
-        setLoaded((previous) => ({
-          app: app ?? previous?.app ?? null,
-          toolkit: toolkit ?? previous?.toolkit ?? null,
-        }));
+        // A language that failed to load leaves the previous one in place. In a transition: the
+        // screens built with the first texts are the app's longest render, which then runs in
+        // slices that let the page paint and answer in between.
+        startTransition(() =>
+          setLoaded((previous) => ({
+            app: app ?? previous?.app ?? null,
+            toolkit: toolkit ?? previous?.toolkit ?? null,
+          })),
+        );
       },
     );
     return () => {

@@ -74,7 +74,12 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  */
 export async function tabShell(): Promise<ReturnType<typeof BaseView>> {
   // Each in a task apart from the bundle's own evaluation.
-  for (const step of [HomeView, FavoritesView, NotificationsView, ProfileView, Alarm3View]) {
+  // The home's controller and its medicine grid run ahead of the rest of its page.
+  const homeParts = [
+    () => require('../modules/home/controllers/home_controller') as unknown,
+    () => require('../modules/home/widgets/drugs_menu') as unknown,
+  ];
+  for (const step of [...homeParts, HomeView, FavoritesView, NotificationsView, ProfileView, Alarm3View]) {
     await nextTask();
     step();
   }
