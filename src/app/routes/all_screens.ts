@@ -2,6 +2,7 @@
 // Every screen behind a named route, and the phone check the splash may open. The browser fetches
 // this module as one bundle, but a screen's code runs only when that screen is first wanted: opening
 // the tab shell does not pay for the forms, the cart or the reminder editors.
+import { nextTask } from '../../next_task';
 import './cart_dialog';
 
 export const HomeView = () =>
@@ -64,9 +65,6 @@ export const BrandsView = () =>
 export const VerifyPhoneNumber = () =>
   (require('../modules/verify_phone/verify_phone') as typeof import('../modules/verify_phone/verify_phone'))
     .VerifyPhoneNumber;
-
-/** The next task of the event loop: the browser may paint and handle input in between. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The tab shell. Its five tab pages run first, one task each, so that no single task holds the
