@@ -4,27 +4,24 @@ import { baseUrl, expect, test, testControl } from './support/app';
 import { createAccount, newPhone, openSignedIn } from './support/accounts';
 import { typeInto } from './support/keyboard';
 import { expectAccessible } from './support/axe';
+import { markScreens, settledOn, toNewShell } from './support/screens';
 
 async function codeFor(phone: string): Promise<string> {
   const { code } = (await testControl(`code?phone=${phone}`)) as { code: string };
   return code;
 }
 
-async function toShell(app: Page) {
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
-}
-
 async function signIn(app: Page, phone: string, password: string) {
   await app.getByRole('button', { name: 'السلة', exact: true }).click();
-  const page = app.getByTestId('screen-SignInView');
+  const page = await settledOn(app, 'screen-SignInView');
   await typeInto(page.getByLabel('رقم الهاتف', { exact: true }), phone);
   await typeInto(page.getByLabel('كلمة المرور', { exact: true }), password);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await toNewShell(app, () => page.getByRole('button', { name: 'تسجيل الدخول' }).click());
 }
 
 test('sign up, verify with the code (five digits refused first) and land on the shell', async ({ app }) => {
   await app.goto(baseUrl());
-  await toShell(app);
+  await settledOn(app, 'screen-BaseView');
   await app.getByRole('tab', { name: 'حسابي' }).click();
   await expect(app.getByText('لم يتم تسجيل الدخول')).toBeVisible();
   await app.screenshot({ path: 'test-results/profile-signed-out.png' });
@@ -55,16 +52,15 @@ test('sign up, verify with the code (five digits refused first) and land on the 
   await app.screenshot({ path: 'test-results/verify.png' });
   await expectAccessible(app, 'verify');
   await typeInto(verify.getByTestId('verify-code'), code);
-  await verify.getByRole('button', { name: 'توثيق' }).click();
-  await toShell(app);
+  await toNewShell(app, () => verify.getByRole('button', { name: 'توثيق' }).click());
 });
 
 test('forgot password from sign-in, reset it, and sign in with the new one', async ({ app }) => {
   const account = await createAccount();
   await app.goto(baseUrl());
-  await toShell(app);
+  await settledOn(app, 'screen-BaseView');
   await app.getByRole('button', { name: 'السلة', exact: true }).click();
-  const signin = app.getByTestId('screen-SignInView');
+  const signin = await settledOn(app, 'screen-SignInView');
   await signin.getByRole('link', { name: 'نسيت كلمة المرور؟' }).click();
   await expect(app.getByText('اكتب رقم الهاتف')).toBeVisible();
   await typeInto(signin.getByLabel('رقم الهاتف', { exact: true }), account.phone);
@@ -87,8 +83,7 @@ test('forgot password from sign-in, reset it, and sign in with the new one', asy
   await expect(recovery).toBeHidden();
 
   await typeInto(signin.getByLabel('كلمة المرور', { exact: true }), 'second-pass');
-  await signin.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await toShell(app);
+  await toNewShell(app, () => signin.getByRole('button', { name: 'تسجيل الدخول' }).click());
 });
 
 test('change the password from the profile, log out, sign in again and delete the account', async ({
@@ -96,9 +91,9 @@ test('change the password from the profile, log out, sign in again and delete th
 }) => {
   const account = await createAccount({ name: 'حسن' });
   await openSignedIn(app, account.token);
-  await toShell(app);
+  const shell = await settledOn(app, 'screen-BaseView');
   await app.getByRole('tab', { name: 'حسابي' }).click();
-  const profile = app.getByTestId('screen-ProfileView').first();
+  const profile = shell.getByTestId('screen-ProfileView');
   await expect(profile.getByText('حسن')).toBeVisible();
   await app.screenshot({ path: 'test-results/profile-signed-in.png' });
   await expectAccessible(app, 'profile-signed-in');
@@ -115,16 +110,18 @@ test('change the password from the profile, log out, sign in again and delete th
   await expectAccessible(app, 'repassword');
   await change.getByRole('button', { name: 'موافق' }).click();
   await expect(app.getByText('تم تحديث كلمة المرور')).toBeVisible();
-  await expect(app.getByTestId('screen-BaseView').last()).toBeVisible();
+  // The change opens a second shell over the first: the stack holds two until the logout clears it.
+  const second = await settledOn(app, 'screen-BaseView');
+  await expect(app.getByTestId('screen-BaseView')).toHaveCount(2);
 
-  await app.getByRole('tab', { name: 'حسابي' }).last().click();
-  await app.getByTestId('screen-ProfileView').last().getByRole('button', { name: 'تسجيل الخروج' }).click();
-  await toShell(app);
+  await second.getByRole('tab', { name: 'حسابي' }).click();
+  await toNewShell(app, () =>
+    second.getByTestId('screen-ProfileView').getByRole('button', { name: 'تسجيل الخروج' }).click(),
+  );
   await app.getByRole('tab', { name: 'حسابي' }).click();
   await expect(app.getByText('لم يتم تسجيل الدخول')).toBeVisible();
 
   await signIn(app, account.phone, 'changed-pass');
-  await toShell(app);
   await app.getByRole('tab', { name: 'حسابي' }).click();
   const signedIn = app.getByTestId('screen-ProfileView');
   // Deletion asks first; "الغاء" keeps the account.
@@ -138,9 +135,10 @@ test('change the password from the profile, log out, sign in again and delete th
   expect(await app.evaluate(() => window.localStorage.getItem('nuvela.secure.token'))).not.toBeNull();
 
   await signedIn.getByRole('button', { name: 'حذف الحساب' }).click();
+  await markScreens(app);
   await app.getByRole('button', { name: 'حذف', exact: true }).click();
   await expect(app.getByText('تم حذف الحساب')).toBeVisible();
-  await toShell(app);
+  await settledOn(app, 'screen-BaseView', { fresh: true });
   await app.getByRole('tab', { name: 'حسابي' }).click();
   await expect(app.getByText('لم يتم تسجيل الدخول')).toBeVisible();
   expect(await app.evaluate(() => window.localStorage.getItem('nuvela.secure.token'))).toBeNull();
