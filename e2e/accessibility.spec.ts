@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { baseUrl, expect, openRoute, test } from './support/app';
 import { createAccount, openSignedIn } from './support/accounts';
 import { expectAccessible, STRUCTURE_RULES } from './support/axe';
+import { settledOn } from './support/screens';
 
 const CONTROLS =
   'button, [role="button"], a, [role="link"], [role="tab"], [role="switch"], [role="checkbox"]';
@@ -44,14 +45,14 @@ test('every control of every screen has an accessible name', async ({ app }) => 
 
   // A guest's sign-in and sign-up.
   await app.goto(baseUrl());
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await settledOn(app, 'screen-BaseView');
   await app.getByRole('button', { name: 'السلة', exact: true }).click();
   await expectAllNamed(app, 'sign-in');
   await app.getByRole('link', { name: 'أنشاء حساب جديد' }).click();
   await expectAllNamed(app, 'sign-up');
 
   await openSignedIn(app, account.token);
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await settledOn(app, 'screen-BaseView');
   for (const category of ['قائمة الأدوية', 'قائمة الصيدليات', 'أقسام أخرى']) {
     await app.getByRole('button', { name: category, exact: true }).click();
     await expectAllNamed(app, `home: ${category}`);
@@ -76,14 +77,14 @@ test('every control of every screen has an accessible name', async ({ app }) => 
   ] as const) {
     await app.getByRole('button', { name: category, exact: true }).click();
     await app.getByRole('button', { name: card, exact: true }).first().click();
-    await expect(app.getByTestId(screen)).toBeVisible();
+    await settledOn(app, screen);
     await expectAllNamed(app, screen);
     await app.goBack();
     await expect(app.getByTestId(screen)).toBeHidden();
   }
   await app.getByRole('button', { name: 'قائمة الأدوية', exact: true }).click();
   await app.getByTestId('drug-card').first().click();
-  await expect(app.getByTestId('screen-ProductView')).toBeVisible();
+  await settledOn(app, 'screen-ProductView');
   await expectAllNamed(app, 'the product page');
   await app
     .getByTestId('screen-ProductView')

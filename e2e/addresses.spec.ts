@@ -1,15 +1,16 @@
 import { baseUrl, expect, test } from './support/app';
 import { createAccount, openSignedIn } from './support/accounts';
+import { settledOn } from './support/screens';
 
 const pathOf = (url: string) => new URL(url).pathname;
 
 test('each page has its address, and the browser Back and Forward move inside the app', async ({ app }) => {
   await app.goto(baseUrl());
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await settledOn(app, 'screen-BaseView');
   await expect.poll(() => pathOf(app.url())).toBe('/base');
 
   await app.getByTestId('drug-card').first().click();
-  await expect(app.getByTestId('screen-ProductView')).toBeVisible();
+  await settledOn(app, 'screen-ProductView');
   await expect.poll(() => pathOf(app.url())).toBe('/product');
 
   await app.goBack();
@@ -25,12 +26,12 @@ test('each page has its address, and the browser Back and Forward move inside th
   // The drawer's language tile opens the settings, whose back control returns.
   await app.getByRole('button', { name: 'القائمة' }).click();
   await app.getByTestId('main-drawer').getByRole('button', { name: 'اللغة' }).click();
-  await expect(app.getByTestId('screen-SettingsView')).toBeVisible();
+  await settledOn(app, 'screen-SettingsView');
   await expect.poll(() => pathOf(app.url())).toBe('/settings');
   await app.getByTestId('screen-SettingsView').getByRole('button', { name: 'رجوع' }).click();
   await expect(app.getByTestId('screen-SettingsView')).toBeHidden();
   await app.goForward();
-  await expect(app.getByTestId('screen-SettingsView')).toBeVisible();
+  await settledOn(app, 'screen-SettingsView');
 });
 
 test('a reload keeps a page that needs no arguments, and falls back to the shell otherwise', async ({
@@ -38,22 +39,22 @@ test('a reload keeps a page that needs no arguments, and falls back to the shell
 }) => {
   const account = await createAccount();
   await openSignedIn(app, account.token);
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await settledOn(app, 'screen-BaseView');
   await app.getByRole('button', { name: 'السلة', exact: true }).click();
-  await expect(app.getByTestId('screen-CartView')).toBeVisible();
+  await settledOn(app, 'screen-CartView');
   await expect.poll(() => pathOf(app.url())).toBe('/cart');
 
   await app.reload();
-  await expect(app.getByTestId('screen-CartView')).toBeVisible({ timeout: 15_000 });
+  await settledOn(app, 'screen-CartView');
   await expect.poll(() => pathOf(app.url())).toBe('/cart');
   // Back from the reloaded cart goes to the shell, still inside the app.
   await app.getByTestId('screen-CartView').getByRole('button', { name: 'رجوع' }).click();
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible();
+  await settledOn(app, 'screen-BaseView');
 
   await app.getByTestId('drug-card').first().click();
-  await expect(app.getByTestId('screen-ProductView')).toBeVisible();
+  await settledOn(app, 'screen-ProductView');
   await app.reload();
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await settledOn(app, 'screen-BaseView');
   await expect(app.getByTestId('screen-ProductView')).toHaveCount(0);
 });
 

@@ -4,6 +4,7 @@ import { baseUrl, expect, openRoute, test, testControl } from './support/app';
 import { createAccount, openSignedIn } from './support/accounts';
 import { typeInto } from './support/keyboard';
 import { expectAccessible } from './support/axe';
+import { settledOn } from './support/screens';
 
 const PARACETAMOL = 'باراسيتامول 500 ملغ أقراص';
 const IBUPROFEN = 'إيبوبروفين 400 ملغ أقراص';
@@ -62,7 +63,7 @@ test('an order from two screens: change, remove, confirm, and find it in the his
   const ibuprofen = await priceOf(IBUPROFEN);
   const account = await createAccount();
   await openSignedIn(app, account.token);
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await settledOn(app, 'screen-BaseView');
 
   // From the medicine list: two of them, with an address that tries to break out of its quotes.
   await app
@@ -135,7 +136,7 @@ test('an order from two screens: change, remove, confirm, and find it in the his
   // The history, from the profile tab.
   await cart.getByRole('button', { name: 'رجوع' }).click();
   await productPage.getByRole('button', { name: 'رجوع' }).first().click();
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible();
+  await settledOn(app, 'screen-BaseView');
   await app.getByRole('tab', { name: 'حسابي' }).click();
   await app.getByRole('button', { name: 'تاريخ المشتريات' }).click();
   const history = app.getByTestId('screen-HistoryView');
@@ -153,13 +154,13 @@ test('an order from two screens: change, remove, confirm, and find it in the his
 
 test('a guest is asked to sign in instead of getting the dialog', async ({ app }) => {
   await app.goto(baseUrl());
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await settledOn(app, 'screen-BaseView');
   await app
     .getByRole('group', { name: PARACETAMOL, exact: true })
     .getByRole('button', { name: 'إضافة الى السلة' })
     .click();
   await expect(bar(app, 'للاضافة يرجى تسجيل الدخول')).toBeVisible();
-  await expect(app.getByTestId('screen-SignInView')).toBeVisible();
+  await settledOn(app, 'screen-SignInView');
   await expect(dialogOf(app)).toHaveCount(0);
 });
 
@@ -168,7 +169,7 @@ test('an update the server answers with no JSON shows the error, and the line ke
 }) => {
   const account = await createAccount();
   await openSignedIn(app, account.token);
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await settledOn(app, 'screen-BaseView');
   await app
     .getByRole('group', { name: PARACETAMOL, exact: true })
     .getByRole('button', { name: 'إضافة الى السلة' })
@@ -191,7 +192,7 @@ test('an update the server answers with no JSON shows the error, and the line ke
 test('the history is read again on every visit', async ({ app }) => {
   const account = await createAccount();
   await openSignedIn(app, account.token);
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await settledOn(app, 'screen-BaseView');
   // Twice in one session, from the profile tab: a second visit must not show a kept copy.
   await app.getByRole('tab', { name: 'حسابي' }).click();
   await app.getByRole('button', { name: 'تاريخ المشتريات' }).click();

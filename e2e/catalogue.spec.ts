@@ -4,6 +4,7 @@ import { baseUrl, expect, test, testControl } from './support/app';
 import { typeInto } from './support/keyboard';
 import { expectAccessible } from './support/axe';
 import { logged, nextFrame } from './support/waits';
+import { settledOn } from './support/screens';
 
 interface LoggedRequest {
   method: string;
@@ -221,7 +222,7 @@ test.describe('the catalogue for a guest', () => {
     await app.keyboard.press('Shift+Tab');
     await expect(firstCard(app).getByRole('button', { name: 'إضافة الى السلة' })).toBeFocused();
     await app.keyboard.press('Enter');
-    await expect(app.getByTestId('screen-SignInView')).toBeVisible();
+    await settledOn(app, 'screen-SignInView');
     // The cart's own key press does not also open the product behind it.
     await expect(app.getByTestId('screen-ProductView')).toHaveCount(0);
 
@@ -236,7 +237,7 @@ test.describe('the catalogue for a guest', () => {
     await home(app);
     await firstCard(app).getByRole('button', { name: 'إضافة إلى المفضلة' }).click();
     await expect(app.getByText('للاضافة يرجى تسجيل الدخول')).toBeVisible();
-    await expect(app.getByTestId('screen-SignInView')).toBeVisible();
+    await settledOn(app, 'screen-SignInView');
     expect(await requestsTo('add-favorite')).toHaveLength(0);
   });
 

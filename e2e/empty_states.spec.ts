@@ -1,11 +1,12 @@
 import { baseUrl, expect, test } from './support/app';
 import { createAccount, openSignedIn } from './support/accounts';
 import { expectAccessible } from './support/axe';
+import { settledOn } from './support/screens';
 
 test('an empty cart says so and cannot be confirmed; empty favourites say so', async ({ app }) => {
   const account = await createAccount();
   await openSignedIn(app, account.token);
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await settledOn(app, 'screen-BaseView');
 
   await app.getByRole('tab', { name: 'المفضلة' }).click();
   await expect(app.getByText('لا توجد منتجات مفضلة', { exact: true })).toBeVisible();
@@ -20,7 +21,7 @@ test('an empty cart says so and cannot be confirmed; empty favourites say so', a
 
 test('a guest sees the empty inbox and reminder list with their lines', async ({ app }) => {
   await app.goto(baseUrl());
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await settledOn(app, 'screen-BaseView');
   await app.getByRole('tab', { name: 'الإشعارات' }).click();
   await expect(app.getByText('لا توجد إشعارات', { exact: true })).toBeVisible();
   await app.getByRole('tab', { name: 'المنبه' }).click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test, testControl } from './support/app';
 import { createAccount, openSignedIn, type Account } from './support/accounts';
+import { markScreens, settledOn, toNewShell } from './support/screens';
 
 const NO_CONNECTION = 'يرجى الاتصال بالانترنت';
 const TRY_AGAIN = 'هناك خطأ ما، حاول مرة أخرى';
@@ -28,7 +29,7 @@ interface Case {
 
 async function shell(app: Page, account: Account) {
   await openSignedIn(app, account.token);
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await settledOn(app, 'screen-BaseView');
 }
 
 const retryButton = (app: Page) => app.getByRole('button', { name: 'إعادة المحاولة' });
@@ -53,7 +54,8 @@ async function addToServerCart(account: Account) {
 
 async function openProfile(app: Page) {
   await app.getByRole('tab', { name: 'حسابي' }).click();
-  return app.getByTestId('screen-ProfileView').first();
+  // The profile of the shell on top, not of one still leaving the stack.
+  return (await settledOn(app, 'screen-BaseView')).getByTestId('screen-ProfileView');
 }
 
 async function deleteFromProfile(app: Page) {
@@ -104,7 +106,7 @@ const cases: Case[] = [
     },
     trigger: async (app) => {
       await app.getByRole('button', { name: 'صيدلية الشفاء', exact: true }).click();
-      await expect(app.getByTestId('screen-PharmacyView')).toBeVisible();
+      await settledOn(app, 'screen-PharmacyView');
     },
     retry: async (app) => {
       await retryButton(app).click();
@@ -160,16 +162,12 @@ const cases: Case[] = [
       await openProfile(app);
     },
     trigger: async (app) => {
-      await app
-        .getByTestId('screen-ProfileView')
-        .first()
-        .getByRole('button', { name: 'تسجيل الخروج' })
-        .click();
+      await (await openProfile(app)).getByRole('button', { name: 'تسجيل الخروج' }).click();
     },
     retry: async (app) => {
-      await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
-      await (await openProfile(app)).getByRole('button', { name: 'تسجيل الخروج' }).click();
-      await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+      await settledOn(app, 'screen-BaseView');
+      const profile = await openProfile(app);
+      await toNewShell(app, () => profile.getByRole('button', { name: 'تسجيل الخروج' }).click());
       await openProfile(app);
       await expect(app.getByText('لم يتم تسجيل الدخول')).toBeVisible();
     },
@@ -182,10 +180,11 @@ const cases: Case[] = [
     },
     trigger: deleteFromProfile,
     retry: async (app) => {
-      await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+      await settledOn(app, 'screen-BaseView');
+      await markScreens(app);
       await deleteFromProfile(app);
       await expect(app.getByText('تم حذف الحساب', { exact: true })).toBeVisible();
-      await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+      await settledOn(app, 'screen-BaseView', { fresh: true });
       await openProfile(app);
       await expect(app.getByText('لم يتم تسجيل الدخول')).toBeVisible();
     },

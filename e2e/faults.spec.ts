@@ -4,6 +4,7 @@ import { baseUrl, expect, test, testControl } from './support/app';
 import { createAccount, openSignedIn, type Account } from './support/accounts';
 import { typeInto } from './support/keyboard';
 import { logged, nextFrame } from './support/waits';
+import { settledOn } from './support/screens';
 
 type Fault = 'a 401' | 'a 500' | 'a body that is not JSON' | 'a stall' | 'a dropped connection';
 
@@ -38,13 +39,13 @@ interface Operation {
 async function shell(app: Page, account: Account | null) {
   if (account) await openSignedIn(app, account.token);
   else await app.goto(baseUrl());
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await settledOn(app, 'screen-BaseView');
 }
 
 async function openSignIn(app: Page) {
   await shell(app, null);
   await app.getByRole('button', { name: 'السلة', exact: true }).click();
-  await expect(app.getByTestId('screen-SignInView')).toBeVisible();
+  await settledOn(app, 'screen-SignInView');
 }
 
 const operations: Operation[] = [
@@ -173,7 +174,7 @@ for (const op of operations) {
         } else if ('message' in seen) {
           await expect(app.getByText(seen.message, { exact: true })).toBeVisible({ timeout: 15_000 });
         } else if ('screen' in seen) {
-          await expect(app.getByTestId(seen.screen)).toBeVisible({ timeout: 15_000 });
+          await settledOn(app, seen.screen);
         } else {
           await expect(app.getByTestId(seen.spinner).first()).toBeVisible();
         }

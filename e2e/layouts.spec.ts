@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/app';
 import { createAccount, openSignedIn } from './support/accounts';
 import { expectAccessible } from './support/axe';
+import { settledOn } from './support/screens';
 
 const SIZES = [
   { name: 'phone', width: 412, height: 915, columns: 2 },
@@ -23,7 +24,7 @@ for (const size of SIZES) {
     await app.setViewportSize({ width: size.width, height: size.height });
     const account = await createAccount();
     await openSignedIn(app, account.token);
-    await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+    await settledOn(app, 'screen-BaseView');
     await expect(app.getByTestId('drug-card').first()).toBeInViewport();
     expect(await firstRowCards(app)).toBe(size.columns);
     await app.screenshot({ path: `test-results/layout-${size.name}-home.png` });
@@ -37,14 +38,14 @@ for (const size of SIZES) {
     await expectAccessible(app, `the listing at ${size.name} size`);
 
     await listing.getByTestId('drug-card').first().click();
-    await expect(app.getByTestId('screen-ProductView')).toBeVisible();
+    await settledOn(app, 'screen-ProductView');
     await app.screenshot({ path: `test-results/layout-${size.name}-product.png` });
     await expectAccessible(app, `the product page at ${size.name} size`);
     await app.goBack();
     await app.goBack();
 
     await app.getByRole('button', { name: 'السلة', exact: true }).last().click();
-    await expect(app.getByTestId('screen-CartView')).toBeVisible();
+    await settledOn(app, 'screen-CartView');
     await app.screenshot({ path: `test-results/layout-${size.name}-cart.png` });
     await app.getByTestId('screen-CartView').getByRole('button', { name: 'رجوع' }).click();
 

@@ -3,13 +3,14 @@ import type { Page } from '@playwright/test';
 import { expect, test, testControl } from './support/app';
 import { createAccount, openSignedIn } from './support/accounts';
 import { expectAccessible } from './support/axe';
+import { settledOn } from './support/screens';
 
 // What the server puts into every new inbox, newest first.
 const WELCOME = ['أهلاً بك', 'منبه الدواء', 'استشارة مجانية'];
 
 async function openInbox(app: Page, token: string) {
   await openSignedIn(app, token);
-  await expect(app.getByTestId('screen-BaseView')).toBeVisible({ timeout: 15_000 });
+  await settledOn(app, 'screen-BaseView');
   await app.getByRole('tab', { name: 'الإشعارات' }).click();
   const inbox = app.getByTestId('screen-NotificationsView');
   await expect(inbox).toBeVisible();

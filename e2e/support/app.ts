@@ -4,6 +4,7 @@ import type { PlainRouteName } from '../../src/framework';
 
 import { expectAccessible } from './axe';
 import { captureConsole, plainStorage, secretsIn } from './secrets';
+import { settledOn } from './screens';
 
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
@@ -76,7 +77,5 @@ export { expect };
  */
 export async function openRoute(page: Page, path: PlainRouteName, screenId: string): Promise<Locator> {
   await page.goto(`${baseUrl()}${path}`);
-  const screen = page.getByTestId(screenId);
-  await expect(screen).toBeVisible({ timeout: 15_000 });
-  return screen;
+  return settledOn(page, screenId);
 }
