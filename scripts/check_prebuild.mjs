@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { extname, join, relative } from 'node:path';
 
 import { decodePng } from './assets/png.mjs';
 import { root, scratchCopy } from './scratch_copy.mjs';
@@ -111,10 +111,51 @@ try {
     if (ext !== ext.toLowerCase())
       problems.push(`assets/${file} has an upper-case extension; rename it to ${ext.toLowerCase()}`);
   }
-  // Entries marked tools:node="remove" take a permission away from the merged manifest.
-  const permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)>/g)]
-    .filter((m) => !m[2].includes('tools:node="remove"'))
-    .map((m) => m[1]);
+  // The app's own manifest is only part of what a build declares: Gradle merges in every linked
+  // library's manifest, and only the app's tools:node="remove" entries take a permission away.
+  const linked = JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+      cwd: scratch,
+      encoding: 'utf8',
+    }),
+  );
+  const community = JSON.parse(
+    execFileSync(
+      'npx',
+      ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+      {
+        cwd: scratch,
+        encoding: 'utf8',
+      },
+    ),
+  );
+  const libraryDirs = new Set([
+    ...(linked.modules ?? []).flatMap((m) => [m.sourceDir, ...(m.projects ?? []).map((p) => p.sourceDir)]),
+    ...Object.values(community.dependencies ?? {}).map((d) => d.platforms?.android?.sourceDir),
+  ]);
+  const declared = new Map(); // permission → the manifests that ask for it
+  const declare = (xml, from) => {
+    for (const m of xml.matchAll(/<uses-permission(?:-sdk-23)? android:name="([^"]+)"([^>]*)>/g))
+      if (!m[2].includes('tools:node="remove"')) declared.set(m[1], [...(declared.get(m[1]) ?? []), from]);
+  };
+  // A Gradle build's own merged manifest, where one was made, also holds what Maven libraries bring.
+  const gradleMerged = process.env.MERGED_MANIFEST;
+  if (gradleMerged) declare(readFileSync(gradleMerged, 'utf8'), 'the Gradle merged manifest');
+  declare(manifest, 'the app');
+  for (const dir of libraryDirs) {
+    const file = dir && join(dir, 'src/main/AndroidManifest.xml');
+    if (file && existsSync(file))
+      declare(
+        readFileSync(file, 'utf8'),
+        dir.includes('node_modules/') ? dir.slice(dir.lastIndexOf('node_modules/')) : relative(scratch, dir),
+      );
+  }
+  const removed = new Set(
+    [...manifest.matchAll(/<uses-permission android:name="([^"]+)"[^>]*tools:node="remove"/g)].map(
+      (m) => m[1],
+    ),
+  );
+  const permissions = [...declared.keys()].filter((p) => !removed.has(p));
   for (const p of [
     'android.permission.INTERNET',
     'android.permission.POST_NOTIFICATIONS',
@@ -122,17 +163,28 @@ try {
   ]) {
     if (!permissions.includes(p)) problems.push(`Android manifest lacks ${p}`);
   }
-  const allowed = new Set([
-    'android.permission.INTERNET',
-    'android.permission.POST_NOTIFICATIONS',
-    'android.permission.SCHEDULE_EXACT_ALARM',
-    // what the notification library needs to ring, vibrate and keep reminders across a restart
-    'android.permission.VIBRATE',
-    'android.permission.RECEIVE_BOOT_COMPLETED',
-    'android.permission.WAKE_LOCK',
+  const allowed = new Map([
+    ['android.permission.INTERNET', 'the catalogue, the account and push messages'],
+    ['android.permission.POST_NOTIFICATIONS', 'reminders and push messages are notifications (Android 13+)'],
+    ['android.permission.SCHEDULE_EXACT_ALARM', 'reminders ring at the minute they are set for'],
+    ['android.permission.VIBRATE', 'the reminder channel vibrates'],
+    [
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'expo-notifications sets the reminders again after a restart',
+    ],
+    ['android.permission.WAKE_LOCK', 'Firebase messaging keeps the phone awake while it hands over a push'],
+    ['android.permission.ACCESS_NETWORK_STATE', 'Firebase messaging and expo-image wait for a connection'],
+    ['com.google.android.c2dm.permission.RECEIVE', 'Firebase messaging receives pushes (its Maven library)'],
+    [
+      'iq.nuvela.pharmacy.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
+      "androidx.core guards the app's own unexported receivers",
+    ],
   ]);
   for (const p of permissions)
-    if (!allowed.has(p)) problems.push(`Android manifest asks for ${p}, which the app does not use`);
+    if (!allowed.has(p))
+      problems.push(
+        `a build would ask for ${p} (from ${declared.get(p).join(', ')}), which the app does not use`,
+      );
   if (!/<queries>[\s\S]*android:scheme="whatsapp"[\s\S]*<\/queries>/.test(manifest)) {
     problems.push('Android manifest has no <queries> entry for the whatsapp scheme');
   }
@@ -167,15 +219,7 @@ try {
   if (!existsSync(join(scratch, 'ios/Nuvela/sample.wav')) || !/sample\.wav in Resources/.test(pbxproj))
     problems.push('the reminder sound is not in the iOS app bundle (Nuvela/sample.wav)');
   // The exact-alarm check is the app's own native module: it must be autolinked.
-  const linked = execFileSync(
-    'npx',
-    ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
-    {
-      cwd: scratch,
-      encoding: 'utf8',
-    },
-  );
-  if (!JSON.parse(linked).modules?.some((m) => m.packageName === 'exact-alarms'))
+  if (!linked.modules?.some((m) => m.packageName === 'exact-alarms'))
     problems.push('the exact-alarms module is not autolinked on Android');
 
   const res = join(scratch, 'android/app/src/main/res');
@@ -206,7 +250,9 @@ try {
     problems.push('expo-system-ui is not installed, so the light style does not hold on Android');
   if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist))
     problems.push('Info.plist does not declare ITSAppUsesNonExemptEncryption false');
-  console.log(`Android permissions: ${permissions.join(', ')}`);
+  console.log(
+    `Android permissions of a build: ${permissions.map((p) => `${p} (${allowed.get(p)})`).join('; ')}`,
+  );
   if (problems.length > 0) {
     console.error(problems.map((p) => `✗ ${p}`).join('\n'));
     process.exitCode = 1;
