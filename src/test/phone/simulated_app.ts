@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each app start loads its own module registry */
 import { Platform } from 'react-native';
+import { runInThisContext } from 'vm';
 
 import { FakeKeyValueBackend } from '../../platform/key_value/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
@@ -48,6 +49,23 @@ export interface NewReminder {
 
 export const RING_TITLE = 'موعد الدواء';
 
+// Jest hands each test file a copy of the environment; the zone every Date follows is the process's.
+const processEnv = (runInThisContext('process') as { env: Record<string, string | undefined> }).env;
+const zoneBefore = processEnv.TZ;
+
+/** Puts the process in a zone; afterwards every local date is that zone's. */
+export function setProcessZone(zone: string | undefined): void {
+  if (zone === undefined) delete processEnv.TZ;
+  else processEnv.TZ = zone;
+}
+
+/** The phones of the simulations are in Iraq unless a test moves them. */
+export const HOME_ZONE = 'Asia/Baghdad';
+setProcessZone(HOME_ZONE);
+afterEach(() => setProcessZone(HOME_ZONE));
+// Later test files of this worker start in the zone they were given.
+afterAll(() => setProcessZone(zoneBefore));
+
 export const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 };
@@ -66,9 +84,18 @@ export class Simulation {
   /** Sets up each new process's fakes (the server's answers, the push token). */
   configure: (fake: FakePlatform) => void = () => undefined;
 
-  constructor(os: PhoneOs, start: Date) {
-    jest.useFakeTimers({ now: start, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    this.phone = new FakePhone(os);
+  /** `start` is read in `zone`, the phone's zone until it travels. */
+  constructor(os: PhoneOs, start: Date | (() => Date), zone = HOME_ZONE) {
+    setProcessZone(zone);
+    const now = typeof start === 'function' ? start() : start;
+    jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    this.phone = new FakePhone(os, zone);
+    this.phone.setZone = setProcessZone;
+    const ios = (
+      require('../../../app.json') as { expo: { ios?: { entitlements?: Record<string, unknown> } } }
+    ).expo.ios;
+    this.phone.timeSensitiveEntitled =
+      ios?.entitlements?.['com.apple.developer.usernotifications.time-sensitive'] === true;
     putPhone(this.phone);
     (Platform as { OS: string }).OS = os;
     const expo = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo;

@@ -7,6 +7,9 @@ import { restoreLists } from '../../alarm/controllers/alarm_store';
 export const WARNING_NO_NOTIFICATIONS = 'قد لا ترن التذكيرات: الإشعارات غير مسموح بها لهذا التطبيق.';
 export const WARNING_NO_EXACT_ALARMS =
   'قد لا ترن التذكيرات في وقتها: المنبهات الدقيقة غير مسموح بها لهذا التطبيق.';
+/** After a revoke: Android deleted the reminders' alarms, and the app has set them again. */
+export const WARNING_EXACT_ALARMS_REVOKED =
+  'أوقف النظام التذكيرات عند إلغاء إذن المنبهات الدقيقة، وقد أعاد التطبيق ضبطها؛ قد تتأخر قليلاً حتى تسمح بها.';
 export const WARNING_SERVER_SIGN_IN = 'قد لا ترن التذكيرات: يجب تسجيل الدخول بحساب مؤكد ليسجّلها الخادم.';
 export const WARNING_SERVER_REFUSED = 'قد لا يرن التذكير: رفض الخادم تسجيله، جرّب اسماً أقصر للدواء.';
 export const OPEN_SETTINGS_LABEL = 'فتح الإعدادات';
