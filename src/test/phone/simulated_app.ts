@@ -185,6 +185,21 @@ export class Simulation {
     await settle();
   }
 
+  /** The user edits a reminder in place: the same reminder with new choices, saved as one change. */
+  async edit(
+    position: number,
+    change: Partial<Pick<NewReminder, 'hour' | 'minute' | 'name'>>,
+  ): Promise<void> {
+    const { alarm, lists, model } = this.running();
+    const times = lists.alarmLists.value.times;
+    const old = times[position];
+    if (!old) throw new Error(`no reminder at ${position}`);
+    const edited = new model.Items({ ...old, ...change, days: old.days?.map((d) => d.copy()) });
+    lists.setAlarmLists({ times: times.map((t, i) => (i === position ? edited : t)) });
+    await new alarm.AlarmController().setDayTime();
+    await settle();
+  }
+
   async remove(position: number): Promise<void> {
     await new (this.running().list.Alarm2Controller)().RemoveAlarm(position);
     await settle();

@@ -39,7 +39,7 @@ const localTimes = (sim: Simulation, name: string) =>
 afterEach(() => jest.useRealTimers());
 
 describe('exact alarms on Android', () => {
-  it.failing('a revoke deletes the alarms; the next start sets them again and the tab says so', async () => {
+  it('a revoke deletes the alarms; the next start sets them again and the tab says so', async () => {
     const sim = new Simulation('android', at(1, 9));
     sim.phone.exactAlarmsAllowed = true;
     await sim.open();
@@ -57,7 +57,7 @@ describe('exact alarms on Android', () => {
     expect(sim.rings('A')).toHaveLength(7);
   });
 
-  it.failing('a grant makes the pending ones exact once the app comes back', async () => {
+  it('a grant makes the pending ones exact once the app comes back', async () => {
     const sim = new Simulation('android', at(1, 9));
     await sim.open();
     await sim.add(daily('A', 8));
@@ -72,14 +72,11 @@ describe('exact alarms on Android', () => {
 });
 
 describe('an edit while today’s dose is late (inexact, 10 minutes)', () => {
-  it.failing.each([
+  it.each([
     {
       row: 'renamed',
       before: ['A'],
-      edit: async (sim: Simulation) => {
-        await sim.remove(0);
-        await sim.add(daily('A2', 8));
-      },
+      edit: (sim: Simulation) => sim.edit(0, { name: 'A2' }),
       today: { A: 0, A2: 1 },
     },
     {
@@ -97,10 +94,7 @@ describe('an edit while today’s dose is late (inexact, 10 minutes)', () => {
     {
       row: 'moved three minutes later',
       before: ['A'],
-      edit: async (sim: Simulation) => {
-        await sim.remove(0);
-        await sim.add(daily('A', 8, 3));
-      },
+      edit: (sim: Simulation) => sim.edit(0, { minute: 3 }),
       today: { A: 1 },
     },
   ])('$row: today’s dose rings once, and tomorrow’s once', async ({ before, edit, today }) => {
@@ -122,26 +116,27 @@ describe('an edit while today’s dose is late (inexact, 10 minutes)', () => {
   });
 });
 
-describe('a trip west, Baghdad to Berlin', () => {
-  it.failing.each([
-    ['the app stays closed', false],
-    ['the app is opened after landing', true],
-  ])('%s: each dose rings once, at its local time', async (_row, opened) => {
-    const sim = new Simulation('android', at(1, 9));
-    sim.phone.exactAlarmsAllowed = true;
+/** Daily 08:00 set in Baghdad; on 3 January the phone lands in Berlin. */
+async function tripWest(opened: boolean): Promise<void> {
+  const sim = new Simulation('android', at(1, 9));
+  sim.phone.exactAlarmsAllowed = true;
+  await sim.open();
+  await sim.add(daily('A', 8));
+  sim.close();
+  await sim.advanceTo(at(3, 12));
+  sim.phone.changeZone('Europe/Berlin');
+  if (opened) {
     await sim.open();
-    await sim.add(daily('A', 8));
     sim.close();
-    await sim.advanceTo(at(3, 12));
-    sim.phone.changeZone('Europe/Berlin');
-    if (opened) {
-      await sim.open();
-      sim.close();
-    }
-    await sim.advanceTo(new Date(2024, 0, 6, 12));
-    expect(ringsPerDay(sim, 'A')).toEqual({ '1-2': 1, '1-3': 1, '1-4': 1, '1-5': 1, '1-6': 1 });
-    expect(localTimes(sim, 'A').slice(2)).toEqual(['4 8:00', '5 8:00', '6 8:00']);
-  });
+  }
+  await sim.advanceTo(new Date(2024, 0, 6, 12));
+  expect(ringsPerDay(sim, 'A')).toEqual({ '1-2': 1, '1-3': 1, '1-4': 1, '1-5': 1, '1-6': 1 });
+  expect(localTimes(sim, 'A').slice(2)).toEqual(['4 8:00', '5 8:00', '6 8:00']);
+}
+
+describe('a trip west, Baghdad to Berlin', () => {
+  it.failing('the app stays closed: each dose rings once, at its local time', () => tripWest(false));
+  it('the app is opened after landing: each dose rings once, at its local time', () => tripWest(true));
 
   it('on an iPhone the calendar reminders follow the zone by themselves', async () => {
     const sim = new Simulation('ios', at(1, 9));
