@@ -152,7 +152,7 @@ describe('a trip west, Baghdad to Berlin', () => {
 });
 
 describe('the choices on a late notice', () => {
-  it.failing('"أخذت الدواء" on A’s notice, 40 minutes late, records A’s dose, not the next one', async () => {
+  it('"أخذت الدواء" on A’s notice, 40 minutes late, records A’s dose, not the next one', async () => {
     const sim = new Simulation('android', at(1, 7));
     sim.phone.inexactDelayMs = 40 * 60_000;
     await sim.open();
@@ -185,12 +185,12 @@ describe('the choices on a late notice', () => {
     await sim.open();
     expect(sim.phone.tray.has(notice.identifier)).toBe(false);
   };
-  it.failing('on android "أخذت الدواء" takes the notice out of the tray', () => choiceLeavesTray('android'));
+  it('on android "أخذت الدواء" takes the notice out of the tray', () => choiceLeavesTray('android'));
   it('on ios "أخذت الدواء" takes the notice out of the tray', () => choiceLeavesTray('ios'));
 });
 
 describe('adherence over finished doses', () => {
-  it.failing('yesterday taken, today’s dose due a minute ago: 100%, not 50%', async () => {
+  it('yesterday taken, today’s dose due a minute ago: 100%, not 50%', async () => {
     const sim = new Simulation('android', at(1, 7));
     sim.phone.exactAlarmsAllowed = true;
     const app = await sim.open();
