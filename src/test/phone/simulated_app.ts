@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each app start loads its own module registry */
 import { Platform } from 'react-native';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { runInThisContext } from 'vm';
 
 import { FakeKeyValueBackend } from '../../platform/key_value/fake';
@@ -94,6 +96,19 @@ export class Simulation {
     const ios = (
       require('../../../app.json') as { expo: { ios?: { entitlements?: Record<string, unknown> } } }
     ).expo.ios;
+    // The app's own module declares a receiver that sets expo's stored requests again, as a boot does.
+    const manifest = readFileSync(
+      join(__dirname, '../../../modules/exact-alarms/android/src/main/AndroidManifest.xml'),
+      'utf8',
+    );
+    const heard = {
+      timeZoneChanged: 'android.intent.action.TIMEZONE_CHANGED',
+      timeChanged: 'android.intent.action.TIME_SET',
+      exactAlarmPermissionGranted: 'android.app.action.SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED',
+    } as const;
+    this.phone.receivers.add((broadcast) => {
+      if (manifest.includes(`"${heard[broadcast]}"`)) this.phone.rearmAll();
+    });
     this.phone.timeSensitiveEntitled =
       ios?.entitlements?.['com.apple.developer.usernotifications.time-sensitive'] === true;
     putPhone(this.phone);

@@ -135,7 +135,7 @@ async function tripWest(opened: boolean): Promise<void> {
 }
 
 describe('a trip west, Baghdad to Berlin', () => {
-  it.failing('the app stays closed: each dose rings once, at its local time', () => tripWest(false));
+  it('the app stays closed: each dose rings once, at its local time', () => tripWest(false));
   it('the app is opened after landing: each dose rings once, at its local time', () => tripWest(true));
 
   it('on an iPhone the calendar reminders follow the zone by themselves', async () => {
@@ -205,7 +205,7 @@ describe('adherence over finished doses', () => {
 });
 
 describe('an iPhone in a Focus', () => {
-  it.failing('rings the reminder with its sound: it is time-sensitive', async () => {
+  it('rings the reminder with its sound: it is time-sensitive', async () => {
     const sim = new Simulation('ios', at(1, 7));
     sim.phone.focus = true;
     await sim.open();
