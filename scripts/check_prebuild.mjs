@@ -218,6 +218,27 @@ try {
   const pbxproj = readFileSync(join(scratch, 'ios/Nuvela.xcodeproj/project.pbxproj'), 'utf8');
   if (!existsSync(join(scratch, 'ios/Nuvela/sample.wav')) || !/sample\.wav in Resources/.test(pbxproj))
     problems.push('the reminder sound is not in the iOS app bundle (Nuvela/sample.wav)');
+  // A Focus lets medication reminders through only with this entitlement.
+  const entitlements = join(scratch, 'ios/Nuvela/Nuvela.entitlements');
+  if (
+    !existsSync(entitlements) ||
+    !/<key>com\.apple\.developer\.usernotifications\.time-sensitive<\/key>\s*<true\/>/.test(
+      readFileSync(entitlements, 'utf8'),
+    )
+  )
+    problems.push('the iOS entitlements lack time-sensitive notifications');
+  // The module's receiver sets the reminders again after a zone or clock change and an exact-alarm grant.
+  const moduleManifest = readFileSync(
+    join(root, 'modules/exact-alarms/android/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  for (const action of [
+    'android.intent.action.TIMEZONE_CHANGED',
+    'android.intent.action.TIME_SET',
+    'android.app.action.SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED',
+  ])
+    if (!moduleManifest.includes(`<action android:name="${action}" />`))
+      problems.push(`the exact-alarms module's receiver does not hear ${action}`);
   // The exact-alarm check is the app's own native module: it must be autolinked.
   if (!linked.modules?.some((m) => m.packageName === 'exact-alarms'))
     problems.push('the exact-alarms module is not autolinked on Android');

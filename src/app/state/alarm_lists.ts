@@ -37,6 +37,8 @@ export interface RingState {
   unkept: number;
   /** The status of a refused server registration (iOS with server alarms), or null. */
   refused: number | null;
+  /** Android deleted the reminders' alarms when exact alarms were revoked; they were set again. */
+  exactRevoked?: boolean;
 }
 
 const ring = new Observable<RingState>({ unkept: 0, refused: null });

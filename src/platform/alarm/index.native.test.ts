@@ -16,6 +16,8 @@ const reminder = (weekday: number | null, hour: number, minute: number, body: st
   params: { namo: body },
   notice: { title: 'موعد الدواء', body },
 });
+const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const context = { zone: ZONE, exact: null };
 const pendingAs = (identifier: string, data: Record<string, unknown> = {}) =>
   ({ identifier, content: { data }, trigger: null }) as unknown as NotificationsModule.NotificationRequest;
 
@@ -35,7 +37,18 @@ describe('the phone’s repeating reminders', () => {
         priority: 'max',
         // "أخذت الدواء" and "تأجيل 10 دقائق" on every reminder.
         categoryIdentifier: 'medication-reminder',
-        data: { kind: 'reminder', params: { namo: 'بندول' } },
+        // A Focus lets a medication reminder through (iOS).
+        interruptionLevel: 'timeSensitive',
+        // The slot, zone and exactness it was set under: its notice names its own occurrence.
+        data: {
+          kind: 'reminder',
+          params: { namo: 'بندول' },
+          weekday: 7,
+          hour: 20,
+          minute: 5,
+          zone: ZONE,
+          exact: null,
+        },
       },
       trigger: { type: 'weekly', weekday: 1, hour: 20, minute: 5, channelId: 'medication_reminders' },
     });
@@ -51,8 +64,8 @@ describe('the phone’s repeating reminders', () => {
   it('cancel only what is no longer wanted, add only what is new, and leave other notifications alone', async () => {
     jest.useFakeTimers({ now: new Date(2024, 0, 2, 8, 5) });
     const { adapter, N } = load();
-    const kept = reminderRequest(reminder(2, 8, 0, 'A'));
-    const gone = reminderRequest(reminder(3, 8, 0, 'B'));
+    const kept = reminderRequest(reminder(2, 8, 0, 'A'), context);
+    const gone = reminderRequest(reminder(3, 8, 0, 'B'), context);
     N.getAllScheduledNotificationsAsync.mockResolvedValue([
       pendingAs(kept.identifier, kept.content.data),
       pendingAs(gone.identifier, gone.content.data),
@@ -66,7 +79,7 @@ describe('the phone’s repeating reminders', () => {
       .keepRepeating([reminder(2, 8, 0, 'A'), reminder(4, 9, 0, 'C')], jest.fn());
     expect(N.cancelScheduledNotificationAsync.mock.calls).toEqual([[gone.identifier], ['reminder-3']]);
     expect(N.scheduleNotificationAsync.mock.calls.map(([r]) => r.content.body)).toEqual(['C']);
-    expect(result).toEqual({ dropped: [] });
+    expect(result).toEqual({ dropped: [], exactRevoked: false });
     jest.useRealTimers();
   });
 

@@ -7,7 +7,15 @@ import { exactAlarms } from '../../../modules/exact-alarms';
 import { log } from '../../log';
 import { presentForegroundNotifications } from '../local_notifications/presentation.native';
 import { REMINDER_CATEGORY } from '../reminder_actions/types';
-import { planRepeating, REMINDER_CHANNEL, REMINDER_KIND, REMINDER_PREFIX, REMINDER_SOUND } from './repeating';
+import {
+  planRepeating,
+  reminderRequest,
+  REMINDER_CHANNEL,
+  REMINDER_KIND,
+  REMINDER_PREFIX,
+  REMINDER_SOUND,
+  type PlanContext,
+} from './repeating';
 import type { AlarmService, RepeatingReminder, WakeupHandler, WakeupParams, WakeupScheduler } from './types';
 
 const RING_TAG = 'alarm-ring';
@@ -107,23 +115,46 @@ function stillDue(request: Notifications.NotificationRequest, now: number): bool
   return data?.kind === LEGACY_KIND && typeof data.at === 'number' && data.at <= now;
 }
 
-async function keepRepeating(list: readonly RepeatingReminder[]): Promise<number[]> {
+/** The zone and exactness the phone sets alarms under now. */
+function planContext(): PlanContext {
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  const exact = Platform.OS === 'android' ? (exactAlarms()?.canScheduleExactAlarms() ?? null) : null;
+  return { zone, exact };
+}
+
+async function keepRepeating(
+  list: readonly RepeatingReminder[],
+): Promise<{ dropped: number[]; exactRevoked: boolean }> {
   await ensureChannel();
   const pending = await Notifications.getAllScheduledNotificationsAsync();
   const ours = pending.filter((r) => r.identifier.startsWith(REMINDER_PREFIX));
   const limit = Platform.OS === 'ios' ? LIMITS.ios : LIMITS.android;
   const budget = limit.pending - Math.max(limit.room, pending.length - ours.length);
   const now = Date.now();
+  const context = planContext();
   const legacyDue = new Set(ours.filter((r) => stillDue(r, now)).map((r) => r.identifier));
+  const shown = await Notifications.getPresentedNotificationsAsync().catch(() => []);
   const plan = planRepeating(
     list,
-    ours.map((r) => r.identifier),
+    ours.map((r) => ({ identifier: r.identifier, data: r.content.data as Data })),
     budget,
     now,
     (id) => legacyDue.has(id),
+    context,
+    { delivered: shown.map((n) => ({ identifier: n.request.identifier, at: millis(n.date) })) },
   );
+  // Android deleted the exact alarms of these when the permission went: they were silent since.
+  const exactRevoked = context.exact === false && ours.some((r) => (r.content.data as Data)?.exact === true);
   // Cancel first, so that what is no longer wanted makes room for what is new.
   for (const identifier of plan.cancel) await Notifications.cancelScheduledNotificationAsync(identifier);
+  for (const catchUp of plan.catchUps) {
+    const { content } = reminderRequest(catchUp.request, context);
+    await Notifications.scheduleNotificationAsync({
+      identifier: catchUp.identifier,
+      content: { ...content, data: { ...content.data, occurrence: catchUp.occurrence } },
+      trigger: Platform.OS === 'android' ? { channelId: REMINDER_CHANNEL.id } : null,
+    }).catch((e: unknown) => log.error('a late dose could not be rung', e));
+  }
   const refused: number[] = [];
   for (const { request, position } of plan.add) {
     try {
@@ -133,8 +164,11 @@ async function keepRepeating(list: readonly RepeatingReminder[]): Promise<number
       refused.push(position);
     }
   }
-  return [...plan.dropped, ...refused].sort((a, b) => a - b);
+  return { dropped: [...plan.dropped, ...refused].sort((a, b) => a - b), exactRevoked };
 }
+
+/** Android reports milliseconds, iOS seconds. */
+const millis = (date: number) => (date < 100_000_000_000 ? date * 1000 : date);
 
 export function createAlarmService(): AlarmService {
   return {
@@ -208,7 +242,7 @@ export function createWakeupScheduler(): WakeupScheduler {
     async keepRepeating(list, handler) {
       wakeupHandler = handler;
       listen();
-      return { dropped: await keepRepeating(list) };
+      return keepRepeating(list);
     },
   };
 }

@@ -34,6 +34,26 @@ export function contentHash(text: string): string {
 /** The library numbers weekdays from Sunday = 1; the reminders use ISO, Monday = 1. */
 export const libraryWeekday = (isoWeekday: number) => (isoWeekday % 7) + 1;
 
+/** What a plan is made under: a change of either sets every reminder again. */
+export interface PlanContext {
+  /** The phone's zone: Android keeps an alarm's instant across a zone change. */
+  zone: string;
+  /** Whether Android sets alarms exact now; null where the platform does not say. */
+  exact: boolean | null;
+}
+
+/** The data each reminder notification carries: enough to name the occurrence it stands for. */
+export interface ReminderData {
+  kind: string;
+  params: Record<string, string>;
+  weekday: number | null;
+  hour: number;
+  minute: number;
+  zone: string;
+  exact: boolean | null;
+  [key: string]: unknown;
+}
+
 export interface ReminderRequest {
   identifier: string;
   content: {
@@ -43,7 +63,9 @@ export interface ReminderRequest {
     priority: 'max';
     /** The choices "taken" and "snooze" on the notification. */
     categoryIdentifier: string;
-    data: { kind: string; params: Record<string, string> };
+    /** iOS: a Focus lets a medication reminder through. */
+    interruptionLevel: 'timeSensitive';
+    data: ReminderData;
   };
   trigger:
     | { type: 'weekly'; weekday: number; hour: number; minute: number; channelId: string }
@@ -55,19 +77,22 @@ const built = new Map<string, ReminderRequest>();
 const BUILT_KEPT = 2048;
 
 /** The repeating request of a reminder; its identifier is derived from all of its content. */
-export function reminderRequest(reminder: RepeatingReminder): ReminderRequest {
+export function reminderRequest(
+  reminder: RepeatingReminder,
+  context: PlanContext = { zone: '', exact: null },
+): ReminderRequest {
   const { weekday, hour, minute, notice, params } = reminder;
-  const key = `${weekday}\u0000${hour}\u0000${minute}\u0000${notice.title}\u0000${notice.body}\u0000${JSON.stringify(params)}`;
+  const key = `${weekday}\u0000${hour}\u0000${minute}\u0000${notice.title}\u0000${notice.body}\u0000${JSON.stringify(params)}\u0000${context.zone}\u0000${String(context.exact)}`;
   let request = built.get(key);
   if (request === undefined) {
     if (built.size >= BUILT_KEPT) built.clear();
-    request = buildRequest(reminder);
+    request = buildRequest(reminder, context);
     built.set(key, request);
   }
   return request;
 }
 
-function buildRequest(reminder: RepeatingReminder): ReminderRequest {
+function buildRequest(reminder: RepeatingReminder, context: PlanContext): ReminderRequest {
   const { weekday, hour, minute } = reminder;
   const trigger: ReminderRequest['trigger'] =
     weekday === null
@@ -79,7 +104,16 @@ function buildRequest(reminder: RepeatingReminder): ReminderRequest {
     sound: REMINDER_SOUND,
     priority: 'max',
     categoryIdentifier: REMINDER_CATEGORY,
-    data: { kind: REMINDER_KIND, params: reminder.params },
+    interruptionLevel: 'timeSensitive',
+    data: {
+      kind: REMINDER_KIND,
+      params: reminder.params,
+      weekday,
+      hour,
+      minute,
+      zone: context.zone,
+      exact: context.exact,
+    },
   };
   const slot = `${weekday ?? 'd'}-${String(hour).padStart(2, '0')}${String(minute).padStart(2, '0')}`;
   return {
@@ -119,35 +153,153 @@ export function nearestThatFit(
   return { kept: order.slice(0, cut).sort((a, b) => a - b), dropped: order.slice(cut).sort((a, b) => a - b) };
 }
 
+/** A reminder the phone holds, as it reports it. */
+export interface PendingReminder {
+  identifier: string;
+  data: Record<string, unknown> | undefined;
+}
+
+/** A due occurrence rung at once because its request is being replaced before it was delivered. */
+export interface CatchUp {
+  identifier: string;
+  /** The occurrence's instant, in milliseconds. */
+  occurrence: number;
+  names: string;
+  request: RepeatingReminder;
+}
+
 export interface RepeatingPlan {
   /** Pending reminder identifiers to cancel. */
   cancel: string[];
   /** New requests, with their positions in the list. */
   add: { request: ReminderRequest; position: number }[];
   dropped: number[];
+  catchUps: CatchUp[];
+}
+
+export interface PhoneReport {
+  pending: readonly PendingReminder[];
+  /** Notifications the phone has shown (still in its tray), with when. */
+  delivered: readonly { identifier: string; at: number }[];
+  /** Occurrences the app knows were rung or answered (the dose log), in milliseconds. */
+  handled?: ReadonlySet<number>;
+}
+
+// How late a delivery can come: an exact alarm within a minute, an inexact one far later.
+const LATE_EXACT_MS = 2 * 60_000;
+const LATE_INEXACT_MS = 60 * 60_000;
+
+/** The instant of the latest occurrence of a slot at or before `now`, by the local clock. */
+export function lastOccurrence(weekday: number | null, hour: number, minute: number, now: number): number {
+  const clock = new Date(now);
+  for (let d = 0; d <= 7; d++) {
+    const at = new Date(clock.getFullYear(), clock.getMonth(), clock.getDate() - d, hour, minute, 0, 0);
+    const iso = at.getDay() === 0 ? 7 : at.getDay();
+    if (weekday !== null && iso !== weekday) continue;
+    if (at.getTime() <= now) return at.getTime();
+  }
+  return Number.NEGATIVE_INFINITY;
+}
+
+const slotKey = (weekday: number | null, hour: number, minute: number) =>
+  `${weekday ?? 'd'}-${hour}-${minute}`;
+const namesOf = (text: string) => text.split('، ').filter((n) => n !== '');
+
+function slotOf(data: Record<string, unknown> | undefined) {
+  if (!data || data.kind !== REMINDER_KIND) return null;
+  const { weekday, hour, minute, zone, exact, params } = data;
+  if (typeof hour !== 'number' || typeof minute !== 'number') return null;
+  if (weekday !== null && typeof weekday !== 'number') return null;
+  const names = typeof params === 'object' && params !== null ? (params as Record<string, unknown>).namo : '';
+  return {
+    weekday: weekday as number | null,
+    hour,
+    minute,
+    zone: typeof zone === 'string' ? zone : '',
+    exact: exact === true,
+    names: typeof names === 'string' ? names : '',
+  };
 }
 
 /**
- * What to change so that exactly the wanted reminders (the nearest that fit) are pending: what
- * is pending and still wanted stays as it is; `keep` spares a pending one that is not wanted.
+ * What to change so that exactly the wanted reminders (the nearest that fit) are pending under
+ * this zone and exactness: what is pending and still wanted stays as it is; `keep` spares a pending
+ * one that is not wanted. A pending request that is replaced while its occurrence is due and not
+ * yet delivered leaves a catch-up, so an edit never loses that dose and never rings it twice.
  */
 export function planRepeating(
   list: readonly RepeatingReminder[],
-  pending: readonly string[],
+  pending: readonly (string | PendingReminder)[],
   budget: number,
   now: number,
   keep: (identifier: string) => boolean = () => false,
+  context: PlanContext = { zone: '', exact: null },
+  report: Omit<PhoneReport, 'pending'> = { delivered: [] },
 ): RepeatingPlan {
   const { kept, dropped } = nearestThatFit(list, budget, now);
   const wanted = new Map<string, { request: ReminderRequest; position: number }>();
   for (const position of kept) {
-    const request = reminderRequest(list[position]!);
+    const request = reminderRequest(list[position]!, context);
     wanted.set(request.identifier, { request, position });
   }
-  const present = new Set(pending);
+  const held = pending.map((p) => (typeof p === 'string' ? { identifier: p, data: undefined } : p));
+  const present = new Set(held.map((p) => p.identifier));
+  const cancelled = held.filter((p) => !wanted.has(p.identifier) && !keep(p.identifier));
   return {
-    cancel: pending.filter((id) => !wanted.has(id) && !keep(id)),
+    cancel: cancelled.map((p) => p.identifier),
     add: [...wanted.entries()].filter(([id]) => !present.has(id)).map(([, w]) => w),
     dropped,
+    catchUps: catchUpsFor(cancelled, list, now, context, report),
   };
+}
+
+function catchUpsFor(
+  cancelled: readonly PendingReminder[],
+  list: readonly RepeatingReminder[],
+  now: number,
+  context: PlanContext,
+  report: Omit<PhoneReport, 'pending'>,
+): CatchUp[] {
+  if (cancelled.length === 0) return [];
+  const bySlot = new Map<string, RepeatingReminder>();
+  const stillSet = new Set<string>();
+  for (const r of list) {
+    bySlot.set(slotKey(r.weekday, r.hour, r.minute), r);
+    for (const n of namesOf(r.params.namo ?? '')) stillSet.add(n);
+  }
+  const catchUps: CatchUp[] = [];
+  const seen = new Set<number>();
+  for (const p of cancelled) {
+    const slot = slotOf(p.data);
+    // Another zone: the old instant has come and gone in a clock that is no longer the phone's.
+    if (slot === null || slot.zone !== context.zone) continue;
+    const occurrence = lastOccurrence(slot.weekday, slot.hour, slot.minute, now);
+    const late = slot.exact ? LATE_EXACT_MS : LATE_INEXACT_MS;
+    if (now - occurrence > late || seen.has(occurrence) || report.handled?.has(occurrence)) continue;
+    if (report.delivered.some((d) => d.identifier === p.identifier && d.at >= occurrence - 60_000)) continue;
+    const was = namesOf(slot.names);
+    const same = bySlot.get(slotKey(slot.weekday, slot.hour, slot.minute));
+    let names: string[];
+    if (same) {
+      const now_ = namesOf(same.params.namo ?? '');
+      const kept = was.filter((n) => now_.includes(n));
+      names = kept.length > 0 ? kept : now_;
+    } else names = was.filter((n) => stillSet.has(n));
+    if (names.length === 0) continue;
+    seen.add(occurrence);
+    const text = names.join('، ');
+    catchUps.push({
+      identifier: `${REMINDER_PREFIX}-catchup:${occurrence}`,
+      occurrence,
+      names: text,
+      request: {
+        weekday: slot.weekday,
+        hour: slot.hour,
+        minute: slot.minute,
+        params: { namo: text, dose: String(occurrence) },
+        notice: { title: same?.notice.title ?? 'موعد الدواء', body: text },
+      },
+    });
+  }
+  return catchUps;
 }

@@ -68,6 +68,8 @@ export interface RepeatingReminder {
 export interface RepeatingResult {
   /** Positions, in the list given, of the reminders the phone cannot keep pending. */
   dropped: number[];
+  /** Android had deleted the exact alarms of the reminders (the permission was revoked); now set again. */
+  exactRevoked?: boolean;
 }
 
 /** One-shot wake-ups at a set time that run a handler, and reminders the phone repeats by itself. */

@@ -60,10 +60,28 @@ describe('the choices on reminder notifications', () => {
     listener(response('expo.modules.notifications.actions.DEFAULT', eight + 1000));
     await settle();
     expect(handler.mock.calls).toEqual([
-      [{ choice: 'taken', dose: null, deliveredAt: eight, body: 'بندول' }],
-      [{ choice: 'open', dose: null, deliveredAt: eight + 1000, body: 'بندول' }],
+      [
+        {
+          choice: 'taken',
+          dose: null,
+          deliveredAt: eight,
+          body: 'بندول',
+          identifier: 'reminder-weekly-1-0800',
+        },
+      ],
+      [
+        {
+          choice: 'open',
+          dose: null,
+          deliveredAt: eight + 1000,
+          body: 'بندول',
+          identifier: 'reminder-weekly-1-0800',
+        },
+      ],
     ]);
     expect(N.clearLastNotificationResponse).toHaveBeenCalled();
+    // The answered notice leaves the tray; the one only tapped went with the tap.
+    expect(N.dismissNotificationAsync.mock.calls).toEqual([['reminder-weekly-1-0800']]);
   });
 
   it('snoozes with a date notification of the same category, on the reminder channel', async () => {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { log } from '../../log';
 import { presentForegroundNotifications } from '../local_notifications/presentation.native';
-import { REMINDER_CHANNEL, REMINDER_SOUND } from '../alarm/repeating';
+import { lastOccurrence, REMINDER_CHANNEL, REMINDER_KIND, REMINDER_SOUND } from '../alarm/repeating';
 import {
   REMINDER_CATEGORY,
   SNOOZE_ACTION,
@@ -50,13 +50,31 @@ function reminderResponse(response: Notifications.NotificationResponse): Reminde
   if (content.categoryIdentifier !== REMINDER_CATEGORY) return null;
   const choice = choiceOf(response.actionIdentifier);
   if (choice === null) return null;
-  const dose = content.data?.dose;
+  const deliveredAt = millis(response.notification.date);
   return {
     choice,
-    dose: typeof dose === 'number' ? dose : null,
-    deliveredAt: millis(response.notification.date),
+    dose: occurrenceOf(content.data, deliveredAt),
+    deliveredAt,
     body: content.body ?? '',
+    identifier: response.notification.request.identifier,
   };
+}
+
+// A delivery may come a little early; never late enough to reach the slot's next occurrence.
+const EARLY_MS = 60_000;
+
+/**
+ * The occurrence a notice stands for, however late it came: a snooze and a catch-up name theirs,
+ * a repeating reminder its weekday and time, whose latest occurrence by its delivery it is.
+ */
+function occurrenceOf(data: Record<string, unknown> | undefined, deliveredAt: number): number | null {
+  if (typeof data?.dose === 'number') return data.dose;
+  if (typeof data?.occurrence === 'number') return data.occurrence;
+  if (data?.kind !== REMINDER_KIND || typeof data.hour !== 'number' || typeof data.minute !== 'number')
+    return null;
+  const weekday = typeof data.weekday === 'number' ? data.weekday : null;
+  const at = lastOccurrence(weekday, data.hour, data.minute, deliveredAt + EARLY_MS);
+  return Number.isFinite(at) ? at : null;
 }
 
 function watchSnoozes(): void {
@@ -114,6 +132,13 @@ export function createReminderActions(): ReminderActions {
         if (reminder === null || handled.has(key)) return;
         handled.add(key);
         handler(reminder)
+          .then(async () => {
+            // An action button leaves its notice in Android's tray; the dose is answered now.
+            if (reminder.choice !== 'open')
+              await Notifications.dismissNotificationAsync(reminder.identifier).catch((e: unknown) =>
+                log.warn('the answered notice stays in the tray', e),
+              );
+          })
           .catch((e: unknown) => log.error('a reminder choice was not recorded', e))
           .finally(() => Notifications.clearLastNotificationResponse());
       };

@@ -24,11 +24,13 @@ export type ReminderChoice = 'taken' | 'snooze' | 'open';
 /** What the user chose on a reminder notification. */
 export interface ReminderResponse {
   choice: ReminderChoice;
-  /** The dose the notification names (a snoozed one does); null for the plain reminders. */
+  /** The occurrence the notification stood for, from its own data; null when it names none. */
   dose: number | null;
   /** When the notification was shown, in milliseconds. */
   deliveredAt: number;
   body: string;
+  /** The notification's identifier, so the answered notice can leave the tray. */
+  identifier: string;
 }
 
 export type SnoozeHandler = (request: SnoozeRequest) => Promise<void>;

@@ -6,7 +6,15 @@
  * - A date trigger in the past is dropped on Android and refused on iOS.
  * - A daily or weekly trigger re-arms itself after each delivery and after a reboot.
  * - Android refuses alarms beyond 500; iOS keeps the 64 soonest and silently discards the rest.
- * - Without the exact-alarm permission Android delivers late (inexact alarms).
+ * - Android 14+ denies a new install exact alarms: they are then inexact and come late. Whether an
+ *   alarm is exact is fixed when it is set (setupAlarm), not when it fires; revoking the permission
+ *   deletes the app's exact alarms (and stops the app) while the library still lists the requests.
+ * - A zone change keeps each Android alarm's absolute instant (the next one is computed in the new
+ *   zone once it has fired); iOS calendar triggers follow the new zone.
+ * - An action button on Android leaves its notification in the tray (only a tap on it cancels it);
+ *   iOS removes it. With the app closed, an action that does not open the app runs a registered
+ *   background task (Android), else no app code.
+ * - An iOS Focus delivers reminders quietly unless they are time-sensitive (with the entitlement).
  * - While the app is closed no app code runs: the notification is shown with the sound of its
  *   channel (Android 8+) or of its content (iOS), and counted. While it is open, the app's handler
  *   decides what is shown and its listeners hear of the delivery.
@@ -42,7 +50,12 @@ export interface PhoneRequest {
   occurrence: number | null;
   /** Android: whether an alarm is set for it (a refused alarm leaves the request stored). */
   armed: boolean;
+  /** Android: whether that alarm was set exact (fixed when it was set). */
+  exact: boolean;
 }
+
+/** What Android broadcasts to the app's manifest receivers. */
+export type PhoneBroadcast = 'exactAlarmPermissionGranted' | 'timeZoneChanged' | 'timeChanged';
 
 export interface PhoneChannel {
   id: string;
@@ -127,8 +140,8 @@ export class FakePhone {
   /** Whether the phone is switched on. */
   on = true;
   notificationsAllowed = true;
-  /** Android 12+: without it alarms are inexact and come late by `inexactDelayMs`. */
-  exactAlarmsAllowed = true;
+  /** Android 12+: without it alarms are inexact and come late by `inexactDelayMs`; Android 14 denies it to new installs. */
+  exactAlarmsAllowed: boolean;
   inexactDelayMs = 5 * 60_000;
   /** Sound files bundled into the app by the config plugin. */
   bundledSounds = new Set(['sample.wav']);
@@ -144,9 +157,63 @@ export class FakePhone {
   lastResponse: ChosenResponse | null = null;
   /** Called when the app is closed: it loses its timers and memory. */
   onClose: () => void = () => undefined;
+  /** The app's manifest receivers: native code that runs with the app closed. */
+  readonly receivers = new Set<(broadcast: PhoneBroadcast) => void>();
+  /** Android: the background task registered with registerTaskAsync, run for actions on a closed app. */
+  backgroundTask: ((response: ChosenResponse) => Promise<void>) | null = null;
+  /** The background task's run for the last action chosen on a closed app. */
+  backgroundRun: Promise<void> | null = null;
+  /** iOS: a Focus is on. */
+  focus = false;
+  /** iOS: the app holds the time-sensitive entitlement. */
+  timeSensitiveEntitled = false;
+  /** The phone's zone; the simulation sets the process's zone, which every Date follows. */
+  zone: string;
+  setZone: (zone: string) => void = () => undefined;
 
-  constructor(os: PhoneOs) {
+  constructor(os: PhoneOs, zone = 'Asia/Baghdad') {
     this.os = os;
+    this.exactAlarmsAllowed = os !== 'android';
+    this.zone = zone;
+  }
+
+  /** The user turns "Alarms & reminders" off: Android deletes the app's exact alarms and stops it. */
+  revokeExactAlarms(): void {
+    this.exactAlarmsAllowed = false;
+    this.close();
+    for (const r of this.pending.values()) if (r.armed && r.exact) r.armed = false;
+  }
+
+  /** The user allows exact alarms: nothing set so far changes; the app's receivers hear of it. */
+  grantExactAlarms(): void {
+    this.exactAlarmsAllowed = true;
+    this.broadcast('exactAlarmPermissionGranted');
+  }
+
+  /** The phone moves to another zone (a trip, or the network's time). */
+  changeZone(zone: string): void {
+    this.zone = zone;
+    this.setZone(zone);
+    if (this.os === 'ios') {
+      for (const r of this.pending.values())
+        if (isRepeating(r.trigger)) r.occurrence = nextMatch(r.trigger, this.now());
+    }
+    this.broadcast('timeZoneChanged');
+  }
+
+  private broadcast(what: PhoneBroadcast): void {
+    if (this.os !== 'android') return;
+    for (const receiver of [...this.receivers]) receiver(what);
+  }
+
+  /** What setupScheduledNotifications does (after a boot): every stored request is set again. */
+  rearmAll(): void {
+    for (const r of [...this.pending.values()]) {
+      const occurrence = this.occurrenceOf(r.trigger);
+      if (occurrence === null) this.pending.delete(r.identifier);
+      else if (this.os === 'android' && this.armedCount(r.identifier) >= ANDROID_ALARM_LIMIT) r.armed = false;
+      else Object.assign(r, { occurrence, armed: true, exact: this.exactAlarmsAllowed });
+    }
   }
 
   now(): number {
@@ -172,7 +239,14 @@ export class FakePhone {
   /** What scheduleNotificationAsync does natively, after the library has parsed the trigger. */
   async schedule(identifier: string, content: PhoneContent, trigger: NativeTrigger): Promise<string> {
     if (trigger === null || trigger.type === 'channel') {
-      await this.deliver({ identifier, content, trigger, occurrence: this.now(), armed: false });
+      await this.deliver({
+        identifier,
+        content,
+        trigger,
+        occurrence: this.now(),
+        armed: false,
+        exact: false,
+      });
       return identifier;
     }
     if (trigger.type !== 'date' && !isRepeating(trigger))
@@ -185,7 +259,14 @@ export class FakePhone {
       this.pending.delete(identifier);
       return identifier;
     }
-    const request: PhoneRequest = { identifier, content, trigger, occurrence, armed: true };
+    const request: PhoneRequest = {
+      identifier,
+      content,
+      trigger,
+      occurrence,
+      armed: true,
+      exact: this.os !== 'android' || this.exactAlarmsAllowed,
+    };
     if (this.os === 'android' && this.armedCount(identifier) >= ANDROID_ALARM_LIMIT) {
       // The request is saved before AlarmManager throws, so it stays listed without an alarm.
       this.pending.set(identifier, { ...request, armed: false });
@@ -245,7 +326,7 @@ export class FakePhone {
   /** When the next pending request is due to be delivered, inexact alarms coming late. */
   private dueTime(r: PhoneRequest): number | null {
     if (r.occurrence === null || !r.armed) return null;
-    const late = this.os === 'android' && !this.exactAlarmsAllowed ? this.inexactDelayMs : 0;
+    const late = r.exact ? 0 : this.inexactDelayMs;
     return r.occurrence + late;
   }
 
@@ -262,7 +343,9 @@ export class FakePhone {
   async fire(r: PhoneRequest): Promise<void> {
     const occurrence = r.occurrence;
     if (isRepeating(r.trigger) && occurrence !== null) {
+      // The library schedules it again from now, by the zone the phone is in now.
       r.occurrence = nextMatch(r.trigger, Math.max(occurrence, this.now()));
+      r.exact = this.os !== 'android' || this.exactAlarmsAllowed;
     } else {
       this.pending.delete(r.identifier);
     }
@@ -288,13 +371,18 @@ export class FakePhone {
         title: r.content.title ?? '',
         body: r.content.body ?? '',
         at: this.now(),
-        sound: sound ? this.soundOf(r) : null,
+        sound: sound && !this.quietedByFocus(r) ? this.soundOf(r) : null,
         channel: this.os === 'android' ? this.channelOf(r.trigger) : null,
         open: this.open,
       });
       this.tray.set(r.identifier, notification);
     }
     if (this.open) for (const listener of [...this.listeners]) listener(notification);
+  }
+
+  private quietedByFocus(r: PhoneRequest): boolean {
+    if (this.os !== 'ios' || !this.focus) return false;
+    return !(r.content.interruptionLevel === 'timeSensitive' && this.timeSensitiveEntitled);
   }
 
   private channelOf(trigger: NativeTrigger): string {
@@ -321,13 +409,13 @@ export class FakePhone {
     if (this.os === 'android') for (const r of this.pending.values()) r.armed = false;
     setClock(until);
     this.on = true;
+    // BOOT_COMPLETED: setupScheduledNotifications schedules every stored request again.
+    if (this.os === 'android') {
+      this.rearmAll();
+      return;
+    }
     for (const r of [...this.pending.values()]) {
-      if (this.os === 'android') {
-        // BOOT_COMPLETED: setupScheduledNotifications schedules every stored request again.
-        const occurrence = this.occurrenceOf(r.trigger);
-        if (occurrence === null) this.pending.delete(r.identifier);
-        else Object.assign(r, { occurrence, armed: true });
-      } else if (r.occurrence !== null && r.occurrence < until) {
+      if (r.occurrence !== null && r.occurrence < until) {
         if (isRepeating(r.trigger)) r.occurrence = nextMatch(r.trigger, until);
         else this.pending.delete(r.identifier);
       }
@@ -348,7 +436,8 @@ export class FakePhone {
       .get(typeof category === 'string' ? category : '')
       ?.find((a) => a.identifier === actionIdentifier);
     if (actionIdentifier !== DEFAULT_ACTION && !action) throw new Error(`no action ${actionIdentifier}`);
-    this.tray.delete(identifier);
+    // Android cancels a notification on a tap (auto-cancel), not on an action button; iOS on either.
+    if (this.os === 'ios' || actionIdentifier === DEFAULT_ACTION) this.tray.delete(identifier);
     const response: ChosenResponse = { actionIdentifier, notification };
     if (this.open) {
       this.lastResponse = response;
@@ -357,6 +446,7 @@ export class FakePhone {
     }
     const opens = actionIdentifier === DEFAULT_ACTION || action?.options?.opensAppToForeground !== false;
     if (opens) this.lastResponse = response;
+    else if (this.os === 'android' && this.backgroundTask) this.backgroundRun = this.backgroundTask(response);
     return opens;
   }
 

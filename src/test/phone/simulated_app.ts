@@ -1,5 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each app start loads its own module registry */
 import { Platform } from 'react-native';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { runInThisContext } from 'vm';
 
 import { FakeKeyValueBackend } from '../../platform/key_value/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
@@ -48,6 +51,23 @@ export interface NewReminder {
 
 export const RING_TITLE = 'موعد الدواء';
 
+// Jest hands each test file a copy of the environment; the zone every Date follows is the process's.
+const processEnv = (runInThisContext('process') as { env: Record<string, string | undefined> }).env;
+const zoneBefore = processEnv.TZ;
+
+/** Puts the process in a zone; afterwards every local date is that zone's. */
+export function setProcessZone(zone: string | undefined): void {
+  if (zone === undefined) delete processEnv.TZ;
+  else processEnv.TZ = zone;
+}
+
+/** The phones of the simulations are in Iraq unless a test moves them. */
+export const HOME_ZONE = 'Asia/Baghdad';
+setProcessZone(HOME_ZONE);
+afterEach(() => setProcessZone(HOME_ZONE));
+// Later test files of this worker start in the zone they were given.
+afterAll(() => setProcessZone(zoneBefore));
+
 export const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 };
@@ -66,9 +86,31 @@ export class Simulation {
   /** Sets up each new process's fakes (the server's answers, the push token). */
   configure: (fake: FakePlatform) => void = () => undefined;
 
-  constructor(os: PhoneOs, start: Date) {
-    jest.useFakeTimers({ now: start, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    this.phone = new FakePhone(os);
+  /** `start` is read in `zone`, the phone's zone until it travels. */
+  constructor(os: PhoneOs, start: Date | (() => Date), zone = HOME_ZONE) {
+    setProcessZone(zone);
+    const now = typeof start === 'function' ? start() : start;
+    jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    this.phone = new FakePhone(os, zone);
+    this.phone.setZone = setProcessZone;
+    const ios = (
+      require('../../../app.json') as { expo: { ios?: { entitlements?: Record<string, unknown> } } }
+    ).expo.ios;
+    // The app's own module declares a receiver that sets expo's stored requests again, as a boot does.
+    const manifest = readFileSync(
+      join(__dirname, '../../../modules/exact-alarms/android/src/main/AndroidManifest.xml'),
+      'utf8',
+    );
+    const heard = {
+      timeZoneChanged: 'android.intent.action.TIMEZONE_CHANGED',
+      timeChanged: 'android.intent.action.TIME_SET',
+      exactAlarmPermissionGranted: 'android.app.action.SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED',
+    } as const;
+    this.phone.receivers.add((broadcast) => {
+      if (manifest.includes(`"${heard[broadcast]}"`)) this.phone.rearmAll();
+    });
+    this.phone.timeSensitiveEntitled =
+      ios?.entitlements?.['com.apple.developer.usernotifications.time-sensitive'] === true;
     putPhone(this.phone);
     (Platform as { OS: string }).OS = os;
     const expo = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo;
@@ -155,6 +197,21 @@ export class Simulation {
     Object.assign(form, { hour: r.hour, minute: r.minute, isAm: r.am });
     for (const cell of r.cells) form.onGridViewTap(cell);
     if (!(await form.SetTime(r.name))) throw new Error(`reminder ${r.name} not added`);
+    await settle();
+  }
+
+  /** The user edits a reminder in place: the same reminder with new choices, saved as one change. */
+  async edit(
+    position: number,
+    change: Partial<Pick<NewReminder, 'hour' | 'minute' | 'name'>>,
+  ): Promise<void> {
+    const { alarm, lists, model } = this.running();
+    const times = lists.alarmLists.value.times;
+    const old = times[position];
+    if (!old) throw new Error(`no reminder at ${position}`);
+    const edited = new model.Items({ ...old, ...change, days: old.days?.map((d) => d.copy()) });
+    lists.setAlarmLists({ times: times.map((t, i) => (i === position ? edited : t)) });
+    await new alarm.AlarmController().setDayTime();
     await settle();
   }
 

@@ -173,7 +173,7 @@ export class AlarmController extends Controller {
   /** The phone itself repeats every reminder, so a closed app, a reboot or a lost push miss none. */
   private async keepRepeating(): Promise<void> {
     const slots = ringsThroughServer() ? [] : ringSlots(alarmLists.value.alarmsTimes);
-    const { dropped } = await platform().wakeup.keepRepeating(
+    const { dropped, exactRevoked = false } = await platform().wakeup.keepRepeating(
       slots.map(repeatingReminder),
       AlarmController.setAlarm,
     );
@@ -181,7 +181,10 @@ export class AlarmController extends Controller {
       alarmLists.value.times,
       dropped.map((i) => slots[i]!),
     );
-    if (unkept !== ringState.value.unkept) setRingState({ ...ringState.value, unkept });
+    // Once set again after a revoke, the tab keeps telling so until exact alarms are allowed.
+    const revoked = exactRevoked || ringState.value.exactRevoked === true;
+    if (unkept !== ringState.value.unkept || revoked !== (ringState.value.exactRevoked === true))
+      setRingState({ ...ringState.value, unkept, exactRevoked: revoked });
   }
 
   /** After a ring or an alarm push: reload, recompute, and a minute later hand on the earliest. */

@@ -132,7 +132,13 @@ describe('answering a reminder notification with the app closed', () => {
     async (_case, choice, dose, shown, expected) => {
       actions.close();
       jest.setSystemTime(at(8, 5));
-      await actions.choose({ choice, dose, deliveredAt: shown.getTime(), body: 'بندول، فيتامين د' });
+      await actions.choose({
+        choice,
+        dose,
+        deliveredAt: shown.getTime(),
+        body: 'بندول، فيتامين د',
+        identifier: 'n-1',
+      });
       expect(await doses()).toMatchObject([{ state: 'due' }]);
 
       await start(actions);
@@ -157,6 +163,7 @@ describe('answering a reminder notification with the app closed', () => {
       dose: at(8).getTime(),
       deliveredAt: at(8, 10).getTime(),
       body: '',
+      identifier: 'snoozed-dose:1',
     });
     await start(actions);
     expect(await doses()).toMatchObject([{ state: 'taken', takenAt: at(8, 12).getTime() }]);

@@ -26,6 +26,8 @@ async function doses(app: AppProcess) {
 /** A phone with "بندول" and "فيتامين د" every day at 8:00, the app closed since 7:00. */
 async function closedPhone(os: 'android' | 'ios'): Promise<Simulation> {
   const sim = new Simulation(os, at(7));
+  // The user has allowed "Alarms & reminders": the reminders come on time.
+  sim.phone.exactAlarmsAllowed = true;
   await sim.open();
   for (const name of ['بندول', 'فيتامين د']) {
     await sim.add({ hour: 8, minute: 0, am: true, cells: [7], name });
@@ -110,6 +112,7 @@ describe.each(['android', 'ios'] as const)('the choices of a reminder on a close
 
 it('a choice made while the app is open is recorded at once', async () => {
   const sim = new Simulation('android', at(7));
+  sim.phone.exactAlarmsAllowed = true;
   const app = await sim.open();
   await sim.add({ hour: 8, minute: 0, am: true, cells: [7], name: 'بندول' });
   await sim.advanceTo(at(8, 1));

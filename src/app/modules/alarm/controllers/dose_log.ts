@@ -201,12 +201,21 @@ export function todaysDoses(log: DoseLog, now: number): Dose[] {
   return log.doses.filter((d) => d.at >= from && d.at < to).map((d) => ({ ...d, state: stateAt(d, now) }));
 }
 
-/** Taken over due, for the doses whose time came in the last seven days; null when none did. */
+/**
+ * Taken over taken and missed, for the doses of the last seven days that are over: one still in
+ * its window or snoozed is not counted yet. Null when none is over.
+ */
 export function adherence(log: DoseLog, now: number): number | null {
-  const due = log.doses.filter((d) => d.at <= now && d.at > now - ADHERENCE_WINDOW_MS);
-  if (due.length === 0) return null;
-  const taken = due.filter((d) => d.state === 'taken').length;
-  return Math.round((taken / due.length) * 100);
+  let taken = 0;
+  let missed = 0;
+  for (const d of log.doses) {
+    if (d.at > now || d.at <= now - ADHERENCE_WINDOW_MS) continue;
+    const state = stateAt(d, now);
+    if (state === 'taken') taken++;
+    else if (state === 'missed') missed++;
+  }
+  if (taken + missed === 0) return null;
+  return Math.round((taken / (taken + missed)) * 100);
 }
 
 /**

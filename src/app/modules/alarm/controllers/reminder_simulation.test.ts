@@ -171,6 +171,8 @@ describe.each([
 ] as const)('500 reminders on %s with %i other notifications pending', (os, others, kept) => {
   it('keep the nearest that fit, within the phone’s limit, and say how many cannot be kept', async () => {
     const sim = new Simulation(os, at(1, 9));
+    // Exact alarms allowed, so the line tells of the limit.
+    sim.phone.exactAlarmsAllowed = true;
     for (let i = 0; i < others; i++)
       await sim.phone.schedule(
         `offer-${i}`,

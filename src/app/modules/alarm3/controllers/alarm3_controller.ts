@@ -3,10 +3,14 @@ import { platform } from '#/platform';
 import type { RingPermissions, RingSetting } from '#/platform/alarm/types';
 import { ringState, type RingState } from '#/app/state/alarm_lists';
 import { restoreLists } from '../../alarm/controllers/alarm_store';
+import { AlarmController } from '../../alarm/controllers/alarm_controller';
 
 export const WARNING_NO_NOTIFICATIONS = 'قد لا ترن التذكيرات: الإشعارات غير مسموح بها لهذا التطبيق.';
 export const WARNING_NO_EXACT_ALARMS =
   'قد لا ترن التذكيرات في وقتها: المنبهات الدقيقة غير مسموح بها لهذا التطبيق.';
+/** After a revoke: Android deleted the reminders' alarms, and the app has set them again. */
+export const WARNING_EXACT_ALARMS_REVOKED =
+  'أوقف النظام التذكيرات عند إلغاء إذن المنبهات الدقيقة، وقد أعاد التطبيق ضبطها؛ قد تتأخر قليلاً حتى تسمح بها.';
 export const WARNING_SERVER_SIGN_IN = 'قد لا ترن التذكيرات: يجب تسجيل الدخول بحساب مؤكد ليسجّلها الخادم.';
 export const WARNING_SERVER_REFUSED = 'قد لا يرن التذكير: رفض الخادم تسجيله، جرّب اسماً أقصر للدواء.';
 export const OPEN_SETTINGS_LABEL = 'فتح الإعدادات';
@@ -29,7 +33,11 @@ export function ringWarningLine(
 ): RingWarningLine | null {
   if (permissions?.notifications === false)
     return { text: WARNING_NO_NOTIFICATIONS, setting: 'notifications' };
-  if (permissions?.exactAlarms === false) return { text: WARNING_NO_EXACT_ALARMS, setting: 'exactAlarms' };
+  if (permissions?.exactAlarms === false)
+    return {
+      text: state.exactRevoked === true ? WARNING_EXACT_ALARMS_REVOKED : WARNING_NO_EXACT_ALARMS,
+      setting: 'exactAlarms',
+    };
   if (state.refused === 422) return { text: WARNING_SERVER_REFUSED, setting: null };
   if (state.refused !== null) return { text: WARNING_SERVER_SIGN_IN, setting: null };
   if (state.unkept > 0) return { text: tooManyWarning(state.unkept), setting: null };
@@ -67,6 +75,16 @@ export class Alarm3Controller extends Controller {
       log.warn('could not ask whether reminders may ring', e);
       return;
     }
+    this.update();
+  }
+
+  /**
+   * Back in the foreground: the permission, the zone or the clock may have changed while away, so
+   * the reminders are planned again (the plan leaves alone whatever still holds).
+   */
+  async onForeground(): Promise<void> {
+    await this.checkPermissions();
+    await AlarmController.recomputeAtStartup();
     this.update();
   }
 

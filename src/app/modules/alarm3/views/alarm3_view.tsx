@@ -20,9 +20,9 @@ export function Alarm3View() {
   const controller = usePutController(Alarm3Controller, () => new Alarm3Controller());
 
   useEffect(() => {
-    // Back from the phone's settings, the permission may have changed.
+    // Back from the phone's settings or a trip, the permission or the zone may have changed.
     const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void controller.checkPermissions();
+      if (state === 'active') void controller.onForeground();
     });
     return () => sub.remove();
   }, [controller]);
