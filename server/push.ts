@@ -64,8 +64,7 @@ export function pushHub(clock: Clock, logger: Logger) {
 
   return {
     /** Whether one more stream from this network may open. */
-    room: (network: string) =>
-      open < STREAMS_IN_ALL && (perNetwork.get(network) ?? 0) < STREAMS_PER_NETWORK,
+    room: (network: string) => open < STREAMS_IN_ALL && (perNetwork.get(network) ?? 0) < STREAMS_PER_NETWORK,
 
     open(token: string, stream: ServerResponse, network: string): void {
       const set = streams.get(token) ?? new Set();

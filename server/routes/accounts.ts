@@ -82,7 +82,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const network = networkOf(request.ip);
     // Every sign-up of a well-formed number counts, so a taken one cannot be told from a free one past the limit.
     const wellFormed = PHONE.test(phone);
-    if (wellFormed ? !throttles.signUpAddress.attempt(request.ip, network) : throttles.signUpAddress.locked(request.ip))
+    if (
+      wellFormed
+        ? !throttles.signUpAddress.attempt(request.ip, network)
+        : throttles.signUpAddress.locked(request.ip)
+    )
       throw new HttpError(429, { message: TOO_MANY_SIGN_UPS });
     if (phone !== '') {
       v.check(wellFormed, BAD_PHONE);
@@ -120,7 +124,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (phone !== '') v.check(PHONE.test(phone), BAD_PHONE);
     v.done();
     const network = networkOf(request.ip);
-    if (!throttles.resendAddress.attempt(request.ip, network) || !throttles.codesNumber.attempt(phone, network)) {
+    if (
+      !throttles.resendAddress.attempt(request.ip, network) ||
+      !throttles.codesNumber.attempt(phone, network)
+    ) {
       throw new HttpError(429, { message: TOO_MANY_CODES });
     }
     sendCode(phone, request.ip);

@@ -129,7 +129,9 @@ describe('database files', () => {
       assert.match(output, /left untouched/);
       assert.ok(fs.readFileSync(file).equals(before), 'the file was changed');
       assert.deepEqual(
-        fs.readdirSync(dir).filter((name) => name.startsWith(path.basename(file)) && name !== path.basename(file)),
+        fs
+          .readdirSync(dir)
+          .filter((name) => name.startsWith(path.basename(file)) && name !== path.basename(file)),
         [],
       );
     }
