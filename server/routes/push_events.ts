@@ -21,7 +21,7 @@ export function pushEventRoutes(app: FastifyInstance, ctx: Context): void {
       throw new HttpError(429, { message: 'Too many push registrations from this address.' });
     const secret = ctx.pushTokens.registerDevice(token, ctx.stamp());
     if (secret === null) throw new HttpError(409, { message: 'This push token is taken; make another.' });
-    return { message: 'success', token, secret };
+    return { message: 'success', secret };
   });
 
   app.get<{ Querystring: { token?: string; secret?: string } }>(

@@ -61,7 +61,7 @@ const query = (source: FakeEventSource) => new URL(source.url, 'http://host/').s
 describe('web push stream', () => {
   it('registers the token once and opens every stream with the secret it was given', async () => {
     store.set('nuvela.push.token', 'web-kept-token');
-    answers = [{ status: 200, body: '{"message":"success","token":"web-kept-token","secret":"s3cret"}' }];
+    answers = [{ status: 200, body: '{"message":"success","secret":"s3cret"}' }];
     createPushService().onMessage(() => undefined);
     const first = await streamOpened(1);
     expect([query(first).get('token'), query(first).get('secret')]).toEqual(['web-kept-token', 's3cret']);
