@@ -25,7 +25,7 @@ export function alarmScheduler(
         continue;
       }
       // The phone behind the token may have changed hands since: only the owner's tokens are rung.
-      if (pushTokens.ownerOf(alarm.fcm) !== alarm.user_id) {
+      if (pushTokens.liveOwnerOf(alarm.fcm) !== alarm.user_id) {
         logger.info(`alarm ${alarm.id}: its push token is no longer its owner's, nothing sent`);
         continue;
       }

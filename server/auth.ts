@@ -40,9 +40,10 @@ export function newToken(): { token: string; tokenHash: string } {
 function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (header === undefined) return null;
-  const m = /^Bearer\s*(.*)$/i.exec(header.trim());
+  // "Bearer" and the token apart, as the scheme is written; "Bearer<token>" is no bearer token.
+  const m = /^Bearer(?:\s+(.*))?$/i.exec(header.trim());
   if (!m) throw unauthenticated();
-  const token = m[1].trim();
+  const token = (m[1] ?? '').trim();
   return token === '' || token === 'null' || token === 'undefined' ? null : token;
 }
 

@@ -23,11 +23,15 @@ function throttles(clock: Clock, capacity: number | undefined) {
     signIn: rule(10),
     /** One address may get fifty passwords wrong in fifteen minutes, whatever the numbers. */
     signInAddress: rule(50),
-    /** Codes sent to one number (five), and asked for by one address (twenty), per fifteen minutes. */
-    resendNumber: rule(5),
+    /** Codes sent to one number by any route (five), and asked for by one address (twenty), per fifteen minutes. */
+    codesNumber: rule(5),
     resendAddress: rule(20),
-    /** Sign-ups that found the number taken, per address: ten, then no sign-ups for a while. */
-    takenNumberAddress: rule(10),
+    /** Sign-ups per address, the number taken or not: ten, then no sign-ups for a while. */
+    signUpAddress: rule(10),
+    /** Wrong password-recovery codes per address, whatever the numbers. */
+    recoveryAddress: rule(20),
+    /** Browsers registered for the event stream per address. */
+    pushRegisterAddress: rule(30),
     /** Ten wrong old passwords per account, counted like sign-ins. */
     oldPassword: rule(10),
   };

@@ -8,11 +8,11 @@ export type Db = Database.Database;
 // Marks a file as this server's ("PhaR"), beside the schema version in user_version.
 const APPLICATION_ID = 0x50686152;
 // Bump when the tables or the seed change, and add the step from the old version to MIGRATIONS.
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 /** Step from version n to n + 1, applied in order inside one transaction. */
 const MIGRATIONS: Record<number, (db: Database.Database) => void> = {
   1(db) {
-    db.exec(PUSH_TOKENS);
+    db.exec(PUSH_TOKENS_V2);
     // The tokens of waiting alarms become their owners', through each owner's latest session.
     db.exec(`
       INSERT OR IGNORE INTO push_tokens (token, user_id, session)
@@ -21,6 +21,21 @@ const MIGRATIONS: Record<number, (db: Database.Database) => void> = {
       FROM alarms
       WHERE alarms.fcm NOT IN ('', 'null') AND session IS NOT NULL
       ORDER BY alarms.id`);
+  },
+  2(db) {
+    db.exec(`
+      ALTER TABLE codes ADD COLUMN asked_by TEXT NOT NULL DEFAULT '';
+      ${CODE_GUESSES}
+      INSERT INTO code_guesses (phone, guesser, failures, locked_until)
+        SELECT phone, 'account', failures, locked_until FROM code_failures;
+      DROP TABLE code_failures;
+      ALTER TABLE push_tokens RENAME TO push_tokens_v2;
+      DROP INDEX push_tokens_by_session;
+      ${PUSH_TOKENS}
+      INSERT INTO push_tokens (token, user_id, session)
+        SELECT token, user_id, session FROM push_tokens_v2 ORDER BY rowid;
+      DROP TABLE push_tokens_v2;
+      ${PUSH_DEVICES}`);
   },
 };
 
@@ -46,14 +61,45 @@ const VERSION_1_TABLES = [
 /** A database file this server did not write: it is left exactly as it is. */
 export class ForeignDatabaseError extends Error {}
 
-// A push token belongs to the account whose session registered it, until that session ends.
-const PUSH_TOKENS = `
+// As version 2 created it: a claim ended with its session.
+const PUSH_TOKENS_V2 = `
 CREATE TABLE push_tokens (
   token TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   session TEXT NOT NULL REFERENCES tokens(token_hash) ON DELETE CASCADE
 );
 CREATE INDEX push_tokens_by_session ON push_tokens(session);
+`;
+
+// A push token stays its account's after sign-out (session null) until another account signs in with it.
+const PUSH_TOKENS = `
+CREATE TABLE push_tokens (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  session TEXT REFERENCES tokens(token_hash) ON DELETE SET NULL
+);
+CREATE INDEX push_tokens_by_session ON push_tokens(session);
+CREATE INDEX push_tokens_by_user ON push_tokens(user_id);
+`;
+
+// The browsers that listen on the event stream, each with the hash of the secret it was given.
+const PUSH_DEVICES = `
+CREATE TABLE push_devices (
+  token TEXT PRIMARY KEY,
+  secret_hash TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+// Wrong codes per number and guesser: the signed-in account, an address that asked for a code, or anyone else.
+const CODE_GUESSES = `
+CREATE TABLE code_guesses (
+  phone TEXT NOT NULL,
+  guesser TEXT NOT NULL,
+  failures INTEGER NOT NULL,
+  locked_until INTEGER,
+  PRIMARY KEY (phone, guesser)
+);
 `;
 
 const SCHEMA = `
@@ -120,14 +166,11 @@ CREATE TABLE codes (
   salt TEXT NOT NULL,
   code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
-  used INTEGER NOT NULL DEFAULT 0
+  used INTEGER NOT NULL DEFAULT 0,
+  asked_by TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX codes_by_phone ON codes(phone);
-CREATE TABLE code_failures (
-  phone TEXT PRIMARY KEY,
-  failures INTEGER NOT NULL,
-  locked_until INTEGER
-);
+${CODE_GUESSES}
 CREATE TABLE favourites (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   product_id INTEGER NOT NULL REFERENCES products(id),
@@ -173,7 +216,12 @@ CREATE TABLE alarms (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX alarms_pending ON alarms(due_at) WHERE stop = 0 AND fired = 0;
-${PUSH_TOKENS}`;
+${PUSH_TOKENS}
+${PUSH_DEVICES}`;
+
+/** Every named thing in the file: tables, views, indexes, triggers. */
+const objectsOf = (db: Db) =>
+  db.prepare("SELECT count(*) FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'").pluck().get() as number;
 
 const tablesOf = (db: Db) =>
   (
@@ -192,6 +240,7 @@ function inspect(file: string): Found {
     new ForeignDatabaseError(
       `${file} ${why}; it was left untouched. Give another --db file, or move this one away to start afresh.`,
     );
+  const made = [`${file}-wal`, `${file}-shm`].filter((extra) => !fs.existsSync(extra));
   let db: Db;
   try {
     db = new Database(file, { readonly: true, fileMustExist: true });
@@ -202,10 +251,12 @@ function inspect(file: string): Found {
     let id: number;
     let version: number;
     let tables: string[];
+    let objects: number;
     try {
       id = db.pragma('application_id', { simple: true }) as number;
       version = db.pragma('user_version', { simple: true }) as number;
       tables = tablesOf(db);
+      objects = objectsOf(db);
     } catch (error) {
       throw refuse(`is not a SQLite database (${error instanceof Error ? error.message : String(error)})`);
     }
@@ -213,13 +264,15 @@ function inspect(file: string): Found {
       if (version >= 1 && version <= SCHEMA_VERSION) return { kind: 'ours', version };
       throw refuse(`holds schema version ${version} of this server, which this copy cannot read`);
     }
-    if (id === 0 && version === 0 && tables.length === 0) return { kind: 'new' };
+    if (id === 0 && version === 0 && objects === 0) return { kind: 'new' };
     if (id === 0 && version === 1 && tables.join() === VERSION_1_TABLES.join()) {
       return { kind: 'ours', version: 1 };
     }
     throw refuse('is not a database of this server');
   } finally {
     db.close();
+    // Reading a file in WAL mode makes its -wal and -shm files; those that were not there before go again.
+    for (const extra of made) fs.rmSync(extra, { force: true });
   }
 }
 

@@ -84,10 +84,14 @@ export class Validator {
 
   constructor(private readonly fields: JsonObject) {}
 
-  /** A text field; numbers are accepted as their decimal text. */
-  text(name: string, rules: { required?: boolean; min?: number; max: number }): string {
+  /**
+   * A text field; numbers are accepted as their decimal text. `blank: false`
+   * takes a value of nothing but spaces for a missing one.
+   */
+  text(name: string, rules: { required?: boolean; min?: number; max: number; blank?: false }): string {
     const raw = this.fields[name];
-    if (raw === undefined || raw === null || raw === '') {
+    const blank = rules.blank === false && typeof raw === 'string' && raw.trim() === '';
+    if (raw === undefined || raw === null || raw === '' || blank) {
       if (rules.required !== false) this.errors.push(`The ${name} field is required.`);
       return '';
     }

@@ -11,6 +11,10 @@ const HEARTBEAT_MS = 25_000;
 const PENDING_PER_TOKEN = 20;
 const PENDING_TOKENS = 1000;
 const PENDING_TTL_MS = 10 * 60_000;
+/** A browser with a few tabs open; a newer stream of the token replaces its oldest. */
+export const STREAMS_PER_TOKEN = 4;
+export const STREAMS_PER_NETWORK = 50;
+export const STREAMS_IN_ALL = 1000;
 
 /**
  * Stands in for the push service towards the web app: each open event stream
@@ -19,6 +23,8 @@ const PENDING_TTL_MS = 10 * 60_000;
  */
 export function pushHub(clock: Clock, logger: Logger) {
   const streams = new Map<string, Set<ServerResponse>>();
+  const perNetwork = new Map<string, number>();
+  let open = 0;
   const pending = new Map<string, { message: PushMessage; at: number }[]>();
 
   const write = (stream: ServerResponse, message: PushMessage) =>
@@ -57,11 +63,25 @@ export function pushHub(clock: Clock, logger: Logger) {
   }
 
   return {
-    open(token: string, stream: ServerResponse): void {
+    /** Whether one more stream from this network may open. */
+    room: (network: string) => open < STREAMS_IN_ALL && (perNetwork.get(network) ?? 0) < STREAMS_PER_NETWORK,
+
+    open(token: string, stream: ServerResponse, network: string): void {
       const set = streams.get(token) ?? new Set();
+      const oldest = set.size >= STREAMS_PER_TOKEN ? set.values().next().value : undefined;
+      if (oldest) {
+        set.delete(oldest);
+        oldest.end();
+      }
       set.add(stream);
       streams.set(token, set);
+      open += 1;
+      perNetwork.set(network, (perNetwork.get(network) ?? 0) + 1);
       stream.on('close', () => {
+        open -= 1;
+        const left = (perNetwork.get(network) ?? 1) - 1;
+        if (left > 0) perNetwork.set(network, left);
+        else perNetwork.delete(network);
         set.delete(stream);
         if (set.size === 0 && streams.get(token) === set) streams.delete(token);
       });

@@ -22,19 +22,86 @@ const LOG_LIMIT = 2000;
 const isApi = (url: string) => url.startsWith('/api/');
 
 export const MASK = '***';
-const SECRET_FIELDS = new Set(['password', 'old', 'verification_code', 'fcm', 'token']);
-const SECRET_JSON_MEMBER =
-  /("(?:password|old|verification_code|fcm|token)"\s*:\s*)("(?:[^"\\]|\\.)+"|-?\d+)/g;
+const SECRET_FIELDS = new Set(['password', 'old', 'verification_code', 'fcm', 'token', 'secret']);
+
+/** Any Authorization value but a guest's "Bearer null" is a secret: only the scheme's name is kept. */
+function maskAuthorization(value: string): string {
+  const m = /^(\s*Bearer\s*)(.*)$/i.exec(value);
+  if (m && /^(null|undefined)?\s*$/.test(m[2])) return value;
+  return m ? `${m[1]}${MASK}` : MASK;
+}
 
 function pairs(raw: string[]): [string, string][] {
   const result: [string, string][] = [];
   for (let i = 0; i + 1 < raw.length; i += 2) {
     const [name, value] = [raw[i], raw[i + 1]];
-    const bearer = name.toLowerCase() === 'authorization' ? /^(\s*Bearer\s+)(.+)$/i.exec(value) : null;
-    const kept = !bearer || /^(null|undefined)?\s*$/.test(bearer[2]);
-    result.push([name, kept ? value : `${bearer[1]}${MASK}`]);
+    result.push([name, name.toLowerCase() === 'authorization' ? maskAuthorization(value) : value]);
   }
   return result;
+}
+
+/** Where the JSON string that opens at `start` ends (just past its closing quote). */
+function stringEnd(text: string, start: number): number {
+  let i = start + 1;
+  while (i < text.length && text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+  return Math.min(i + 1, text.length);
+}
+
+/** Where the JSON value that starts at `start` ends: a string, a nested object or list, or a bare word. */
+function valueEnd(text: string, start: number): number {
+  if (text[start] === '"') return stringEnd(text, start);
+  if (text[start] !== '{' && text[start] !== '[') {
+    let i = start;
+    while (i < text.length && !/[,}\]\s]/.test(text[i])) i++;
+    return i;
+  }
+  let depth = 0;
+  let i = start;
+  while (i < text.length) {
+    const c = text[i];
+    if (c === '"') {
+      i = stringEnd(text, i);
+      continue;
+    }
+    if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') depth--;
+    i++;
+    if (depth === 0) break;
+  }
+  return i;
+}
+
+const keyName = (literal: string) => {
+  try {
+    return JSON.parse(literal) as unknown;
+  } catch {
+    return literal;
+  }
+};
+
+/** A JSON text with the value of every secret member masked, its key written plainly or with escapes. */
+function maskJson(text: string): string {
+  let out = '';
+  let i = 0;
+  while (i < text.length) {
+    if (text[i] !== '"') {
+      out += text[i++];
+      continue;
+    }
+    const end = stringEnd(text, i);
+    const literal = text.slice(i, end);
+    out += literal;
+    i = end;
+    const colon = /^\s*:\s*/.exec(text.slice(i));
+    const name = keyName(literal);
+    if (!colon || typeof name !== 'string' || !SECRET_FIELDS.has(name)) continue;
+    const valueAt = i + colon[0].length;
+    const after = valueEnd(text, valueAt);
+    if (after === valueAt) continue;
+    out += `${colon[0]}"${MASK}"`;
+    i = after;
+  }
+  return out;
 }
 
 /** A form (body or query) with the values of secret fields masked and everything else as it was. */
@@ -56,7 +123,7 @@ function maskForm(text: string): string {
 }
 
 function maskBody(body: string): string {
-  if (body.trimStart().startsWith('{')) return body.replace(SECRET_JSON_MEMBER, `$1"${MASK}"`);
+  if (body.trimStart().startsWith('{')) return maskJson(body);
   return maskForm(body);
 }
 

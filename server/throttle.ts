@@ -1,11 +1,15 @@
 import type { Clock } from './time';
 
-export const DEFAULT_CAPACITY = 10_000;
+export const DEFAULT_CAPACITY = 50_000;
+/** One network may hold at most this share of a throttle's keys. */
+const NETWORK_SHARE = 25;
 
 interface Entry {
   count: number;
   since: number;
   lockedUntil: number;
+  /** The network whose attempt made the entry ('' when nobody is charged for it). */
+  holder: string;
 }
 
 /**
@@ -18,33 +22,63 @@ interface Entry {
  * clears the key (`forgive`).
  *
  * Kept in memory and bounded: when full, expired and then unlocked entries
- * make room, oldest first. A live lock is never evicted; with nothing left to
- * evict a new key is refused rather than let through unchecked.
+ * make room, oldest first. A live lock is never evicted. Each new key is
+ * charged to the network that tried it, and one network may hold only a
+ * share of the room: past it, its own unlocked keys make way, and once it
+ * holds nothing but live locks its new keys are refused, not everyone's.
  */
-export function attemptThrottle(clock: Clock, rule: { limit: number; windowMs: number; capacity?: number }) {
+export function attemptThrottle(
+  clock: Clock,
+  rule: { limit: number; windowMs: number; capacity?: number; perHolder?: number },
+) {
   const capacity = rule.capacity ?? DEFAULT_CAPACITY;
+  const perHolder = rule.perHolder ?? Math.max(2, Math.floor(capacity / NETWORK_SHARE));
   const entries = new Map<string, Entry>();
+  const held = new Map<string, Set<string>>();
 
   const lockedAt = (entry: Entry, now: number) => entry.lockedUntil > now;
   const expired = (entry: Entry, now: number) =>
     !lockedAt(entry, now) && (entry.lockedUntil !== 0 || now - entry.since >= rule.windowMs);
 
+  function drop(key: string): void {
+    const entry = entries.get(key);
+    if (!entry) return;
+    entries.delete(key);
+    const keys = held.get(entry.holder);
+    keys?.delete(key);
+    if (keys?.size === 0) held.delete(entry.holder);
+  }
+
   function current(key: string, now: number): Entry | undefined {
     const entry = entries.get(key);
     if (entry && expired(entry, now)) {
-      entries.delete(key);
+      drop(key);
       return undefined;
     }
     return entry;
   }
 
+  /** Room for one more key of this holder: false when it holds only live locks. */
+  function holderRoom(holder: string, now: number): boolean {
+    const keys = held.get(holder);
+    if (holder === '' || !keys || keys.size < perHolder) return true;
+    for (const key of keys) {
+      const entry = entries.get(key);
+      if (entry && !lockedAt(entry, now)) {
+        drop(key);
+        return true;
+      }
+    }
+    return false;
+  }
+
   function makeRoom(now: number): boolean {
     if (entries.size < capacity) return true;
-    for (const [key, entry] of entries) if (expired(entry, now)) entries.delete(key);
+    for (const [key, entry] of entries) if (expired(entry, now)) drop(key);
     if (entries.size < capacity) return true;
     for (const [key, entry] of entries) {
       if (!lockedAt(entry, now)) {
-        entries.delete(key);
+        drop(key);
         return true;
       }
     }
@@ -52,14 +86,20 @@ export function attemptThrottle(clock: Clock, rule: { limit: number; windowMs: n
   }
 
   return {
-    /** Counts one attempt; false (and nothing counted) while the key is locked. */
-    attempt(key: string): boolean {
+    /**
+     * Counts one attempt; false (and nothing counted) while the key is locked,
+     * or when a new key finds no room. `holder` is the trying network.
+     */
+    attempt(key: string, holder = ''): boolean {
       const now = clock.now();
       let entry = current(key, now);
       if (entry && lockedAt(entry, now)) return false;
       if (!entry) {
-        if (!makeRoom(now)) return false;
-        entry = { count: 0, since: now, lockedUntil: 0 };
+        if (!holderRoom(holder, now) || !makeRoom(now)) return false;
+        entry = { count: 0, since: now, lockedUntil: 0, holder };
+        const keys = held.get(holder) ?? new Set<string>();
+        keys.add(key);
+        held.set(holder, keys);
       }
       entry.count += 1;
       if (entry.count >= rule.limit) entry.lockedUntil = now + rule.windowMs;
@@ -85,8 +125,11 @@ export function attemptThrottle(clock: Clock, rule: { limit: number; windowMs: n
     },
 
     /** Forgets the key: its owner proved who they are. */
-    forgive: (key: string) => void entries.delete(key),
-    clear: () => entries.clear(),
+    forgive: (key: string) => drop(key),
+    clear: () => {
+      entries.clear();
+      held.clear();
+    },
   };
 }
 

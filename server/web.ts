@@ -17,7 +17,7 @@ const decodedSegment = (segment: string) => {
   }
 };
 
-/** A link may point anywhere: only what really lies under the export is served. */
+/** A link may point anywhere: only what really lies under the export, and is no dotfile there, is served. */
 function insideRoot(realRoot: string, file: string): boolean {
   let real: string;
   try {
@@ -25,7 +25,12 @@ function insideRoot(realRoot: string, file: string): boolean {
   } catch {
     return true; // Missing: answered as a 404 anyway.
   }
-  return real === realRoot || real.startsWith(realRoot + path.sep);
+  if (real === realRoot) return true;
+  if (!real.startsWith(realRoot + path.sep)) return false;
+  return !path
+    .relative(realRoot, real)
+    .split(path.sep)
+    .some((segment) => segment.startsWith('.'));
 }
 
 /**

@@ -4,6 +4,7 @@ import type { Context } from '../context';
 import { forbidden, HttpError, invalid, readFields, Validator } from '../http';
 import type { CodeCheck } from '../store/codes';
 import { WELCOME_NOTIFICATIONS } from '../store/notifications';
+import { networkOf } from '../network';
 import { isPushToken } from '../store/push_tokens';
 import { userJson } from '../store/users';
 
@@ -19,6 +20,8 @@ const WRONG_OLD_PASSWORD = 'كلمة المرور القديمة غير صحيح
 const CODE_WRONG = 'الكود الذي ادخلته غير صحيح';
 const CODE_EXPIRED = 'الكود الذي منتهي الصلاحية او خطأ';
 
+const TOO_MANY_RECOVERIES = 'محاولات كثيرة لاستعادة كلمة المرور، انتظر ربع ساعة ثم حاول مرة أخرى';
+
 const tooManySignIns = () => new HttpError(429, { message: 'محاولات كثيرة لتسجيل الدخول، حاول بعد قليل' });
 
 const codeError = (result: Exclude<CodeCheck, 'ok'>) => (result === 'wrong' ? CODE_WRONG : CODE_EXPIRED);
@@ -26,21 +29,22 @@ const codeError = (result: Exclude<CodeCheck, 'ok'>) => (result === 'wrong' ? CO
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   const { users, codes, auth, logger, throttles } = ctx;
 
-  function sendCode(phone: string): void {
+  /** Every route that sends a code has counted it against the number first (`codesNumber`). */
+  function sendCode(phone: string, askedBy: string): void {
     if (!users.byPhone(phone)) {
       // A code is kept but never sent, so a wrong code later answers (and takes) as for a real account.
-      codes.issue(phone, { send: false });
+      codes.issue(phone, { send: false, askedBy });
       logger.info('code requested for a number without an account: nothing sent');
       return;
     }
-    logger.code(phone, codes.issue(phone));
+    logger.code(phone, codes.issue(phone, { send: true, askedBy }));
   }
 
-  /** A new session; the device's push token becomes the user's unless another account holds it. */
+  /** A new session; the device's push token becomes the user's unless another account's session holds it. */
   function startSession(userId: number, fcm: string): string {
     const { token, tokenHash } = newToken();
     users.addToken(tokenHash, userId, ctx.stamp());
-    if (isPushToken(fcm) && ctx.pushTokens.claim(fcm, userId, tokenHash))
+    if (isPushToken(fcm) && ctx.pushTokens.claimAtSignIn(fcm, userId, tokenHash))
       users.setFcm(userId, fcm, ctx.stamp());
     return token;
   }
@@ -52,8 +56,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const fcm = v.text('fcm', { required: false, max: 512 });
     v.done();
     // Counted before the slow hash, so a parallel burst cannot outrun the limit.
-    if (!throttles.signInAddress.attempt(request.ip)) throw tooManySignIns();
-    if (!throttles.signIn.attempt(phone)) {
+    const network = networkOf(request.ip);
+    if (!throttles.signInAddress.attempt(request.ip, network)) throw tooManySignIns();
+    if (!throttles.signIn.attempt(phone, network)) {
       throttles.signInAddress.refund(request.ip);
       throw tooManySignIns();
     }
@@ -70,20 +75,25 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/api/registers', async (request) => {
     const v = new Validator(readFields(request, 'form'));
-    const name = v.text('name', { max: 100 });
+    const name = v.text('name', { max: 100, blank: false });
     const fcm = v.text('fcm', { required: false, max: 512 });
     const phone = v.text('phone', { max: 32 });
-    const password = v.text('password', { min: 6, max: 128 });
-    // The app must be told a number is taken; one address may only be told so a few times.
-    if (throttles.takenNumberAddress.locked(request.ip))
+    const password = v.text('password', { min: 6, max: 128, blank: false });
+    const network = networkOf(request.ip);
+    // Every sign-up of a well-formed number counts, so a taken one cannot be told from a free one past the limit.
+    const wellFormed = PHONE.test(phone);
+    if (
+      wellFormed
+        ? !throttles.signUpAddress.attempt(request.ip, network)
+        : throttles.signUpAddress.locked(request.ip)
+    )
       throw new HttpError(429, { message: TOO_MANY_SIGN_UPS });
     if (phone !== '') {
-      v.check(PHONE.test(phone), BAD_PHONE);
-      const taken = PHONE.test(phone) && users.byPhone(phone) !== undefined;
-      if (taken) throttles.takenNumberAddress.attempt(request.ip);
-      v.check(!taken, 'The phone has already been taken.');
+      v.check(wellFormed, BAD_PHONE);
+      v.check(!(wellFormed && users.byPhone(phone) !== undefined), 'The phone has already been taken.');
     }
     v.done();
+    if (!throttles.codesNumber.attempt(phone, network)) throw new HttpError(429, { message: TOO_MANY_CODES });
     const { hash, salt } = await hashPassword(password);
     const now = ctx.stamp();
     // Checked again inside the transaction: two sign-ups may race for one number.
@@ -103,7 +113,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       }
       return created;
     })();
-    sendCode(user.phone);
+    sendCode(user.phone, request.ip);
     const token = startSession(user.id, fcm);
     return { message: 'success', token, user: userJson(users.byId(user.id) ?? user) };
   });
@@ -113,10 +123,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const phone = v.text('phone_number', { max: 32 });
     if (phone !== '') v.check(PHONE.test(phone), BAD_PHONE);
     v.done();
-    if (!throttles.resendAddress.attempt(request.ip) || !throttles.resendNumber.attempt(phone)) {
+    const network = networkOf(request.ip);
+    if (
+      !throttles.resendAddress.attempt(request.ip, network) ||
+      !throttles.codesNumber.attempt(phone, network)
+    ) {
       throw new HttpError(429, { message: TOO_MANY_CODES });
     }
-    sendCode(phone);
+    sendCode(phone, request.ip);
     return { message: 'whatup send' };
   });
 
@@ -128,7 +142,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const phone = v.text('phone_number', { max: 32 });
     v.done();
     if (phone !== user.phone) throw forbidden('لا يمكن توثيق رقم هاتف حساب آخر');
-    const result = codes.check(phone, code);
+    const result = codes.check(phone, code, { account: true });
     if (result !== 'ok') return { errors: codeError(result) };
     users.markVerified(user.id, ctx.stamp());
     return { message: 'successfully verify user!', user: userJson(users.byId(user.id) ?? user) };
@@ -138,13 +152,17 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const v = new Validator(readFields(request, 'json'));
     const code = v.text('verification_code', { max: 16 });
     const phone = v.text('phone_number', { max: 32 });
-    const password = v.text('password', { min: 6, max: 128 });
+    const password = v.text('password', { min: 6, max: 128, blank: false });
     v.done();
+    // Counted before the code is judged, as sign-ins are; a right code gives it back.
+    if (!throttles.recoveryAddress.attempt(request.ip, networkOf(request.ip)))
+      throw new HttpError(429, { message: TOO_MANY_RECOVERIES, errors: [TOO_MANY_RECOVERIES] });
     // A number without an account holds only codes nobody received: it answers as a real one does.
-    const result = codes.check(phone, code);
+    const result = codes.check(phone, code, { address: request.ip });
     const user = users.byPhone(phone);
-    // A right code for a number without an account (never sent to anyone) reads as a wrong one.
-    if (result !== 'ok' || !user) throw invalid([codeError(result === 'ok' ? 'wrong' : result)]);
+    // One answer for every refusal: whether the number has a live code tells a recent sign-up from an untouched number.
+    if (result !== 'ok' || !user) throw invalid([CODE_EXPIRED]);
+    throttles.recoveryAddress.refund(request.ip);
     const { hash, salt } = await hashPassword(password);
     const now = ctx.stamp();
     users.setPassword(user.id, hash, salt, now);
@@ -159,7 +177,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const { user, tokenHash } = auth.session(request);
     const v = new Validator(readFields(request, 'form'));
     const old = v.text('old', { max: 128 });
-    const password = v.text('password', { min: 6, max: 128 });
+    const password = v.text('password', { min: 6, max: 128, blank: false });
     v.done();
     const key = String(user.id);
     if (!throttles.oldPassword.attempt(key)) {

@@ -26,7 +26,7 @@ export function alarmRoutes(app: FastifyInstance, ctx: Context): void {
       'The datetime must be a date and time as YYYY-MM-DD HH:MM:SS.',
     );
     v.done();
-    if (fcm && isPushToken(fcm) && !ctx.pushTokens.claim(fcm, user.id, tokenHash)) {
+    if (fcm && isPushToken(fcm) && !ctx.pushTokens.claimForAlarm(fcm, user.id, tokenHash)) {
       throw forbidden('رمز الإشعارات هذا مسجل لحساب آخر');
     }
     if (!alarms.makeRoom(user.id, MAX_ALARMS)) throw invalid([TOO_MANY_ALARMS]);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { RunningServer } from '../app';
 import { localDateTime } from '../time';
-import { list, openEventStream, post, record, testServer, verifiedUser } from './helpers';
+import { list, openPushStream, post, record, registerPush, testServer, verifiedUser } from './helpers';
 
 describe('alarms and push', () => {
   let server: RunningServer;
@@ -89,8 +89,8 @@ describe('alarms and push', () => {
   });
 
   it('rings an active alarm at its time on the streams of its push token, and only those', async () => {
-    const mine = await openEventStream(`${server.url}/api/push-events?token=push-token-mine`);
-    const other = await openEventStream(`${server.url}/api/push-events?token=push-token-other`);
+    const mine = await openPushStream(server, 'push-token-mine');
+    const other = await openPushStream(server, 'push-token-other');
     try {
       const at = localDateTime(Date.now() + 2000);
       await addAlarm('أموكسيسيلين 500 ملغ', at, 'push-token-mine');
@@ -120,8 +120,8 @@ describe('alarms and push', () => {
     const message = { notification: { title: 'عرض', body: 'خصم 10%' }, data: { kind: 'offer' } };
     const early = await post(server, '__test/push', { json: { token: 'push-token-late', ...message } });
     assert.deepEqual(early.json, { delivered: 0 });
-    const late = await openEventStream(`${server.url}/api/push-events?token=push-token-late`);
-    const second = await openEventStream(`${server.url}/api/push-events?token=push-token-second`);
+    const late = await openPushStream(server, 'push-token-late');
+    const second = await openPushStream(server, 'push-token-second');
     try {
       assert.deepEqual(await late.next(), message);
       const all = await post(server, '__test/push', {
@@ -166,6 +166,7 @@ describe('push tokens belong to accounts', () => {
     post(server, 'api/add-alarm', { token, form: { name, datetime: localDateTime(now + 60_000), fcm } });
 
   it('refuses a push to another account’s token, and rings only for the token’s owner', async () => {
+    const sharedSecret = await registerPush(server, 'push-token-shared');
     const alice = await verifiedUser(server, '07701234567');
     await verifiedUser(server, '07811111111');
     const bob = await signIn('07811111111', 'push-token-bob');
@@ -185,7 +186,7 @@ describe('push tokens belong to accounts', () => {
     const bobThere = await signIn('07811111111', 'push-token-shared');
     assert.equal((await addAlarm(bobThere, 'دواء بوب', 'push-token-shared')).status, 200);
 
-    const stream = await openEventStream(`${server.url}/api/push-events?token=push-token-shared`);
+    const stream = await openPushStream(server, 'push-token-shared', sharedSecret);
     try {
       now += 61_000;
       await addAlarm(bob, 'يوقظ المنبه', 'push-token-bob');
@@ -217,7 +218,7 @@ describe('pushes held for phones without an open stream', () => {
       );
     }
     assert.deepEqual((await push('fresh-token-1', 'منبه دواء')).json, { delivered: 0 });
-    const first = await openEventStream(`${server.url}/api/push-events?token=fresh-token-1`);
+    const first = await openPushStream(server, 'fresh-token-1');
     try {
       assert.equal(record((await first.next()).notification).title, 'منبه دواء');
     } finally {
@@ -226,8 +227,8 @@ describe('pushes held for phones without an open stream', () => {
 
     now += 10 * 60_000 + 1;
     await push('fresh-token-2', 'منبه دواء بعد حين');
-    const late = await openEventStream(`${server.url}/api/push-events?token=offline-token-999`);
-    const second = await openEventStream(`${server.url}/api/push-events?token=fresh-token-2`);
+    const late = await openPushStream(server, 'offline-token-999');
+    const second = await openPushStream(server, 'fresh-token-2');
     try {
       assert.equal(record((await second.next()).notification).title, 'منبه دواء بعد حين');
       await assert.rejects(late.next(300), /no event/, 'a push held past its time is not delivered');

@@ -167,6 +167,21 @@ export async function openEventStream(
   return { next, close: () => controller.abort() };
 }
 
+/** Registers a browser's push token for the event stream: the secret that opens it. */
+export async function registerPush(server: RunningServer, token: string): Promise<string> {
+  const answer = await post(server, 'api/push-register', { json: { token } });
+  assert.equal(answer.status, 200, answer.text);
+  return String(answer.json.secret);
+}
+
+export const pushStreamUrl = (server: RunningServer, token: string, secret: string) =>
+  `${server.url}/api/push-events?token=${encodeURIComponent(token)}&secret=${encodeURIComponent(secret)}`;
+
+/** The event stream of a push token, registered first unless its secret is given. */
+export async function openPushStream(server: RunningServer, token: string, secret?: string) {
+  return openEventStream(pushStreamUrl(server, token, secret ?? (await registerPush(server, token))));
+}
+
 /** A GET through node:http, which (unlike fetch) lets a test choose the Host header. */
 export function rawGet(
   server: RunningServer,

@@ -94,11 +94,12 @@ describe('code resend limits', () => {
     const sent = await latestCode(server, PHONE);
     const answers = [];
     for (let i = 0; i < 101; i++) answers.push(await resend(PHONE));
+    // The sign-up's own code was the first of the five.
     assert.deepEqual(
-      answers.slice(0, 6).map((a) => a.status),
-      [200, 200, 200, 200, 200, 429],
+      answers.slice(0, 5).map((a) => a.status),
+      [200, 200, 200, 200, 429],
     );
-    assert.ok(answers.slice(5).every((a) => a.status === 429));
+    assert.ok(answers.slice(4).every((a) => a.status === 429));
     assert.match(String(answers[100].json.message), /رموز توثيق كثيرة/);
 
     // 101 requests from this address: far more than one address may make.
@@ -142,7 +143,7 @@ describe('account discovery', () => {
     const real = await answersFor(PHONE);
     assert.deepEqual(real[1], [
       422,
-      { message: 'The given data was invalid.', errors: ['الكود الذي ادخلته غير صحيح'] },
+      { message: 'The given data was invalid.', errors: ['الكود الذي منتهي الصلاحية او خطأ'] },
     ]);
     assert.deepEqual(await answersFor(absent), real);
   });

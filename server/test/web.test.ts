@@ -25,6 +25,7 @@ describe('web export', () => {
     fs.symlinkSync(path.join(outside, 'private.txt'), path.join(dir, 'linked.txt'));
     fs.symlinkSync(outside, path.join(dir, 'linked-dir'));
     fs.symlinkSync(path.join(dir, '_expo', 'app.js'), path.join(dir, 'inside.js'));
+    fs.symlinkSync(path.join(dir, '.env'), path.join(dir, 'settings.txt'));
     server = await testServer({ staticDir: dir });
   });
   after(async () => {
@@ -34,7 +35,14 @@ describe('web export', () => {
   });
 
   it('serves no dotfiles and follows no link out of the export', async () => {
-    for (const url of ['/.env', '/.git/config', '/linked.txt', '/linked-dir/private.txt', '/%2eenv']) {
+    for (const url of [
+      '/.env',
+      '/.git/config',
+      '/linked.txt',
+      '/linked-dir/private.txt',
+      '/%2eenv',
+      '/settings.txt',
+    ]) {
       const response = await fetch(server.url + url);
       assert.equal(response.status, 404, url);
       assert.doesNotMatch(await response.text(), /SECRET/, url);
