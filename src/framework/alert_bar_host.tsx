@@ -10,7 +10,7 @@ const SLIDE_MS = 250;
 function Bar({ bar }: { bar: BarMessage }) {
   const { Text } = useLook();
   const [offset] = useState(() => new Animated.Value(120));
-  // A bar whose control has the keyboard or the pointer waits for it, however long that takes.
+  // A bar whose control has the keyboard's focus waits for it, however long that takes.
   const [held, setHeld] = useState(false);
 
   useEffect(() => {
@@ -60,8 +60,6 @@ function Bar({ bar }: { bar: BarMessage }) {
           onPress={() => pressBarAction(bar.id)}
           onFocus={() => setHeld(true)}
           onBlur={() => setHeld(false)}
-          onHoverIn={() => setHeld(true)}
-          onHoverOut={() => setHeld(false)}
           hitSlop={8}
           style={styles.action}
         >

@@ -13,6 +13,8 @@ export function clockText(item: Items): string {
   return `${item.hour ?? 1}:${minute <= 9 ? `0${minute}` : minute}`;
 }
 
+export const EDIT_LABEL = 'تعديل المنبه';
+
 export interface AlarmCardProps {
   item: Items;
   index: number;
@@ -29,23 +31,25 @@ export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCard
   const name = item.name ?? '';
   const days = (item.days ?? []).map((d) => d.name ?? '').join(' ');
   const amPm = item.am === true ? 'AM' : 'PM';
+  const shownName = name === '' ? 'اسم الدواء' : name;
   return (
     // laid out left to right whatever the text direction, the close icon at the top right
     <View style={styles.card} testID={`alarm-card-${index}`}>
       <View style={[styles.row, ltr.row]}>
         <Pressable
           role="button"
-          accessibilityLabel={`تعديل المنبه ${clockText(item)} ${amPm} ${name}`.trim()}
           onPress={onEdit}
           style={({ pressed }) => [styles.row, styles.editArea, ltr.row, pressed && styles.pressed]}
         >
+          {/* Named by what it shows, after what a tap does: only screen readers hear the verb. */}
+          <AppText style={styles.unseen}>{EDIT_LABEL}</AppText>
           <View style={[styles.clock, ltr.row]}>
             <AppText style={styles.time}>{clockText(item)}</AppText>
             <AppText style={styles.amPm}>{amPm}</AppText>
           </View>
           <View style={styles.texts}>
             <AppText style={styles.name} numberOfLines={2}>
-              {name === '' ? 'اسم الدواء' : name}
+              {shownName}
             </AppText>
             <AppText style={styles.days}>{days}</AppText>
           </View>
@@ -85,6 +89,7 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', gap: 12 },
   editArea: { flex: 1 },
   pressed: { opacity: 0.6 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   clock: { alignItems: 'baseline', gap: 4 },
   time: { fontSize: 28, fontWeight: 'bold', color: light.primaryDarkColor },
   amPm: { fontSize: 14, color: light.primaryDarkColor },
