@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FrameworkApp, useObservable, type FrameworkLook } from '../framework';
-import { ErrorIcon } from './base_widgets/start_icons';
+import { CloseIcon, ErrorIcon } from './base_widgets/start_icons';
 import { AppText } from './base_widgets/text';
 import { AppLocalizationProvider } from './localization/app_localization_provider';
 import { useFontGate } from './font_gate';
@@ -21,6 +21,7 @@ export const appLook: FrameworkLook = {
   surfaceColor: light.highlightColor,
   textColor: light.primaryDarkColor,
   errorIcon: <ErrorIcon width={32} height={32} color={light.highlightColor} />,
+  closeIcon: <CloseIcon width={14} height={14} color={light.primaryDarkColor} />,
 };
 
 /** The screen framework's application with the app's routes, theme and first route. */

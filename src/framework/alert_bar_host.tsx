@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet } from 'react-native';
 
-import { BAR_DURATION_MS, currentBar, dismissBar, type BarMessage } from './alert_bar';
+import { currentBar, dismissBar, pressBarAction, type BarMessage } from './alert_bar';
 import { useLook } from './look';
 import { useObservable } from './observable';
 
@@ -10,18 +10,24 @@ const SLIDE_MS = 250;
 function Bar({ bar }: { bar: BarMessage }) {
   const { Text } = useLook();
   const [offset] = useState(() => new Animated.Value(120));
+  // A bar whose control has the keyboard's focus waits for it, however long that takes.
+  const [held, setHeld] = useState(false);
 
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [offset]);
+
+  useEffect(() => {
+    if (held) return;
     const leave = setTimeout(() => {
       Animated.timing(offset, { toValue: 120, duration: SLIDE_MS, useNativeDriver: false }).start();
-    }, BAR_DURATION_MS);
-    const done = setTimeout(() => dismissBar(bar.id), BAR_DURATION_MS + SLIDE_MS);
+    }, bar.duration);
+    const done = setTimeout(() => dismissBar(bar.id), bar.duration + SLIDE_MS);
     return () => {
       clearTimeout(leave);
       clearTimeout(done);
     };
-  }, [bar.id, offset]);
+  }, [bar.id, bar.duration, held, offset]);
 
   const swipe = useMemo(
     () =>
@@ -34,15 +40,32 @@ function Bar({ bar }: { bar: BarMessage }) {
     [bar.id],
   );
 
+  const action = bar.action;
   return (
     <Animated.View
       {...swipe.panHandlers}
       role="alert"
       accessibilityLiveRegion="polite"
       testID="alert-bar"
-      style={[styles.bar, { backgroundColor: bar.color, transform: [{ translateY: offset }] }]}
+      style={[
+        styles.bar,
+        action && styles.withAction,
+        { backgroundColor: bar.color, transform: [{ translateY: offset }] },
+      ]}
     >
-      <Text style={styles.text}>{bar.message}</Text>
+      <Text style={[styles.text, action && styles.besideAction]}>{bar.message}</Text>
+      {action ? (
+        <Pressable
+          role="button"
+          onPress={() => pressBarAction(bar.id)}
+          onFocus={() => setHeld(true)}
+          onBlur={() => setHeld(false)}
+          hitSlop={8}
+          style={styles.action}
+        >
+          <Text style={styles.actionText}>{action.label}</Text>
+        </Pressable>
+      ) : null}
     </Animated.View>
   );
 }
@@ -63,5 +86,14 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     zIndex: 40,
   },
+  withAction: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   text: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  besideAction: { flex: 1, textAlign: 'auto' },
+  action: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.22)',
+  },
+  actionText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold', textDecorationLine: 'underline' },
 });

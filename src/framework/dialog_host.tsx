@@ -1,16 +1,29 @@
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useDialogFocus, useEscapeKey } from './dialog_keys';
 import { closeDialog, isOpenDialog, openDialogs, type OpenDialog } from './dialogs';
 import { useLook } from './look';
 import { useObservable } from './observable';
 
-function DialogCard({ dialog }: { dialog: OpenDialog }) {
-  const { Text, surfaceColor } = useLook();
+/** What closes every dialog without choosing any of its actions. */
+export const CLOSE_LABEL = 'إغلاق';
+
+function DialogCard({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
+  const { Text, surfaceColor, closeIcon, textColor } = useLook();
   const { spec } = dialog;
   const titlePadding = spec.titlePadding ?? 24;
+  const card = useRef<View>(null);
+  const closeButton = useRef<View>(null);
   const act = (run: () => void) => () => {
     if (isOpenDialog(dialog.id)) run();
   };
+  // Only the dialog on top can be closed: closing takes the topmost one.
+  const close = useCallback(() => {
+    if (openDialogs.value.at(-1)?.id === dialog.id) closeDialog();
+  }, [dialog.id]);
+  useEscapeKey(onTop, close);
+  useDialogFocus(card, closeButton);
   const contentPadding = spec.contentPadding ?? 20;
   return (
     <View style={styles.layer}>
@@ -22,6 +35,7 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
         })}
       />
       <View
+        ref={card}
         style={[styles.card, { backgroundColor: surfaceColor }]}
         accessibilityViewIsModal
         role="dialog"
@@ -33,6 +47,7 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
             style={[
               styles.title,
               { padding: titlePadding, paddingBottom: 0 },
+              styles.besideClose,
               spec.titleStyle && {
                 fontSize: spec.titleStyle.fontSize,
                 color: spec.titleStyle.color,
@@ -53,6 +68,16 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
             ))}
           </View>
         ) : null}
+        <Pressable
+          ref={closeButton}
+          role="button"
+          accessibilityLabel={CLOSE_LABEL}
+          onPress={close}
+          hitSlop={6}
+          style={styles.close}
+        >
+          {closeIcon ?? <Text style={[styles.closeGlyph, { color: textColor }]}>✕</Text>}
+        </Pressable>
       </View>
     </View>
   );
@@ -63,8 +88,8 @@ export function DialogHost() {
   const dialogs = useObservable(openDialogs);
   return (
     <>
-      {dialogs.map((d) => (
-        <DialogCard key={d.id} dialog={d} />
+      {dialogs.map((d, i) => (
+        <DialogCard key={d.id} dialog={d} onTop={i === dialogs.length - 1} />
       ))}
     </>
   );
@@ -75,6 +100,19 @@ const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
   card: { minWidth: 280, maxWidth: '90%', borderRadius: 16, overflow: 'hidden', elevation: 24 },
   title: { fontSize: 22, color: 'rgba(0,0,0,0.87)' },
+  // The close control sits in the title's end corner; a long title wraps before it.
+  besideClose: { paddingEnd: 48 },
+  close: {
+    position: 'absolute',
+    top: 8,
+    end: 8,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeGlyph: { fontSize: 18 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   actionText: { fontSize: 16 },

@@ -12,7 +12,16 @@ export type {
 } from './route';
 export { Nav, navigationRef } from './navigation';
 export { showDialog, closeDialog, isDialogOpen, type DialogSpec, type DialogAction } from './dialogs';
-export { showBar, clearBars, currentBar, dismissBar, BAR_DURATION_MS } from './alert_bar';
+export {
+  showBar,
+  clearBars,
+  currentBar,
+  dismissBar,
+  pressBarAction,
+  BAR_DURATION_MS,
+  ACTION_BAR_DURATION_MS,
+  type BarAction,
+} from './alert_bar';
 export { EasyLoading, ERROR_TOAST_MS } from './loading';
 export {
   updateLocale,

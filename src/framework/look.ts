@@ -9,6 +9,8 @@ export interface FrameworkLook {
   /** The framework's own messages on the page. */
   textColor: string;
   errorIcon?: ReactNode;
+  /** The icon of every dialog's close control. */
+  closeIcon?: ReactNode;
 }
 
 export const LookContext = createContext<FrameworkLook | null>(null);

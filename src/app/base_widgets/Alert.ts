@@ -1,16 +1,24 @@
 import { Platform } from 'react-native';
 
-import { showBar } from '../../framework';
+import { showBar, type BarAction } from '../../framework';
 import { black38, light, withOpacity } from '../theme/light_theme';
 import { messageFor, tryAgainMessage, type Failure, type Refusal } from '../utill/failure';
 
 // Half the primary colour; opaque in a browser, where white text needs the full depth.
 export const SUCCESS_COLOR = withOpacity(light.primaryColor, Platform.OS === 'web' ? 1 : 0.5);
 
+export const UNDO_LABEL = 'تراجع';
+
 /** The message bar through which results and errors reach the user. */
 export class Alert {
   static alertBar(message: string, options: { color?: string } = {}): void {
     showBar(message, options.color ?? black38);
+  }
+
+  /** A bar whose control undoes what it reports; answers its id, to end it once that no longer applies. */
+  static undoBar(message: string, undo: () => void): number {
+    const action: BarAction = { label: UNDO_LABEL, onPress: undo };
+    return showBar(message, light.primaryDarkColor, action);
   }
 }
 

@@ -1,5 +1,5 @@
 /** The app's SVG icons; each takes a colour through `color`. */
-export { ErrorIcon, BellRingingIcon } from './start_icons';
+export { ErrorIcon, BellRingingIcon, CloseIcon } from './start_icons';
 export { default as HomeNavIcon } from '../../../assets/icons/nav-bar/home.svg';
 export { default as HeartNavIcon } from '../../../assets/icons/nav-bar/heart.svg';
 export { default as NotificationNavIcon } from '../../../assets/icons/nav-bar/notification.svg';
@@ -16,7 +16,6 @@ export { default as NotificationsIcon } from '../../../assets/icons/notification
 export { default as SearchIcon } from '../../../assets/icons/search.svg';
 export { default as MenuIcon } from '../../../assets/icons/menu.svg';
 export { default as ArrowBackIcon } from '../../../assets/icons/arrow-back.svg';
-export { default as CloseIcon } from '../../../assets/icons/close.svg';
 export { default as PlusIcon } from '../../../assets/icons/plus.svg';
 export { default as MinusIcon } from '../../../assets/icons/minus.svg';
 export { default as EyeIcon } from '../../../assets/icons/eye.svg';

@@ -2,3 +2,4 @@
 // icon would bring them all into the first bundle.
 export { default as ErrorIcon } from '../../../assets/icons/error.svg';
 export { default as BellRingingIcon } from '../../../assets/icons/bell-ringing.svg';
+export { default as CloseIcon } from '../../../assets/icons/close.svg';

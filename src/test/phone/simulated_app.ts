@@ -21,6 +21,7 @@ type StartupModule = typeof import('../../main');
 type DoseModule = typeof import('../../app/modules/alarm/controllers/dose_actions');
 type DoseLogModule = typeof import('../../app/modules/alarm/controllers/dose_log_store');
 type ShellModule = typeof import('../../app/state/current_tab');
+type EditModule = typeof import('../../app/modules/alarm/controllers/reminder_edit');
 
 /** One run of the app's process: its own modules, lists and timers, over the phone's storage. */
 export interface AppProcess {
@@ -36,6 +37,7 @@ export interface AppProcess {
   doses: DoseModule;
   doseLog: DoseLogModule;
   shell: ShellModule;
+  edit: EditModule;
   /** What the app played itself (the foreground ring). */
   played: () => number;
 }
@@ -165,6 +167,7 @@ export class Simulation {
         doses: require('../../app/modules/alarm/controllers/dose_actions'),
         doseLog: require('../../app/modules/alarm/controllers/dose_log_store'),
         shell: require('../../app/state/current_tab'),
+        edit: require('../../app/modules/alarm/controllers/reminder_edit'),
         played: () => player.play.mock.calls.length - before,
       };
     });
@@ -200,18 +203,14 @@ export class Simulation {
     await settle();
   }
 
-  /** The user edits a reminder in place: the same reminder with new choices, saved as one change. */
-  async edit(
-    position: number,
-    change: Partial<Pick<NewReminder, 'hour' | 'minute' | 'name'>>,
-  ): Promise<void> {
-    const { alarm, lists, model } = this.running();
-    const times = lists.alarmLists.value.times;
-    const old = times[position];
-    if (!old) throw new Error(`no reminder at ${position}`);
-    const edited = new model.Items({ ...old, ...change, days: old.days?.map((d) => d.copy()) });
-    lists.setAlarmLists({ times: times.map((t, i) => (i === position ? edited : t)) });
-    await new alarm.AlarmController().setDayTime();
+  /** The user taps the reminder's card, sets the form as `r` says and confirms it. */
+  async edit(position: number, r: NewReminder): Promise<void> {
+    const { alarm, edit } = this.running();
+    const form = new alarm.AlarmController();
+    if (!edit.beginEdit(form, position)) throw new Error(`no reminder at ${position}`);
+    Object.assign(form, { hour: r.hour, minute: r.minute, isAm: r.am, days: alarm.initialDays() });
+    for (const cell of r.cells) form.onGridViewTap(cell);
+    if (!(await edit.confirmReminder(form, r.name))) throw new Error(`reminder ${r.name} not saved`);
     await settle();
   }
 

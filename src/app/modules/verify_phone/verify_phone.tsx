@@ -17,6 +17,7 @@ import { AppText } from '../../base_widgets/text';
 import { FocusNode } from '../../base_widgets/textfield';
 import { confirmGreen, light, palette } from '../../theme/light_theme';
 import { toAsciiDigits } from '../../utill/phone';
+import { PHONE_MAX_WIDTH } from '../../utill/wide_layout';
 import { promptLine } from '../../utill/prompt_line';
 import { TextBuild } from '../../utill/text_build';
 import { TextFieldCus } from '../../utill/textfield';
@@ -28,7 +29,9 @@ const SURFACE = light.highlightColor;
 
 /** Phone verification for a user whose number is not confirmed yet. */
 export function VerifyPhoneNumber({ phone }: { phone?: string }) {
-  const { width, height } = useWindowDimensions();
+  const { width: windowWidth, height } = useWindowDimensions();
+  // The column of the sign-in screen: the phone's width, at most a readable one on a wide window.
+  const width = Math.min(windowWidth, PHONE_MAX_WIDTH);
   const [busy, setBusy] = useState(false);
   const [showFillError, setShowFillError] = useState(false);
   const [code, setCode] = useState('');
@@ -116,7 +119,14 @@ export function VerifyPhoneNumber({ phone }: { phone?: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: light.highlightColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: light.highlightColor },
-  content: { paddingHorizontal: 20, paddingBottom: 40, alignItems: 'center' },
+  content: {
+    paddingHorizontal: 20,
+    paddingBottom: 40,
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: PHONE_MAX_WIDTH,
+    alignSelf: 'center',
+  },
   heading: { color: light.primaryColor, fontSize: 24, marginBottom: 20 },
   box: {
     height: 40,

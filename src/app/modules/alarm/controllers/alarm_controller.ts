@@ -111,17 +111,17 @@ export class AlarmController extends Controller {
     this.update();
   }
 
-  /** Adds a reminder from the form; answers whether it was added. */
-  async SetTime(name: string): Promise<boolean> {
+  /** The reminder the form describes, switched on; null (with the reason in the bar) when it is incomplete. */
+  reminderFromForm(name: string): Items | null {
     if (!this.days.some((d) => d.active === true)) {
       Alert.alertBar(MESSAGE_NO_DAYS);
-      return false;
+      return null;
     }
     if (name === '') {
       Alert.alertBar(MESSAGE_NO_NAME);
-      return false;
+      return null;
     }
-    const reminder = new Items({
+    return new Items({
       hour: this.hour,
       minute: this.minute,
       am: this.isAm,
@@ -129,6 +129,12 @@ export class AlarmController extends Controller {
       isActive: true,
       days: this.days.filter((d) => d.active === true && d.id !== EVERY_DAY_ID).map((d) => d.copy()),
     });
+  }
+
+  /** Adds a reminder from the form; answers whether it was added. */
+  async SetTime(name: string): Promise<boolean> {
+    const reminder = this.reminderFromForm(name);
+    if (!reminder) return false;
     const times = alarmLists.value.times;
     // A tap after a failed save saves that reminder again rather than adding it a second time.
     const retried = this.unsaved === undefined ? -1 : times.indexOf(this.unsaved);
@@ -158,7 +164,6 @@ export class AlarmController extends Controller {
   /** Recomputes the coming occurrences from the per-day entries and saves both lists. */
   async setDates(): Promise<void> {
     const p = platform();
-    await p.wakeup.cancel(0);
     try {
       if (await p.alarm.isRinging()) await p.alarm.stopRinging();
     } catch (e) {
@@ -167,6 +172,8 @@ export class AlarmController extends Controller {
     const schedule = upcoming(alarmLists.value.alarmsTimes, Date.now);
     setAlarmLists({ alarms: schedule.alarms, names: schedule.names });
     await saveLists();
+    // Only once the lists are saved: a save that fails leaves the wake-up of the saved ones armed.
+    await p.wakeup.cancel(0);
     await this.keepRepeating();
   }
 

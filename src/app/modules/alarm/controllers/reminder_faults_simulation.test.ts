@@ -76,7 +76,7 @@ describe('an edit while today’s dose is late (inexact, 10 minutes)', () => {
     {
       row: 'renamed',
       before: ['A'],
-      edit: (sim: Simulation) => sim.edit(0, { name: 'A2' }),
+      edit: (sim: Simulation) => sim.edit(0, daily('A2', 8)),
       today: { A: 0, A2: 1 },
     },
     {
@@ -94,7 +94,7 @@ describe('an edit while today’s dose is late (inexact, 10 minutes)', () => {
     {
       row: 'moved three minutes later',
       before: ['A'],
-      edit: (sim: Simulation) => sim.edit(0, { minute: 3 }),
+      edit: (sim: Simulation) => sim.edit(0, daily('A', 8, 3)),
       today: { A: 1 },
     },
   ])('$row: today’s dose rings once, and tomorrow’s once', async ({ before, edit, today }) => {

@@ -10,6 +10,7 @@ import { settled } from '#/app/utill/failure';
 import { Alarm3Controller } from '../../alarm3/controllers/alarm3_controller';
 import { AlarmController } from '../controllers/alarm_controller';
 import { nameController } from '../controllers/form_name';
+import { confirmReminder, reminderEdit } from '../controllers/reminder_edit';
 import { DayGrid } from '../widgets/day_grid';
 import { NameField } from '../widgets/name_field';
 import { TimePicker } from '../widgets/time_picker';
@@ -32,10 +33,13 @@ export function showAlertDialog(): Promise<void> {
   });
 }
 
-/** The form of a new reminder: time, name, days, confirm. */
+export const EDIT_HEADING = 'تعديل المنبه';
+
+/** The form of a new reminder, or of the one being edited: time, name, days, confirm. */
 export function AlarmView() {
   const controller = usePutController(AlarmController, () => new AlarmController());
   const name = useObservable(nameController);
+  const editing = useObservable(reminderEdit) !== null;
   const { width } = useWindowDimensions();
   const saving = useRef(false);
   const side = Math.max(60, (phoneWidth(width) - 88) / 3);
@@ -44,7 +48,7 @@ export function AlarmView() {
     if (saving.current) return;
     saving.current = true;
     try {
-      const added = await settled(() => controller.SetTime(nameController.text));
+      const added = await settled(() => confirmReminder(controller, nameController.text));
       if (added.kind !== 'ok') alertFailure(added);
       else if (added.value && Get.isRegistered(Alarm3Controller)) Get.find(Alarm3Controller).toggole();
     } finally {
@@ -54,6 +58,11 @@ export function AlarmView() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-AlarmView">
+      {editing ? (
+        <AppText style={styles.editHeading} role="heading">
+          {EDIT_HEADING}
+        </AppText>
+      ) : null}
       <TimePicker controller={controller} side={side} />
       <Pressable onPress={() => void showAlertDialog()} role="button" style={styles.nameRow}>
         <AppText style={styles.nameLabel}>{'إسم الدواء : '}</AppText>
@@ -80,6 +89,13 @@ export function AlarmView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: light.highlightColor },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  editHeading: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: light.primaryColor,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,29 +1,30 @@
 import { Controller } from '#/framework';
-import { alertFailure } from '#/app/base_widgets/Alert';
-import { settled } from '#/app/utill/failure';
+import { Alert } from '#/app/base_widgets/Alert';
 import { alarmLists, setAlarmLists } from '#/app/state/alarm_lists';
-import { AlarmController } from '../../alarm/controllers/alarm_controller';
+import type { Items } from '../../alarm/main_model';
+import { recompute, serverAlarmsStopped } from '../../alarm/controllers/reminder_changes';
 
-/** Where the server rings, stops its alarms first; answers whether that went (or was not needed). */
-async function serverAlarmsStopped(): Promise<boolean> {
-  if (!AlarmController.ringsThroughServer) return true;
-  const failure = await AlarmController.registerForDelete();
-  if (failure) alertFailure(failure);
-  return failure === null;
-}
+export const REMINDER_REMOVED = 'تم حذف المنبه';
 
-/** Recomputes the reminders after a change; a phone that cannot keep them says so. */
-async function recompute(): Promise<void> {
-  const saved = await settled(() => new AlarmController().setDayTime());
-  if (saved.kind !== 'ok') alertFailure(saved);
-}
-
-/** The reminder list: removal and the on/off switch of each reminder. */
+/** The reminder list: removal (with its undo) and the on/off switch of each reminder. */
 export class Alarm2Controller extends Controller {
   /** Removes the reminder at a position and recomputes; where the server rings, only once it has stopped its alarms. */
   async RemoveAlarm(position: number): Promise<void> {
     if (!(await serverAlarmsStopped())) return;
+    const removed = alarmLists.value.times[position];
     setAlarmLists({ times: alarmLists.value.times.filter((_, i) => i !== position) });
+    this.update();
+    await recompute();
+    // Offered once the removal is recomputed, so an undo never runs alongside it.
+    if (removed) Alert.undoBar(REMINDER_REMOVED, () => void this.restoreAlarm(removed, position));
+  }
+
+  /** Puts a removed reminder back where it stood (at the end when the list is shorter now) and recomputes. */
+  async restoreAlarm(reminder: Items, position: number): Promise<void> {
+    const times = alarmLists.value.times;
+    if (times.includes(reminder)) return;
+    const at = Math.min(position, times.length);
+    setAlarmLists({ times: [...times.slice(0, at), reminder, ...times.slice(at)] });
     this.update();
     await recompute();
   }

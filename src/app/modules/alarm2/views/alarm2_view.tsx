@@ -10,7 +10,7 @@ import { AlarmCard } from '../widgets/alarm_card';
 export const NO_REMINDERS = 'لا توجد تذكيرات، اضغط + لإضافة تذكير';
 
 /** The reminders, one card each, in the order they were made. */
-export function Alarm2View() {
+export function Alarm2View({ onEdit }: { onEdit: (position: number) => void }) {
   const controller = usePutController(Alarm2Controller, () => new Alarm2Controller());
   return (
     <View style={styles.list} testID="screen-Alarm2View">
@@ -22,6 +22,7 @@ export function Alarm2View() {
           item={item}
           index={index}
           onRemove={() => void controller.RemoveAlarm(index)}
+          onEdit={() => onEdit(index)}
           onSwitch={(i, redraw) => void controller.switchAlarm(i, redraw)}
         />
       ))}

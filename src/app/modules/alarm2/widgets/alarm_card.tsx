@@ -13,33 +13,47 @@ export function clockText(item: Items): string {
   return `${item.hour ?? 1}:${minute <= 9 ? `0${minute}` : minute}`;
 }
 
+export const EDIT_LABEL = 'تعديل المنبه';
+
 export interface AlarmCardProps {
   item: Items;
   index: number;
   onRemove: () => void;
+  /** A tap on the time or the name opens the reminder in the form. */
+  onEdit: () => void;
   onSwitch: (index: number, redraw: () => void) => void;
 }
 
 /** One reminder: time, AM/PM, name and days, its switch, and a close icon that removes it. */
-export function AlarmCard({ item, index, onRemove, onSwitch }: AlarmCardProps) {
+export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCardProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const ltr = useLeftToRight();
   const name = item.name ?? '';
   const days = (item.days ?? []).map((d) => d.name ?? '').join(' ');
+  const amPm = item.am === true ? 'AM' : 'PM';
+  const shownName = name === '' ? 'اسم الدواء' : name;
   return (
     // laid out left to right whatever the text direction, the close icon at the top right
     <View style={styles.card} testID={`alarm-card-${index}`}>
       <View style={[styles.row, ltr.row]}>
-        <View style={[styles.clock, ltr.row]}>
-          <AppText style={styles.time}>{clockText(item)}</AppText>
-          <AppText style={styles.amPm}>{item.am === true ? 'AM' : 'PM'}</AppText>
-        </View>
-        <View style={styles.texts}>
-          <AppText style={styles.name} numberOfLines={2}>
-            {name === '' ? 'اسم الدواء' : name}
-          </AppText>
-          <AppText style={styles.days}>{days}</AppText>
-        </View>
+        <Pressable
+          role="button"
+          onPress={onEdit}
+          style={({ pressed }) => [styles.row, styles.editArea, ltr.row, pressed && styles.pressed]}
+        >
+          {/* Named by what it shows, after what a tap does: only screen readers hear the verb. */}
+          <AppText style={styles.unseen}>{EDIT_LABEL}</AppText>
+          <View style={[styles.clock, ltr.row]}>
+            <AppText style={styles.time}>{clockText(item)}</AppText>
+            <AppText style={styles.amPm}>{amPm}</AppText>
+          </View>
+          <View style={styles.texts}>
+            <AppText style={styles.name} numberOfLines={2}>
+              {shownName}
+            </AppText>
+            <AppText style={styles.days}>{days}</AppText>
+          </View>
+        </Pressable>
         <Switch
           value={item.isActive === true}
           onValueChange={() => onSwitch(index, redraw)}
@@ -73,6 +87,9 @@ const styles = StyleSheet.create({
     backgroundColor: light.highlightColor,
   },
   row: { alignItems: 'center', gap: 12 },
+  editArea: { flex: 1 },
+  pressed: { opacity: 0.6 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   clock: { alignItems: 'baseline', gap: 4 },
   time: { fontSize: 28, fontWeight: 'bold', color: light.primaryDarkColor },
   amPm: { fontSize: 14, color: light.primaryDarkColor },

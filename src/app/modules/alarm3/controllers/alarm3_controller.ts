@@ -2,8 +2,9 @@ import { Controller, log } from '#/framework';
 import { platform } from '#/platform';
 import type { RingPermissions, RingSetting } from '#/platform/alarm/types';
 import { ringState, type RingState } from '#/app/state/alarm_lists';
-import { restoreLists } from '../../alarm/controllers/alarm_store';
 import { AlarmController } from '../../alarm/controllers/alarm_controller';
+import { restoreLists } from '../../alarm/controllers/alarm_store';
+import { beginEdit, endEdit } from '../../alarm/controllers/reminder_edit';
 
 export const WARNING_NO_NOTIFICATIONS = 'قد لا ترن التذكيرات: الإشعارات غير مسموح بها لهذا التطبيق.';
 export const WARNING_NO_EXACT_ALARMS =
@@ -56,6 +57,15 @@ export class Alarm3Controller extends Controller {
 
   toggole(): void {
     this.showForm = !this.showForm;
+    // Opened by "+" or left, the form is a new reminder's again.
+    endEdit();
+    this.update();
+  }
+
+  /** Opens the form filled with the reminder at a position; its confirm replaces that reminder. */
+  editAlarm(form: AlarmController, position: number): void {
+    if (!beginEdit(form, position)) return;
+    this.showForm = true;
     this.update();
   }
 

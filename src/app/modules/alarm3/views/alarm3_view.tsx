@@ -7,6 +7,7 @@ import { AlarmPlusIcon } from '#/app/base_widgets/icons';
 import { AppText } from '#/app/base_widgets/text';
 import { light, withOpacity } from '#/app/theme/light_theme';
 import { ringState } from '#/app/state/alarm_lists';
+import { AlarmController } from '../../alarm/controllers/alarm_controller';
 import { AlarmView } from '../../alarm/views/alarm_view';
 import { Alarm2View } from '../../alarm2/views/alarm2_view';
 import { Alarm3Controller } from '../controllers/alarm3_controller';
@@ -18,6 +19,8 @@ const BAR_HEIGHT = 56;
 /** The alarm tab: its own top bar over the reminder list or the form. */
 export function Alarm3View() {
   const controller = usePutController(Alarm3Controller, () => new Alarm3Controller());
+  // The form's controller, which a card's tap fills; the form keeps it while the shell lives.
+  const form = usePutController(AlarmController, () => new AlarmController());
 
   useEffect(() => {
     // Back from the phone's settings or a trip, the permission or the zone may have changed.
@@ -67,7 +70,7 @@ export function Alarm3View() {
       ) : (
         <ScrollView style={styles.body}>
           <TodaysDoses />
-          <Alarm2View />
+          <Alarm2View onEdit={(position) => controller.editAlarm(form, position)} />
         </ScrollView>
       )}
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useObservable } from '#/framework';
@@ -19,7 +19,8 @@ import { HomeView } from '../../home/views/home_view';
 import { NotificationsView } from '../../notifications/views/notifications_view';
 import { ProfileView } from '../../profile/views/profile_view';
 import { currentTab, setCurrentTab } from '#/app/state/current_tab';
-import { BAR_HEIGHT, CurvedBottomBar, type BarItem } from '../widgets/curved_bottom_bar';
+import { isWide } from '#/app/utill/wide_layout';
+import { BAR_HEIGHT, BUTTON_OVERHANG, CurvedBottomBar, type BarItem } from '../widgets/curved_bottom_bar';
 
 const INACTIVE = palette.text.inactiveTab;
 export const baseColors: readonly string[] = [INACTIVE, INACTIVE, INACTIVE, INACTIVE, INACTIVE];
@@ -45,9 +46,9 @@ export function tabColorsFor(index: number): string[] {
   return colors;
 }
 
-function Shade() {
+function Shade({ wide }: { wide: boolean }) {
   return (
-    <View style={styles.shade} pointerEvents="none">
+    <View style={[styles.shade, wide && styles.wideShade]} pointerEvents="none">
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id="shade" x1="0" y1="1" x2="0" y2="0">
@@ -66,6 +67,7 @@ export function BaseView() {
   const currentIndex = useObservable(currentTab);
   const tabColors = tabColorsFor(currentIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const wide = isWide(useWindowDimensions().width);
   // A shell built again (after signing in or out) opens on the home tab.
   useEffect(() => () => setCurrentTab(0), []);
 
@@ -92,13 +94,13 @@ export function BaseView() {
           {screens.map((screen, i) => (
             <View
               key={screen.key}
-              style={[styles.tab, i === currentIndex ? null : styles.hidden]}
+              style={[styles.tab, wide && styles.wideTab, i === currentIndex ? null : styles.hidden]}
               aria-hidden={i !== currentIndex}
             >
               {screen}
             </View>
           ))}
-          <Shade />
+          <Shade wide={wide} />
           <CurvedBottomBar items={items} index={currentIndex} colors={tabColors} onTap={changeTabIndex} />
         </View>
       </View>
@@ -110,6 +112,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surfaces.clear },
   body: { flex: 1 },
   tab: { ...StyleSheet.absoluteFill, paddingBottom: BAR_HEIGHT - 20 },
+  // A wide window's rows of cards reach under the raised button: they end above it instead.
+  wideTab: { paddingBottom: BAR_HEIGHT + BUTTON_OVERHANG },
   hidden: { display: 'none' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 80 },
+  // Over the tab's own lower edge, which ends above the bar there.
+  wideShade: { bottom: BAR_HEIGHT + BUTTON_OVERHANG },
 });

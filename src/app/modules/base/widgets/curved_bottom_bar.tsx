@@ -9,6 +9,8 @@ import { light, palette } from '#/app/theme/light_theme';
 export const BAR_HEIGHT = 75;
 const BAR_TOP = 20;
 const BUTTON = 50;
+/** How far above the bar's box the raised button reaches. */
+export const BUTTON_OVERHANG = BUTTON / 2 - BAR_TOP;
 
 export interface BarItem {
   label: string;
@@ -53,7 +55,11 @@ export function CurvedBottomBar({
       <Svg width={width} height={BAR_HEIGHT} style={StyleSheet.absoluteFill}>
         <Path d={barPath(width, cx)} fill={light.highlightColor} />
       </Svg>
-      <View style={[styles.button, { left: cx - BUTTON / 2 }]} pointerEvents="none">
+      <View
+        style={[styles.button, { left: cx - BUTTON / 2 }]}
+        pointerEvents="none"
+        testID="raised-tab-button"
+      >
         {items[index]?.icon(colors[index] ?? light.primaryColor)}
       </View>
       {items.map((item, i) => {

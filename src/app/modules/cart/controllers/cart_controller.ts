@@ -1,19 +1,22 @@
-import { Controller, EasyLoading } from '#/framework';
+import { Controller, dismissBar, EasyLoading, Get } from '#/framework';
 import { Alert, loadFailure, SUCCESS_COLOR } from '#/app/base_widgets/Alert';
 import { send, sendUnderOverlay } from '#/app/utill/api_client';
 import { Endpoints } from '#/app/utill/endpoints';
 import { acceptedOf, tryAgainMessage, type Failure, type Refusal } from '#/app/utill/failure';
 import { readToken } from '#/app/utill/local_store';
-import { cartOwner, sales, setCart } from '#/app/state/cart';
+import { cartOwner, currentBillId, sales, setCart } from '#/app/state/cart';
 import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { Cart, type Sale } from '../main_model';
 import { totalOf } from './cart_total';
+import { LINE_REMOVED, restorable, restoreLine } from './cart_undo';
 
 export class CartController extends Controller {
   isLoading = true;
   /** Why the first load failed, shown with a retry where the spinner stood; "" otherwise. */
   loadFailure = '';
   sales: Sale[] = sales.value;
+  /** The bar that offers to undo the last removal, while it may. */
+  private undoBar: number | null = null;
 
   override onInit(): void {
     void this.GetCardItems();
@@ -67,11 +70,16 @@ export class CartController extends Controller {
 
   /** Removes one line; the overlay stays until the server has answered. */
   async RemoveCart(id: number): Promise<void> {
+    const sale = this.sales.find((s) => (s.id ?? 0) === id);
+    const removed = sale && { sale, billId: currentBillId.value, token: readToken() };
     EasyLoading.show();
     try {
       const answer = acceptedOf(await send(Endpoints.deleteOne, { arg: id }));
-      if (answer.kind === 'ok') void this.GetCardItems({ ness: true });
-      else Alert.alertBar(tryAgainMessage(answer));
+      if (answer.kind === 'ok') {
+        void this.GetCardItems({ ness: true });
+        if (removed && restorable(removed.sale))
+          this.undoBar = Alert.undoBar(LINE_REMOVED, () => void restoreLine(removed, refreshOpenCart));
+      } else Alert.alertBar(tryAgainMessage(answer));
     } finally {
       EasyLoading.dismiss();
     }
@@ -86,7 +94,16 @@ export class CartController extends Controller {
       Alert.alertBar(tryAgainMessage(answer));
       return;
     }
+    // A line removed before the order went with that bill; it cannot come back into it.
+    if (this.undoBar !== null) dismissBar(this.undoBar);
+    this.undoBar = null;
     Alert.alertBar('تم تأكيد الطلب', { color: SUCCESS_COLOR });
     await this.GetCardItems({ ness: true });
   }
+}
+
+/** Reads the cart again into the cart screen when it is open, else into the kept cart. */
+function refreshOpenCart(): Promise<void> {
+  const open = Get.isRegistered(CartController) ? Get.find(CartController) : new CartController();
+  return open.GetCardItems({ ness: true });
 }

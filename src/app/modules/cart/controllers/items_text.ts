@@ -48,3 +48,23 @@ export function updateItemsText(sale: Sale, quantity: number, pharmacyId: number
     '"}]'
   );
 }
+
+/**
+ * The items array of "add-store" that puts a removed line back: its own quantity, details,
+ * address and pharmacy (the server gives it a new id).
+ */
+export function restoreItemsText(sale: Sale): string {
+  return (
+    '[{ "product_id": ' +
+    value(sale.item?.id) +
+    ', "quantity": ' +
+    value(sale.quantity) +
+    ' , "details": "' +
+    quoted(sale.details ?? '') +
+    '" , "address": "' +
+    quoted(sale.adress ?? '') +
+    '","pharmacy_id": ' +
+    value(sale.pharmacy?.id) +
+    '}]'
+  );
+}
