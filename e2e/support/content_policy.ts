@@ -8,13 +8,17 @@ export interface PolicyViolation {
 }
 
 const REPORT = '__reportPolicyViolation';
+const watched = new WeakMap<Page, PolicyViolation[]>();
 
 /**
  * Collects every `securitypolicyviolation` of the page, from before its first style or script
- * and across reloads. The list fills as the browser reports.
+ * and across reloads. The list fills as the browser reports; a page has one list, however often asked.
  */
 export async function watchPolicyViolations(page: Page): Promise<PolicyViolation[]> {
+  const known = watched.get(page);
+  if (known) return known;
   const violations: PolicyViolation[] = [];
+  watched.set(page, violations);
   await page.exposeBinding(REPORT, (_source, violation: PolicyViolation) => {
     violations.push(violation);
   });
