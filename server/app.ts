@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { TextDecoder } from 'node:util';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { contentPolicy, webApiBaseUrl } from '../config/content_policy';
 import { createContext, type Context } from './context';
 import { openDatabase } from './db';
 import { HttpError, malformed } from './http';
@@ -12,6 +13,7 @@ import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { notificationRoutes } from './routes/notifications';
 import { pushEventRoutes } from './routes/push_events';
+import { securityHeaders } from './security_headers';
 import { testControls } from './test_controls';
 import { systemClock, type Clock } from './time';
 import { webRoutes } from './web';
@@ -36,6 +38,8 @@ export interface ServerOptions {
   clock?: Clock;
   /** How many keys each throttle remembers (tests make it small). */
   throttleCapacity?: number;
+  /** Origins besides the server's own whose pages may call the API (CORS). Default none. */
+  allowedOrigins?: string[];
 }
 
 export interface RunningServer {
@@ -50,10 +54,8 @@ export interface RunningServer {
 
 const BODY_LIMIT = 64 * 1024;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
-const isApi = (url: string) => url.startsWith('/api/');
 // Without the query (push tokens ride there) and without the phone number of an account deletion.
 const pathOf = (url: string) => url.split('?')[0].replace(/^(\/api\/delete-user\/).+$/, '$1…');
-const CORS_HEADERS = /^[A-Za-z0-9\-_, ]{0,500}$/;
 
 export async function buildApp(
   options: ServerOptions = {},
@@ -80,9 +82,9 @@ export async function buildApp(
     }
   });
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (isApi(request.url) || request.url.startsWith('/images/'))
-      reply.header('Access-Control-Allow-Origin', '*');
+  securityHeaders(app, {
+    contentPolicy: contentPolicy(webApiBaseUrl()),
+    allowedOrigins: options.allowedOrigins ?? [],
   });
   app.addHook('onResponse', async (request, reply) => {
     logger.info(
@@ -102,20 +104,6 @@ export async function buildApp(
   });
 
   if (ctx.test) testControls(app, ctx);
-
-  app.options('/api/*', async (request, reply) => {
-    const asked = request.headers['access-control-request-headers'];
-    const allowed =
-      typeof asked === 'string' && CORS_HEADERS.test(asked)
-        ? asked
-        : 'Accept, Content-Type, X-Requested-With, enctype, Authorization';
-    return reply
-      .code(204)
-      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-      .header('Access-Control-Allow-Headers', allowed)
-      .header('Access-Control-Max-Age', '600')
-      .send();
-  });
 
   accountRoutes(app, ctx);
   catalogueRoutes(app, ctx);

@@ -37,7 +37,7 @@ export function newToken(): { token: string; tokenHash: string } {
 }
 
 /** The app sends "Bearer null" when it holds no token: that is a guest, not a bad token. */
-function bearerToken(request: FastifyRequest): string | null {
+export function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (header === undefined) return null;
   // "Bearer" and the token apart, as the scheme is written; "Bearer<token>" is no bearer token.

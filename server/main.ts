@@ -1,8 +1,9 @@
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type ServerOptions } from './app';
+import { checkOrigin } from './security_headers';
 
-const USAGE = `Usage: npx tsx server/main.ts [--port N] [--host ADDRESS] [--db FILE|:memory:] [--test] [--static DIR] [--quiet]`;
+const USAGE = `Usage: npx tsx server/main.ts [--port N] [--host ADDRESS] [--db FILE|:memory:] [--test] [--static DIR] [--allow-origin ORIGIN]... [--quiet]`;
 
 function parseArgs(args: string[]): ServerOptions {
   const options: ServerOptions = {};
@@ -23,6 +24,8 @@ function parseArgs(args: string[]): ServerOptions {
       const db = value();
       options.db = db === ':memory:' ? db : path.resolve(db);
     } else if (arg === '--static') options.staticDir = path.resolve(value());
+    else if (arg === '--allow-origin')
+      options.allowedOrigins = [...(options.allowedOrigins ?? []), checkOrigin(value())];
     else if (arg === '--test') options.test = true;
     else if (arg === '--quiet') options.logLevel = 'error';
     else if (arg === '--help' || arg === '-h') {

@@ -3,6 +3,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import type { PlainRouteName } from '../../src/framework';
 
 import { expectAccessible } from './axe';
+import { watchPolicyViolations } from './content_policy';
 import { captureConsole, plainStorage, secretsIn } from './secrets';
 import { settledOn } from './screens';
 
@@ -28,6 +29,7 @@ export const test = base.extend<{ app: Page }>({
   app: async ({ page }, provide, testInfo) => {
     await testControl('reset', {});
     const log = captureConsole(page);
+    const violations = await watchPolicyViolations(page);
     // What the page itself sent: the server's request log masks the secrets this check looks for.
     const sent: Parameters<typeof secretsIn>[0] = [];
     page.on('request', (r) => {
@@ -52,6 +54,9 @@ export const test = base.extend<{ app: Page }>({
     if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) {
       await expectAccessible(page, `the last screen of "${testInfo.title}"`);
     }
+
+    // The shop runs under its content security policy: nothing a test did may be refused by it.
+    expect(violations, 'the content security policy refused something').toEqual([]);
 
     // Whatever a test did, no secret may reach the log, and the token stays in its one storage key.
     const secrets = [...secretsIn(sent, answers)];

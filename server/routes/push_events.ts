@@ -40,7 +40,6 @@ export function pushEventRoutes(app: FastifyInstance, ctx: Context): void {
         'Content-Type': 'text/event-stream; charset=utf-8',
         'Cache-Control': 'no-cache, no-transform',
         Connection: 'keep-alive',
-        'Access-Control-Allow-Origin': '*',
         'X-Accel-Buffering': 'no',
       });
       stream.write(': connected\n\n');

@@ -26,7 +26,7 @@ describe('web export', () => {
     fs.symlinkSync(outside, path.join(dir, 'linked-dir'));
     fs.symlinkSync(path.join(dir, '_expo', 'app.js'), path.join(dir, 'inside.js'));
     fs.symlinkSync(path.join(dir, '.env'), path.join(dir, 'settings.txt'));
-    server = await testServer({ staticDir: dir });
+    server = await testServer({ staticDir: dir, allowedOrigins: ['http://localhost:8081'] });
   });
   after(async () => {
     await server.close();
@@ -83,7 +83,7 @@ describe('web export', () => {
     }
   });
 
-  it('lets the Expo dev server on another origin call /api/', async () => {
+  it('lets the Expo dev server on a named origin call /api/', async () => {
     const preflight = await fetch(`${server.url}/api/add-store`, {
       method: 'OPTIONS',
       headers: {
@@ -93,10 +93,10 @@ describe('web export', () => {
       },
     });
     assert.equal(preflight.status, 204);
-    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /authorization/);
     const answer = await fetch(`${server.url}/api/ios`, { headers: { Origin: 'http://localhost:8081' } });
-    assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+    assert.equal(answer.headers.get('access-control-allow-origin'), 'http://localhost:8081');
   });
 });
 
