@@ -297,6 +297,7 @@ const cases: Case[] = [
       await signedIn();
       await openApp('/base');
       await tap('إضافة الى السلة');
+      await type('العنوان', 'بغداد');
     },
     twice: () => tapTwice('تأكيد'),
     ends: ['/base'],
