@@ -18,6 +18,7 @@ import { FocusNode } from '../../base_widgets/textfield';
 import { confirmGreen, light, palette } from '../../theme/light_theme';
 import { toAsciiDigits } from '../../utill/phone';
 import { promptLine } from '../../utill/prompt_line';
+import { singleFlight } from '../../utill/single_flight';
 import { TextBuild } from '../../utill/text_build';
 import { TextFieldCus } from '../../utill/textfield';
 import { resend } from './controllers/resend';
@@ -40,17 +41,20 @@ export function VerifyPhoneNumber({ phone }: { phone?: string }) {
 
   const currentPhone = () => typedPhone.value ?? phone ?? '';
 
-  const verify = async () => {
-    if (code.length === CODE_LENGTH) {
-      setBusy(true);
-      setShowFillError(false);
-      await sendVerification(code, currentPhone());
-    } else {
-      shake.shake();
-      setShowFillError(true);
-    }
-    setBusy(false);
-  };
+  // A second tap before the page has turned into the spinner sends no second code.
+  const [verify] = useState(() =>
+    singleFlight(async (typed: string, number: string) => {
+      if (typed.length === CODE_LENGTH) {
+        setBusy(true);
+        setShowFillError(false);
+        await sendVerification(typed, number);
+      } else {
+        shake.shake();
+        setShowFillError(true);
+      }
+      setBusy(false);
+    }),
+  );
 
   if (busy) {
     return (
@@ -103,7 +107,11 @@ export function VerifyPhoneNumber({ phone }: { phone?: string }) {
                 <AppText style={styles.resend}>إعادة الإرسال</AppText>
               </Pressable>
             </View>
-            <Pressable role="button" onPress={() => void verify()} style={styles.verifyButton}>
+            <Pressable
+              role="button"
+              onPress={() => void verify(code, currentPhone())}
+              style={styles.verifyButton}
+            >
               <AppText style={styles.verifyText}>توثيق</AppText>
             </Pressable>
           </>
