@@ -173,6 +173,7 @@ test('an update the server answers with no JSON shows the error, and the line ke
     .getByRole('group', { name: PARACETAMOL, exact: true })
     .getByRole('button', { name: 'إضافة الى السلة' })
     .click();
+  await typeInto(dialogOf(app).getByLabel('العنوان'), 'بغداد');
   await confirmDialog(app);
   await expect(bar(app, 'تمت اضافة المنتج للسلة')).toBeVisible();
 
