@@ -66,13 +66,10 @@ export async function resend(
   }
   if (asking.has(variant)) return;
   asking.add(variant);
-  let answer;
-  try {
-    Alert.alertBar(rule.sending);
-    answer = await jsonRoutine(Endpoints.resend, { phone_number: phone });
-  } finally {
-    asking.delete(variant);
-  }
+  Alert.alertBar(rule.sending);
+  const answer = await jsonRoutine(Endpoints.resend, { phone_number: phone }).finally(() =>
+    asking.delete(variant),
+  );
   const message = answer?.message;
   if (message === undefined || message === null) {
     Alert.alertBar(MESSAGE_TRY_AGAIN);
