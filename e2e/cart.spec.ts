@@ -96,6 +96,7 @@ test('an order from two screens: change, remove, confirm, and find it in the his
   await expect(productPage).toBeVisible();
   await productPage.getByRole('button', { name: 'إضافة الى السلة' }).click();
   await expect(dialogOf(app)).toBeVisible();
+  await typeInto(dialogOf(app).getByLabel('العنوان'), 'بغداد');
   await confirmDialog(app);
   await expect(bar(app, 'تمت اضافة المنتج للسلة')).toBeVisible();
   await expect.poll(async () => (await requestsTo('all-store')).length).toBe(2);
@@ -108,7 +109,7 @@ test('an order from two screens: change, remove, confirm, and find it in the his
   await expect(cardOf(app, PARACETAMOL)).toContainText('العدد 2');
   await expectTotal(app, 2 * paracetamol + ibuprofen);
   expect(await requestsTo('all-store')).toHaveLength(2);
-  expect((await serverCart(account.token)).sale.map((s) => s.adress)).toEqual([HOSTILE_ADDRESS, '']);
+  expect((await serverCart(account.token)).sale.map((s) => s.adress)).toEqual([HOSTILE_ADDRESS, 'بغداد']);
   await app.screenshot({ path: 'test-results/cart-full.png' });
   await expectAccessible(app, 'cart-full');
 
@@ -174,6 +175,7 @@ test('an update the server answers with no JSON shows the error, and the line ke
     .getByRole('group', { name: PARACETAMOL, exact: true })
     .getByRole('button', { name: 'إضافة الى السلة' })
     .click();
+  await typeInto(dialogOf(app).getByLabel('العنوان'), 'بغداد');
   await confirmDialog(app);
   await expect(bar(app, 'تمت اضافة المنتج للسلة')).toBeVisible();
 

@@ -61,7 +61,7 @@ const operations: Operation[] = [
     },
     expected: {
       'a 401': { message: BAD_LOGIN },
-      'a 500': { message: BAD_LOGIN },
+      'a 500': { message: TRY_AGAIN },
       'a body that is not JSON': { message: BAD_DATA },
       'a stall': 'nothing',
       'a dropped connection': { message: NO_CONNECTION },

@@ -297,6 +297,7 @@ const cases: Case[] = [
       await signedIn();
       await openApp('/base');
       await tap('إضافة الى السلة');
+      await type('العنوان', 'بغداد');
     },
     twice: () => tapTwice('تأكيد'),
     ends: ['/base'],
@@ -390,7 +391,11 @@ describe('a second quick tap never strands the user', () => {
 
   it.each(cases.map((c) => [c.action, c] as const))('%s, tapped twice', async (_action, c) => {
     await c.start();
+    const before = fake.http.requests.length;
     await c.twice();
+    // One request per tap that counts: none of those the taps set off went out twice.
+    const sent = fake.http.requests.slice(before).map((r) => `${r.method} ${r.url}`);
+    expect(sent.filter((r, i) => sent.indexOf(r) !== i)).toEqual([]);
     expect(routes()).toEqual(c.ends);
     expect(screen.getAllByTestId(c.shows).length).toBeGreaterThan(0);
     expect(loadingState.value.kind).not.toBe('spinner');

@@ -16,9 +16,13 @@ export interface RequestOptions {
   form?: FormFields;
   /** A JSON body. */
   json?: unknown;
+  /** Gives up after this many milliseconds; the simple client otherwise waits as long as it takes. */
+  timeoutMs?: number;
 }
 
 export const JSON_ROUTINE_TIMEOUT_MS = 45_000;
+/** The overlay blocks the whole screen, so a request under it gives up as the JSON routine does. */
+export const OVERLAY_TIMEOUT_MS = JSON_ROUTINE_TIMEOUT_MS;
 
 export function headerSet(name: HeaderSetName, token: string | null): HeaderList {
   switch (name) {
@@ -53,6 +57,7 @@ export function buildRequest(endpoint: Endpoint, options: RequestOptions = {}): 
     method: endpoint.method,
     url: endpointUrl(endpoint, options.arg),
     headers: headerSet(endpoint.headers, token),
+    ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
   };
   if (options.form) return { ...request, body: encodeForm(options.form), bodyType: 'form' };
   if (options.json !== undefined) return { ...request, body: JSON.stringify(options.json), bodyType: 'text' };
@@ -73,17 +78,19 @@ export async function send(endpoint: Endpoint, options: RequestOptions = {}): Pr
   return result;
 }
 
-/** `send` with the loading overlay over the screen until the answer (or the failure) is in. */
-export async function sendUnderOverlay(
-  endpoint: Endpoint,
-  options: RequestOptions = {},
-): Promise<HttpResult> {
+/** Runs work with the loading overlay over the screen until it has ended, however it ends. */
+export async function underOverlay<T>(work: () => Promise<T>): Promise<T> {
   EasyLoading.show();
   try {
-    return await send(endpoint, options);
+    return await work();
   } finally {
     EasyLoading.dismiss();
   }
+}
+
+/** `send` with the loading overlay over the screen until the answer (or the failure) is in. */
+export function sendUnderOverlay(endpoint: Endpoint, options: RequestOptions = {}): Promise<HttpResult> {
+  return underOverlay(() => send(endpoint, { timeoutMs: OVERLAY_TIMEOUT_MS, ...options }));
 }
 
 /**

@@ -6,6 +6,7 @@ export const MESSAGE_NO_CONNECTION = 'يرجى الاتصال بالانترنت
 export const MESSAGE_BAD_DATA = 'يرجى التأكد من البيانات';
 export const MESSAGE_SOMETHING_WRONG = 'حدث خطأ ما';
 export const MESSAGE_TRY_AGAIN = 'هناك خطأ ما، حاول مرة أخرى';
+export const MESSAGE_TOO_MANY_ATTEMPTS = 'محاولات كثيرة، يرجى الانتظار قليلاً ثم المحاولة مرة أخرى';
 
 export type Answer = { status: number; reason: string; body: string };
 
@@ -76,6 +77,16 @@ export function messageFor(failure: Failure): string {
       log.error('operation failed', failure.cause);
       return MESSAGE_SOMETHING_WRONG;
   }
+}
+
+/**
+ * The message for a status that is the server's trouble rather than the user's input: its
+ * throttle (429) or its own fault (5xx). Null for any other status.
+ */
+export function serverTroubleMessage(status: number): string | null {
+  if (status === 429) return MESSAGE_TOO_MANY_ATTEMPTS;
+  if (status >= 500 && status <= 599) return MESSAGE_TRY_AGAIN;
+  return null;
 }
 
 /**

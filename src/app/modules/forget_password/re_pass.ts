@@ -1,9 +1,10 @@
 import { Alert, SUCCESS_COLOR, alertFailure } from '../../base_widgets/Alert';
-import { send } from '../../utill/api_client';
+import { sendUnderOverlay } from '../../utill/api_client';
 import { Endpoints } from '../../utill/endpoints';
 import { decoded, replyOf } from '../../utill/failure';
 import { parseJsonObject } from '../../utill/json_readers';
 import { joinedErrors, refusalMessage } from '../../utill/refusal';
+import { singleFlight } from '../../utill/single_flight';
 
 export const MESSAGE_PASSWORD_UPDATED = 'تم تحديث كلمة المرور';
 export const MESSAGE_PASSWORDS_DIFFER = 'كلمتا المرور غير متطابقتين';
@@ -24,10 +25,16 @@ export function recoveryFormError(form: RecoveryForm): string | null {
   return null;
 }
 
-/** Sends the new password with the code; `onDone` runs after an accepted change. */
-export async function rePass(form: RecoveryForm, onDone: () => void): Promise<void> {
+/**
+ * Sends the new password with the code, under the loading overlay; `onDone` runs after an
+ * accepted change. A tap while it is out sends nothing more: the code is single-use, and a second
+ * request would be refused after the first one had already changed the password.
+ */
+export const rePass = singleFlight(sendNewPassword);
+
+async function sendNewPassword(form: RecoveryForm, onDone: () => void): Promise<void> {
   const reply = replyOf(
-    await send(Endpoints.forgotPassword, {
+    await sendUnderOverlay(Endpoints.forgotPassword, {
       json: { verification_code: form.code, phone_number: form.phone, password: form.password },
     }),
   );

@@ -19,6 +19,7 @@ import { confirmGreen, light, palette } from '../../theme/light_theme';
 import { toAsciiDigits } from '../../utill/phone';
 import { PHONE_MAX_WIDTH } from '../../utill/wide_layout';
 import { promptLine } from '../../utill/prompt_line';
+import { singleFlight } from '../../utill/single_flight';
 import { TextBuild } from '../../utill/text_build';
 import { TextFieldCus } from '../../utill/textfield';
 import { resend } from './controllers/resend';
@@ -43,17 +44,20 @@ export function VerifyPhoneNumber({ phone }: { phone?: string }) {
 
   const currentPhone = () => typedPhone.value ?? phone ?? '';
 
-  const verify = async () => {
-    if (code.length === CODE_LENGTH) {
-      setBusy(true);
-      setShowFillError(false);
-      await sendVerification(code, currentPhone());
-    } else {
-      shake.shake();
-      setShowFillError(true);
-    }
-    setBusy(false);
-  };
+  // A second tap before the page has turned into the spinner sends no second code.
+  const [verify] = useState(() =>
+    singleFlight(async (typed: string, number: string) => {
+      if (typed.length === CODE_LENGTH) {
+        setBusy(true);
+        setShowFillError(false);
+        await sendVerification(typed, number);
+      } else {
+        shake.shake();
+        setShowFillError(true);
+      }
+      setBusy(false);
+    }),
+  );
 
   if (busy) {
     return (
@@ -106,7 +110,11 @@ export function VerifyPhoneNumber({ phone }: { phone?: string }) {
                 <AppText style={styles.resend}>إعادة الإرسال</AppText>
               </Pressable>
             </View>
-            <Pressable role="button" onPress={() => void verify()} style={styles.verifyButton}>
+            <Pressable
+              role="button"
+              onPress={() => void verify(code, currentPhone())}
+              style={styles.verifyButton}
+            >
               <AppText style={styles.verifyText}>توثيق</AppText>
             </Pressable>
           </>

@@ -82,6 +82,16 @@ describe('AddCart', () => {
       { kind: 'ok', status: 422, reason: 'Unprocessable Entity', body: '{}' },
       'Unprocessable Entity',
     ],
+    [
+      'a 500 with a message of the server',
+      { kind: 'ok', status: 500, reason: 'Internal Server Error', body: '{"message":"Injected fault."}' },
+      'هناك خطأ ما، حاول مرة أخرى',
+    ],
+    [
+      'a 503 that is not JSON',
+      { ...notJson, status: 503, reason: 'Service Unavailable' },
+      'هناك خطأ ما، حاول مرة أخرى',
+    ],
     ['no connection', { kind: 'connection', message: 'offline' }, 'يرجى الاتصال بالانترنت'],
     ['a 200 that is not JSON', notJson, 'يرجى التأكد من البيانات'],
   ])('shows what went wrong and refreshes nothing for %s', async (_, answer, shown) => {
@@ -147,11 +157,12 @@ describe('UpdateCart', () => {
         ['a 422 whose body is a list', 422, 'Unprocessable Entity', '[]'],
         ['a 500 whose body is a JSON text', 500, 'Internal Server Error', '"oops"'],
         ['a 422 whose message is a list', 422, 'Unprocessable Entity', '{"message":["a"]}'],
+        ['a 502 with a message of the server', 502, 'Bad Gateway', '{"message":"upstream"}'],
       ] as const
     ).map(([name, status, reason, body]): [string, HttpResult, string] => [
       name,
       { kind: 'ok', status, reason, body },
-      reason,
+      status >= 500 ? 'هناك خطأ ما، حاول مرة أخرى' : reason,
     ]),
   ])('shows what went wrong, and reloads nothing, for %s', async (_, answer, shown) => {
     fake.http.on('POST', '/update-store', answer);

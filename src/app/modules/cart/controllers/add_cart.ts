@@ -2,7 +2,13 @@ import { Get, log, type Observable, type TextEditingController } from '#/framewo
 import { Alert, SUCCESS_COLOR, alertFailure } from '#/app/base_widgets/Alert';
 import { send } from '#/app/utill/api_client';
 import { Endpoints } from '#/app/utill/endpoints';
-import { decoded, MESSAGE_SOMETHING_WRONG, replyOf, type Reply } from '#/app/utill/failure';
+import {
+  decoded,
+  MESSAGE_SOMETHING_WRONG,
+  MESSAGE_TRY_AGAIN,
+  replyOf,
+  type Reply,
+} from '#/app/utill/failure';
 import { parseJson, parseJsonObject, readText } from '#/app/utill/json_readers';
 import type { Product } from '../../home/main_model';
 import type { Sale } from '../main_model';
@@ -37,7 +43,8 @@ function showOutcome(reply: Reply, done: string): boolean {
     return false;
   }
   if (reply.status !== 200) {
-    Alert.alertBar(reply.reason);
+    // A fault of the server has an English reason phrase ("Internal Server Error"): say it in Arabic.
+    Alert.alertBar(reply.status >= 500 ? MESSAGE_TRY_AGAIN : reply.reason);
     return false;
   }
   const message = decoded(() => messageOf(reply.body));

@@ -4,6 +4,7 @@ import { send, sendUnderOverlay } from '#/app/utill/api_client';
 import { Endpoints } from '#/app/utill/endpoints';
 import { acceptedOf, tryAgainMessage, type Failure, type Refusal } from '#/app/utill/failure';
 import { readToken } from '#/app/utill/local_store';
+import { singleFlight } from '#/app/utill/single_flight';
 import { cartOwner, currentBillId, sales, setCart } from '#/app/state/cart';
 import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { Cart, type Sale } from '../main_model';
@@ -85,8 +86,13 @@ export class CartController extends Controller {
     }
   }
 
-  /** Confirms the open bill; the server then starts an empty cart. The overlay covers the request. */
-  async confirmCart(billId: number): Promise<void> {
+  /**
+   * Confirms the open bill; the server then starts an empty cart. The overlay covers the request,
+   * and a tap while it is out confirms nothing more.
+   */
+  confirmCart = singleFlight((billId: number) => this.confirm(billId));
+
+  private async confirm(billId: number): Promise<void> {
     const answer = acceptedOf(
       await sendUnderOverlay(Endpoints.confirmStore, { form: [['bill_id', billId]] }),
     );

@@ -156,6 +156,26 @@ describe('the add-to-cart dialog', () => {
     ]);
   });
 
+  it.each([
+    ['an empty address', ''],
+    ['an address of blanks and line breaks', '  \n '],
+  ])('asks for the address and sends nothing for %s, until one is typed', async (_case, typed) => {
+    await open(newHost(typed), 3, '1500', product);
+    await fireEvent.press(screen.getByRole('button', { name: 'تأكيد' }));
+    await act(async () => undefined);
+    expect(isDialogOpen()).toBe(true);
+    expect(screen.getByRole('alert')).toHaveTextContent('يرجى إدخال العنوان');
+    expect(fake.http.requests).toHaveLength(0);
+
+    // Typing clears the request for it; the next "تأكيد" sends the line.
+    await fireEvent.changeText(screen.getByLabelText('العنوان'), 'الكرادة');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'تأكيد' }));
+    await act(async () => undefined);
+    expect(isDialogOpen()).toBe(false);
+    expect(sentItems('/add-store')?.[0]).toMatchObject({ address: 'الكرادة', pharmacy_id: 3 });
+  });
+
   it('opens nothing for a line without quantity', async () => {
     const sale = Object.assign(new Sale(), { id: 40, item: Object.assign(new Item(), { id: 12 }) });
     await open(newHost(), undefined, '1500', new Product(), { billId: 9, isUpdate: true, sale });

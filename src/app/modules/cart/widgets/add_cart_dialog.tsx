@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { closeDialog, log, Nav, showDialog, useObservable } from '#/framework';
+import { closeDialog, log, Nav, Observable, showDialog, useObservable } from '#/framework';
 import { Alert } from '#/app/base_widgets/Alert';
 import { MinusIcon, PlusIcon } from '#/app/base_widgets/icons';
 import { AppText, AppTextInput } from '#/app/base_widgets/text';
@@ -39,10 +39,29 @@ function lower(host: CartDialogHost): void {
   host.quantity.value = Math.max(1, host.quantity.value - 1);
 }
 
-/** The quantity stepper (never below 1), the price, and the delivery address. */
-export function AddCartContent({ host, price }: { host: CartDialogHost; price: string }) {
+export const MESSAGE_NO_ADDRESS = 'يرجى إدخال العنوان';
+
+/** The address a new line is delivered to, or null when only blanks (or nothing) are typed. */
+export function deliveryAddress(host: CartDialogHost): string | null {
+  return host.addressController.text.trim() === '' ? null : host.addressController.text;
+}
+
+/**
+ * The quantity stepper (never below 1), the price, and the delivery address; `addressError` is
+ * shown under the address while it is not empty.
+ */
+export function AddCartContent({
+  host,
+  price,
+  addressError,
+}: {
+  host: CartDialogHost;
+  price: string;
+  addressError?: Observable<string>;
+}) {
   const quantity = useObservable(host.quantity);
   const address = useObservable(host.addressController);
+  const error = useObservable(addressError ?? NO_ERROR);
   return (
     <View style={styles.content} testID="add-cart-dialog">
       <View style={styles.row}>
@@ -72,18 +91,28 @@ export function AddCartContent({ host, price }: { host: CartDialogHost; price: s
       <View style={styles.gap} />
       <AppTextInput
         value={address}
-        onChangeText={(text) => host.addressController.setText(text)}
+        onChangeText={(text) => {
+          host.addressController.setText(text);
+          addressError?.set('');
+        }}
         placeholder="العنوان"
         placeholderTextColor={light.hintColor}
         accessibilityLabel="العنوان"
         multiline
         numberOfLines={2}
         textAlign="right"
-        style={styles.address}
+        style={[styles.address, error !== '' && styles.addressMissing]}
       />
+      {error !== '' && (
+        <AppText role="alert" style={styles.error}>
+          {error}
+        </AppText>
+      )}
     </View>
   );
 }
+
+const NO_ERROR = new Observable('');
 
 /**
  * The add-to-cart dialog, opened on a home controller. A guest is sent to sign in. In update mode
@@ -110,9 +139,14 @@ export async function addCartDialoge1(
   } else {
     host.quantity.value = 1;
   }
+  // A new line goes nowhere without an address: the dialog asks for one and stays open.
+  const addressError = new Observable('');
   const confirm = () => {
     if (isUpdate && sale && billId !== undefined) void UpdateCart(host, sale, pharmacyId, billId);
-    else void AddCart(host, product, pharmacyId);
+    else if (deliveryAddress(host) === null) {
+      addressError.set(MESSAGE_NO_ADDRESS);
+      return;
+    } else void AddCart(host, product, pharmacyId);
     closeDialog();
   };
   await showDialog({
@@ -120,7 +154,7 @@ export async function addCartDialoge1(
     titleStyle: { fontSize: 25 },
     titlePadding: 10,
     contentPadding: 20,
-    content: <AddCartContent host={host} price={price} />,
+    content: <AddCartContent host={host} price={price} addressError={addressError} />,
     actions: [
       { label: 'الغاء', style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
       { label: 'تأكيد', style: { color: palette.text.dialogConfirm, fontSize: 20 }, onPress: confirm },
@@ -129,7 +163,7 @@ export async function addCartDialoge1(
 }
 
 const styles = StyleSheet.create({
-  content: { height: 170, width: 260 },
+  content: { minHeight: 170, width: 260 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   label: { fontSize: 16, color: palette.text.onBackground },
   stepper: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
@@ -148,4 +182,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     writingDirection: 'rtl',
   },
+  addressMissing: { borderColor: palette.status.error },
+  error: { color: palette.status.error, fontSize: 14, marginTop: 4 },
 });

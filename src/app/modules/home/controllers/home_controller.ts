@@ -4,6 +4,7 @@ import { send } from '#/app/utill/api_client';
 import { Endpoints } from '#/app/utill/endpoints';
 import { acceptedOf, tryAgainMessage } from '#/app/utill/failure';
 import { readToken } from '#/app/utill/local_store';
+import { singleFlight } from '#/app/utill/single_flight';
 import * as lists from '#/app/state/catalogue';
 import type { CartDialogHost, CartDialogOptions } from '../../cart/controllers/add_cart';
 import { FavoritesController } from '../../favorites/controllers/favorites_controller';
@@ -153,8 +154,21 @@ export class HomeController extends Controller {
     this.update();
   }
 
+  // One change of favourites at a time: a tap while one is out (the heart still drawn as it was)
+  // changes nothing.
+  private changeFavourite = singleFlight((change: () => Promise<void>) => change());
+
   /** Adds a favourite; the overlay stays until the refreshed lists have arrived. */
-  async AddFav(id: number): Promise<void> {
+  AddFav(id: number): Promise<void> {
+    return this.changeFavourite(() => this.addFav(id));
+  }
+
+  /** Removes a favourite; the refreshes are started, not waited for. */
+  RemoveFav(id: number): Promise<void> {
+    return this.changeFavourite(() => this.removeFav(id));
+  }
+
+  private async addFav(id: number): Promise<void> {
     if (readToken() === null) {
       Alert.alertBar('للاضافة يرجى تسجيل الدخول');
       Nav.toNamed('/signin');
@@ -175,8 +189,7 @@ export class HomeController extends Controller {
     }
   }
 
-  /** Removes a favourite; the refreshes are started, not waited for. */
-  async RemoveFav(id: number): Promise<void> {
+  private async removeFav(id: number): Promise<void> {
     EasyLoading.show();
     try {
       const answer = acceptedOf(await send(Endpoints.deleteFavorite, { arg: id }));

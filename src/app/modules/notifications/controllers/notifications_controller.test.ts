@@ -141,7 +141,16 @@ describe('NotificationsController: fetching', () => {
     fake.http.on('GET', '/Notification', inbox(7));
     const other = await tabController();
     expect(shownIds(other)).toEqual([7]);
-    expect(fetches()).toBe(3);
+    // The guest asked nothing.
+    expect(fetches()).toBe(2);
+  });
+
+  it('gives a guest an empty inbox without asking the server, however it is asked', async () => {
+    fake.http.on('GET', '/Notification', inbox(1));
+    const c = await tabController();
+    await c.GetNotifications({ ness: true });
+    expect(c.list).toEqual([]);
+    expect(fake.http.requests).toEqual([]);
   });
 
   it('drops an answer that arrives after the account changed', async () => {

@@ -22,6 +22,8 @@ export class NotificationsController extends Controller {
       this.list = notifications.value;
       this.update();
     }
+    // A guest has no inbox: asking would only earn a refusal.
+    if (token === null) return;
     if (this.list.length > 0 && !ness) {
       this.update();
       return;

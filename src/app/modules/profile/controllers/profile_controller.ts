@@ -3,6 +3,7 @@ import { Alert, SUCCESS_COLOR } from '#/app/base_widgets/Alert';
 import { sendUnderOverlay } from '#/app/utill/api_client';
 import { Endpoints, type Endpoint } from '#/app/utill/endpoints';
 import { MESSAGE_TRY_AGAIN, replyOf, tryAgainMessage } from '#/app/utill/failure';
+import { singleFlight } from '#/app/utill/single_flight';
 import { endDeletedAccount, endSession, user } from '#/app/state/session';
 
 export const ACCOUNT_DELETED = 'تم حذف الحساب';
@@ -38,7 +39,10 @@ export async function logoutFromDrawer(): Promise<void> {
   await logOut(Endpoints.logoutFromDrawer);
 }
 
-async function logOut(endpoint: Endpoint): Promise<void> {
+// The drawer and the profile log out alike: while one logout is out, a further tap sends none.
+const logOut = singleFlight(sendLogout);
+
+async function sendLogout(endpoint: Endpoint): Promise<void> {
   const result = replyOf(await sendUnderOverlay(endpoint));
   // Without an answer nothing is cleared and the user stays where they are.
   if (result.kind !== 'ok') {

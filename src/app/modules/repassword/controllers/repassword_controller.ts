@@ -1,10 +1,11 @@
 import { Controller, Nav, TextEditingController } from '#/framework';
 import { Alert, alertFailure } from '#/app/base_widgets/Alert';
-import { send } from '#/app/utill/api_client';
+import { sendUnderOverlay } from '#/app/utill/api_client';
 import { Endpoints } from '#/app/utill/endpoints';
 import { decoded, replyOf } from '#/app/utill/failure';
 import { parseJsonObject } from '#/app/utill/json_readers';
 import { explainRefusal } from '#/app/utill/refusal';
+import { singleFlight } from '#/app/utill/single_flight';
 import { showPasswordUpdated } from '../../forget_password/re_pass';
 
 export const SHELL_DELAY_MS = 1000;
@@ -19,10 +20,15 @@ export class RepasswordController extends Controller {
 
   private toShell: ReturnType<typeof setTimeout> | undefined;
 
-  /** `isShown`: whether the screen is still the one on top when the shell is due. */
-  async RePass({ isShown = () => true }: { isShown?: () => boolean } = {}): Promise<void> {
+  /**
+   * Sends the change under the loading overlay; a tap while it is out sends nothing more.
+   * `isShown`: whether the screen is still the one on top when the shell is due.
+   */
+  RePass = singleFlight((options: { isShown?: () => boolean } = {}) => this.rePass(options));
+
+  private async rePass({ isShown = () => true }: { isShown?: () => boolean }): Promise<void> {
     const reply = replyOf(
-      await send(Endpoints.updatePassword, {
+      await sendUnderOverlay(Endpoints.updatePassword, {
         form: [
           ['old', this.oldPasswordController.text],
           ['password', this.newPasswordController.text],

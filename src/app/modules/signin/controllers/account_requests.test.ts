@@ -78,7 +78,7 @@ describe('sign-in and sign-up', () => {
       'يرجى التأكد من البيانات',
     ],
     ['a 200 that is a JSON list', okJson([1]), 'حدث خطأ ما'],
-    ['a time-out', { kind: 'timeout' }, 'حدث خطأ ما'],
+    ['a time-out', { kind: 'timeout' }, 'هناك خطأ ما، حاول مرة أخرى'],
   ])('shows one message for %s and stores nothing', async (_case, answer, message) => {
     fake.http.on('POST', 'login', answer);
     await signin('', '').Login();

@@ -1,35 +1,51 @@
 import { Controller, Nav, TextEditingController } from '#/framework';
 import { Alert, alertFailure } from '#/app/base_widgets/Alert';
-import { send } from '#/app/utill/api_client';
+import { OVERLAY_TIMEOUT_MS, send, underOverlay } from '#/app/utill/api_client';
 import { Endpoints } from '#/app/utill/endpoints';
-import { decoded, replyOf, settled } from '#/app/utill/failure';
+import { decoded, MESSAGE_TRY_AGAIN, replyOf, serverTroubleMessage, settled } from '#/app/utill/failure';
 import { parseJsonObject } from '#/app/utill/json_readers';
 import { pushTokenOrEmpty } from '#/app/utill/push_token';
+import { singleFlight } from '#/app/utill/single_flight';
 import { startSession } from '#/app/state/session';
 
 export const MESSAGE_BAD_LOGIN = 'رقم الهاتف او كلمة المرور غير صالحة';
+
+/**
+ * What a refused sign-in tells the user: a throttle or a fault of the server is not the user's
+ * phone or password, so only the other refusals say that those are wrong.
+ */
+export function loginRefusalMessage(status: number): string {
+  return serverTroubleMessage(status) ?? MESSAGE_BAD_LOGIN;
+}
 
 export class SigninController extends Controller {
   phoneController = new TextEditingController();
   passwordController = new TextEditingController();
 
-  async Login(): Promise<void> {
+  /** Signs in under the loading overlay; a tap while an attempt is out starts no second one. */
+  Login = singleFlight(() => underOverlay(() => this.signIn()));
+
+  private async signIn(): Promise<void> {
     const fcm = await pushTokenOrEmpty();
-    const reply = replyOf(
-      await send(Endpoints.login, {
-        form: [
-          ['phone', this.phoneController.text],
-          ['password', this.passwordController.text],
-          ['fcm', fcm],
-        ],
-      }),
-    );
+    const result = await send(Endpoints.login, {
+      form: [
+        ['phone', this.phoneController.text],
+        ['password', this.passwordController.text],
+        ['fcm', fcm],
+      ],
+      timeoutMs: OVERLAY_TIMEOUT_MS,
+    });
+    if (result.kind === 'timeout') {
+      Alert.alertBar(MESSAGE_TRY_AGAIN);
+      return;
+    }
+    const reply = replyOf(result);
     if (reply.kind !== 'ok') {
       alertFailure(reply);
       return;
     }
     if (reply.status !== 200) {
-      Alert.alertBar(MESSAGE_BAD_LOGIN);
+      Alert.alertBar(loginRefusalMessage(reply.status));
       return;
     }
     const body = decoded(() => parseJsonObject(reply.body));

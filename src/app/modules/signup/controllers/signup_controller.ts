@@ -1,11 +1,12 @@
 import { Controller, Nav, TextEditingController } from '#/framework';
 import { Alert, alertFailure } from '#/app/base_widgets/Alert';
-import { send } from '#/app/utill/api_client';
+import { OVERLAY_TIMEOUT_MS, send, underOverlay } from '#/app/utill/api_client';
 import { Endpoints } from '#/app/utill/endpoints';
 import { decoded, replyOf, settled } from '#/app/utill/failure';
 import { parseJsonObject } from '#/app/utill/json_readers';
 import { explainRefusal } from '#/app/utill/refusal';
 import { pushTokenOrEmpty } from '#/app/utill/push_token';
+import { singleFlight } from '#/app/utill/single_flight';
 import { startSession } from '#/app/state/session';
 
 export class SignupController extends Controller {
@@ -13,7 +14,10 @@ export class SignupController extends Controller {
   passwordController = new TextEditingController();
   userNameController = new TextEditingController();
 
-  async Register(): Promise<void> {
+  /** Registers under the loading overlay; a tap while the request is out starts no second one. */
+  Register = singleFlight(() => underOverlay(() => this.register()));
+
+  private async register(): Promise<void> {
     const fcm = await pushTokenOrEmpty();
     const reply = replyOf(
       await send(Endpoints.registers, {
@@ -23,6 +27,7 @@ export class SignupController extends Controller {
           ['phone', this.phoneController.text],
           ['password', this.passwordController.text],
         ],
+        timeoutMs: OVERLAY_TIMEOUT_MS,
       }),
     );
     if (reply.kind !== 'ok') {

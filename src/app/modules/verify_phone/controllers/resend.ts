@@ -48,6 +48,10 @@ export interface ResendOptions {
   fieldsFilled?: boolean;
 }
 
+// A variant whose request is out sends no second one: each request makes the server send (and
+// count) another code, and the user would not know which one to type.
+const asking = new Set<ResendVariant>();
+
 /** Asks the server to send a fresh code to the phone, and acts on the answer as the screen needs. */
 export async function resend(
   variant: ResendVariant,
@@ -60,8 +64,12 @@ export async function resend(
     Alert.alertBar(refused);
     return;
   }
+  if (asking.has(variant)) return;
+  asking.add(variant);
   Alert.alertBar(rule.sending);
-  const answer = await jsonRoutine(Endpoints.resend, { phone_number: phone });
+  const answer = await jsonRoutine(Endpoints.resend, { phone_number: phone }).finally(() =>
+    asking.delete(variant),
+  );
   const message = answer?.message;
   if (message === undefined || message === null) {
     Alert.alertBar(MESSAGE_TRY_AGAIN);
