@@ -56,6 +56,9 @@ export function ProductView() {
             </Pressable>
           </View>
           <View style={styles.divider} />
+          <AppText style={styles.title} role="heading" aria-level={2}>
+            {product.title ?? ''}
+          </AppText>
           <View style={[styles.box, styles.description]}>
             <AppText style={styles.text}>{product.text ?? ''}</AppText>
           </View>
@@ -108,6 +111,13 @@ const styles = StyleSheet.create({
   heart: { position: 'absolute', bottom: 10, padding: 4 },
   divider: { height: 1, backgroundColor: light.primaryColor },
   box: { backgroundColor: BOX, borderRadius: 10, padding: 12 },
+  title: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: light.primaryDarkColor,
+  },
   description: { margin: 12, minHeight: 80 },
   text: { fontSize: 15, color: light.primaryDarkColor, lineHeight: 24 },
   priceRow: { flexDirection: 'row', gap: 12, marginHorizontal: 12 },
