@@ -16,6 +16,19 @@ export interface RoutePage {
   needsArguments?: boolean;
   /** Fetches the screen's code ahead of its first visit, where it is loaded on demand. */
   preload?: () => Promise<void>;
+  /**
+   * The page's address carries an id ("/product/12"): `of` reads it from the arguments the page
+   * is opened with; `accepts` tells the ids an address may name. A page opened from its address
+   * alone has no arguments and reads the id instead.
+   */
+  address?: PageAddress;
+  /** What the document title calls the page, unless the page names itself. */
+  title?: string;
+}
+
+export interface PageAddress {
+  of(args: RouteArguments): string | number | undefined;
+  accepts(id: string): boolean;
 }
 
 export type RouteArguments = unknown;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { TextEditingController } from '#/framework';
+import { usePageTitle, type TextEditingController } from '#/framework';
+import { NOT_FOUND, NotFound } from '#/app/base_widgets/not_found';
 import { CircleBackButton } from '#/app/base_widgets/back_button';
 import { SearchIcon } from '#/app/base_widgets/icons';
 import { usePhysicalInset } from '#/app/base_widgets/physical_side';
@@ -25,6 +26,8 @@ interface ListingPageProps {
   onRetry: () => void;
   /** The fetched list was empty: a search that matches nothing still shows the (empty) grid. */
   fetchedEmpty: boolean;
+  /** Opened at an address whose item the catalogue does not have. */
+  missing?: boolean;
   testID: string;
   children: ReactNode;
 }
@@ -39,11 +42,22 @@ export function ListingPage({
   loadFailure,
   onRetry,
   fetchedEmpty,
+  missing = false,
   testID,
   children,
 }: ListingPageProps) {
   const { height } = useWindowDimensions();
   const backSide = usePhysicalInset('left', 16);
+  usePageTitle(missing ? NOT_FOUND : title);
+  if (missing) {
+    return (
+      <Scaffold scaffoldKey={scaffoldKey}>
+        <View style={styles.page} testID={testID}>
+          <NotFound title={NOT_FOUND} detail="لا توجد قائمة بهذا العنوان" />
+        </View>
+      </Scaffold>
+    );
+  }
   return (
     <Scaffold scaffoldKey={scaffoldKey}>
       <View style={styles.page} testID={testID}>

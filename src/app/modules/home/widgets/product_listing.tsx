@@ -17,6 +17,7 @@ export interface ProductListingSource {
   searchController: TextEditingController;
   isLoading: boolean;
   loadFailure: string;
+  missing: boolean;
   retry(): void;
   onSearch(): void;
 }
@@ -45,6 +46,7 @@ export function ProductListing({
       isLoading={source.isLoading}
       loadFailure={source.loadFailure}
       onRetry={() => source.retry()}
+      missing={source.missing}
       fetchedEmpty={products.length === 0}
       testID={testID}
     >

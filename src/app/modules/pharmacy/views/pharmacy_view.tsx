@@ -30,6 +30,7 @@ export function PharmacyView() {
       isLoading={controller.isLoading}
       loadFailure={controller.loadFailure}
       onRetry={() => controller.retry()}
+      missing={controller.missing}
       fetchedEmpty={controller.allProducts.length === 0}
       testID="screen-PharmacyView"
     >

@@ -1,10 +1,19 @@
-import { Controller, Nav } from '#/framework';
+import { Nav } from '#/framework';
+import { Endpoints } from '#/app/utill/endpoints';
+import * as lists from '#/app/state/catalogue';
+import { addressNumber, fetchedList, lookUp } from '../../home/controllers/catalogue_lookup';
+import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { homeController } from '../../home/controllers/home_controller';
-import { Product } from '../../home/main_model';
+import { ListingLoad } from '../../home/controllers/listing_load';
+import { MainProduct, Product } from '../../home/main_model';
 
-/** The product page; route "/product" with [the Product, the pharmacy id or nothing]. */
-export class ProductController extends Controller {
+/**
+ * The product page; route "/product" with [the Product, the pharmacy id or nothing]. Opened from
+ * its address alone, it finds the product by the address's id in the home's catalogue.
+ */
+export class ProductController extends ListingLoad {
   product = new Product();
+  private addressId: number | undefined;
 
   override onInit(): void {
     this.getProduct();
@@ -14,6 +23,19 @@ export class ProductController extends Controller {
   getProduct(): void {
     const first = Nav.argumentsOf('/product')?.[0];
     if (first instanceof Product) this.product = first;
+    else this.addressId = addressNumber(Nav.addressIdOf('/product'));
+    this.isLoading = this.addressId !== undefined;
+    if (this.isLoading) void this.load();
+    this.update();
+  }
+
+  protected async load(): Promise<void> {
+    if (this.addressId === undefined) return;
+    const found = await lookUp(this.addressId, lists.products.value, () =>
+      fetchedList(fetchCatalogue(Endpoints.main1, MainProduct.fromJson), (answer) => answer.products),
+    );
+    if (!this.settleLookup(found, (product) => (this.product = product))) return;
+    this.isLoading = false;
     this.update();
   }
 

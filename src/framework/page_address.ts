@@ -1,0 +1,44 @@
+import type { RoutePage } from './route';
+
+/**
+ * What an address opens: a named route, with the id its address carries, or nothing the app has
+ * (kept as typed, so the page that says so shows it).
+ */
+export type PageLink<Name extends string = string> =
+  { kind: 'route'; name: Name; id?: string } | { kind: 'missing'; path: string };
+
+/** The address of a named route, with the id it carries. */
+export function addressOf(name: string, id: string | undefined): string {
+  return id === undefined ? name : `${name}/${encodeURIComponent(id)}`;
+}
+
+function decoded(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads an address. Nothing for the start page, or for a page built on the spot (its address
+ * alone cannot make it again): the app starts as usual.
+ */
+export function parseAddress(
+  path: string,
+  findRoute: (name: string) => RoutePage | undefined,
+  pagePaths: ReadonlySet<string>,
+): PageLink | undefined {
+  const clean = path.replace(/[?#].*$/, '').replace(/\/+$/, '');
+  if (clean === '') return undefined;
+  const missing: PageLink = { kind: 'missing', path: clean };
+  const [, first = '', ...rest] = clean.split('/');
+  const name = `/${first}`;
+  const route = findRoute(name);
+  if (!route) return rest.length === 0 && pagePaths.has(name) ? undefined : missing;
+  if (rest.length > 1) return missing;
+  if (rest.length === 0) return route.needsArguments ? missing : { kind: 'route', name };
+  const id = decoded(rest[0] ?? '');
+  if (id === undefined || id === '' || !route.address?.accepts(id)) return missing;
+  return { kind: 'route', name, id };
+}
