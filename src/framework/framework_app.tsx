@@ -47,7 +47,9 @@ const interpolators = {
 function PageHost({ route }: { route: { name: string; params?: PageParams } }) {
   const id = route.params?.id;
   // The browser's Forward may bring back a page that has left the stack.
-  const entry = id ? (findEntry(id) ?? restoreEntry(id, route.name, route.params?.at)) : undefined;
+  const entry = id
+    ? (findEntry(id) ?? restoreEntry(id, route.name, route.params?.at, route.params?.from))
+    : undefined;
   if (!entry) return <GoneBack />;
   return (
     <RouteIdContext.Provider value={entry.id}>

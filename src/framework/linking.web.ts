@@ -12,7 +12,7 @@ function focusedPath(state: State): string {
   const params = route.params as PageParams | undefined;
   const entry = params?.id ? findEntry(params.id) : undefined;
   if (entry) return entry.path;
-  return route.name === UNNAMED_ROUTE ? '/page' : addressOf(route.name, params?.at);
+  return route.name === UNNAMED_ROUTE ? '/page' : addressOf(route.name, params?.at, params?.from);
 }
 
 /**
@@ -40,5 +40,5 @@ export function webLinking(initialRoute: string): LinkingOptions<Record<string, 
 
 /** The address the page was opened at. */
 export function startPath(): string {
-  return typeof window === 'undefined' ? '/' : window.location.pathname;
+  return typeof window === 'undefined' ? '/' : window.location.pathname + window.location.search;
 }

@@ -25,8 +25,8 @@ import {
 } from './page_stack';
 import type { AppRoutes, PagePath, RouteArguments } from './route';
 
-/** A page's stack entry, and the id its address carries, so history can make it again. */
-export type PageParams = { id: string; at?: string };
+/** A page's stack entry, and the id (and origin) its address carries, so history can make it again. */
+export type PageParams = { id: string; at?: string; from?: string };
 type ParamList = Record<string, PageParams>;
 
 export const navigationRef = createNavigationContainerRef<ParamList>();
@@ -84,7 +84,10 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
 }
 
 function paramsOf(entry: PageEntry): PageParams {
-  return entry.addressId === undefined ? { id: entry.id } : { id: entry.id, at: entry.addressId };
+  const params: PageParams = { id: entry.id };
+  if (entry.addressId !== undefined) params.at = entry.addressId;
+  if (entry.addressFrom !== undefined) params.from = entry.addressFrom;
+  return params;
 }
 
 export function initialStateFor(entry: PageEntry) {
@@ -160,6 +163,8 @@ export interface Navigation<Routes, Path extends string> {
   argumentsOf<N extends keyof Routes & string>(name: N): Routes[N] | undefined;
   /** The id the current route's address carries, when it is the route named. */
   addressIdOf(name: keyof Routes & string): string | undefined;
+  /** Where the current route's address says its item was opened from, when it is the route named. */
+  addressFromOf(name: keyof Routes & string): string | undefined;
   /** Whether the page with this stack entry is the one on screen (not covered, not gone). */
   isTop(id: string | undefined): boolean;
   /**
@@ -189,7 +194,7 @@ export function setMissingPage(build: () => ReactElement): void {
 }
 
 function entryOfLink(link: PageLink): PageEntry {
-  if (link.kind === 'route') return createNamedEntry(link.name, undefined, link.id);
+  if (link.kind === 'route') return createNamedEntry(link.name, undefined, link.id, link.from);
   const build = missingPage ?? (() => null as unknown as ReactElement);
   return createUnnamedEntry(build, undefined, undefined, link.path, undefined);
 }
@@ -260,6 +265,11 @@ const navigation = {
   addressIdOf(name: string): string | undefined {
     const entry = topEntry();
     return entry?.name === name ? entry.addressId : undefined;
+  },
+
+  addressFromOf(name: string): string | undefined {
+    const entry = topEntry();
+    return entry?.name === name ? entry.addressFrom : undefined;
   },
 
   isTop(id: string | undefined): boolean {

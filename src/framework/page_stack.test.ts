@@ -25,7 +25,12 @@ const routes: RoutePage[] = [
     name: '/product',
     page: () => createElement('div'),
     needsArguments: true,
-    address: { of: (args) => (args as [{ id?: number }])[0].id, accepts: (id) => /^[0-9]+$/.test(id) },
+    address: {
+      of: (args) => (args as [{ id?: number }])[0].id,
+      accepts: (id) => /^[0-9]+$/.test(id),
+      from: (args) => (args as [unknown, string?])[1],
+      acceptsFrom: (from) => /^brand-[0-9]+$/.test(from),
+    },
   },
   {
     name: '/shell',
@@ -39,7 +44,12 @@ beforeEach(() => {
   setRoutes(routes, 'none', ['/verify']);
 });
 
-const route = (name: string, id?: string) => ({ kind: 'route', name, ...(id === undefined ? {} : { id }) });
+const route = (name: string, id?: string, from?: string) => ({
+  kind: 'route',
+  name,
+  ...(id === undefined ? {} : { id }),
+  ...(from === undefined ? {} : { from }),
+});
 const missing = (path: string) => ({ kind: 'missing', path });
 
 describe('addresses of pages', () => {
@@ -51,6 +61,12 @@ describe('addresses of pages', () => {
     ['/product/12/', route('/product', '12')],
     ['/shell', route('/shell')],
     ['/shell/tab', route('/shell', 'tab')],
+    // where the item was opened from, when the page knows that kind of origin
+    ['/product/12?from=brand-5', route('/product', '12', 'brand-5')],
+    ['/product/12/?from=brand-5#top', route('/product', '12', 'brand-5')],
+    ['/product/12?from=elsewhere', route('/product', '12')],
+    ['/product/12?other=brand-5', route('/product', '12')],
+    ['/shell/tab?from=brand-5', route('/shell', 'tab')],
     // the start page, and pages built on the spot: the app starts as usual
     ['/', undefined],
     ['', undefined],
@@ -75,6 +91,20 @@ describe('addresses of pages', () => {
     ['/shell', 'a b/c', '/shell/a%20b%2Fc'],
   ])('%s with the id %s is shown at %s', (name, id, path) => {
     expect(addressOf(name, id)).toBe(path);
+  });
+
+  it('shows where a page was opened from in its address, and reads it back from there', () => {
+    const opened = createNamedEntry('/product', [{ id: 7 }, 'brand-5']);
+    expect(opened).toMatchObject({ path: '/product/7?from=brand-5', addressId: '7', addressFrom: 'brand-5' });
+    expect(linkOfPath(opened.path)).toEqual(route('/product', '7', 'brand-5'));
+    expect(restoreEntry('p903', '/product', '7', 'brand-5')).toMatchObject({
+      path: '/product/7?from=brand-5',
+      addressFrom: 'brand-5',
+    });
+    expect(createNamedEntry('/product', [{ id: 7 }])).toMatchObject({
+      path: '/product/7',
+      addressFrom: undefined,
+    });
   });
 
   it('shows the id a page is opened with in its address, and reads it back from there', () => {

@@ -15,6 +15,8 @@ export interface PageEntry {
   path: string;
   /** The id the page's address carries, if any. */
   addressId?: string;
+  /** Where the page's item was opened from, as its address carries it. */
+  addressFrom?: string;
   /** What the document title calls the page; none: the app's name alone. */
   title?: string;
   /** The page's registrations, run when it is pushed and again if they are deleted under it. */
@@ -57,18 +59,21 @@ function namedEntry(
   name: string,
   args: RouteArguments | undefined,
   addressId: string | undefined,
+  addressFrom: string | undefined,
 ): PageEntry {
   const route = findRoute(name);
   const given = args === undefined ? undefined : route.address?.of(args);
   const shown = given === undefined ? addressId : String(given);
+  const from = args === undefined ? addressFrom : route.address?.from?.(args);
   return {
     id,
     name,
     build: route.page,
     arguments: args,
     transition: route.transition ?? defaultTransition,
-    path: addressOf(name, shown),
+    path: addressOf(name, shown, from),
     addressId: shown,
+    addressFrom: from,
     title: route.title,
     bind: route.binding ? () => route.binding?.dependencies() : undefined,
   };
@@ -78,9 +83,14 @@ function namedEntry(
  * Creates the stack entry of a named route and runs its binding before the screen is built.
  * Opened from its address, the page has the id that address carried instead of arguments.
  */
-export function createNamedEntry(name: string, args?: RouteArguments, addressId?: string): PageEntry {
+export function createNamedEntry(
+  name: string,
+  args?: RouteArguments,
+  addressId?: string,
+  addressFrom?: string,
+): PageEntry {
   counter += 1;
-  const entry = namedEntry(`p${counter}`, name, args, addressId);
+  const entry = namedEntry(`p${counter}`, name, args, addressId, addressFrom);
   entries.set(entry.id, entry);
   bindEntry(entry);
   return entry;
@@ -142,12 +152,17 @@ export function linkOfPath(path: string): PageLink | undefined {
  * address opens alone (with the id the address carried) is made again under its old id; a page
  * built on the spot cannot be rebuilt.
  */
-export function restoreEntry(id: string, name: string, addressId?: string): PageEntry | undefined {
+export function restoreEntry(
+  id: string,
+  name: string,
+  addressId?: string,
+  addressFrom?: string,
+): PageEntry | undefined {
   const existing = entries.get(id);
   if (existing) return existing;
-  const link = linkOfPath(addressOf(name, addressId));
+  const link = linkOfPath(addressOf(name, addressId, addressFrom));
   if (link?.kind !== 'route' || link.name !== name) return undefined;
-  const entry = namedEntry(id, name, undefined, link.id);
+  const entry = namedEntry(id, name, undefined, link.id, link.from);
   entries.set(id, entry);
   bindEntry(entry);
   return entry;
@@ -165,7 +180,7 @@ export function setAddressId(id: string, addressId: string | undefined): PageEnt
   const entry = entries.get(id);
   if (!entry || entry.name === UNNAMED_ROUTE || entry.addressId === addressId) return undefined;
   entry.addressId = addressId;
-  entry.path = addressOf(entry.name, addressId);
+  entry.path = addressOf(entry.name, addressId, entry.addressFrom);
   return entry;
 }
 

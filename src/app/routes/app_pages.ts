@@ -43,6 +43,7 @@ import { SplashView } from '../modules/splash/views/splash_view';
 import { BrandsBinding } from '../modules/brands/bindings/brands_binding';
 import type { Pharmacy, Product } from '../modules/home/main_model';
 import { sectionByTitle } from '../modules/other_products/sections';
+import { readOrigin } from '../modules/home/product_origin';
 import { TAB_ADDRESSES } from '../modules/base/tab_addresses';
 
 /** The addresses of the pages built on the spot; their address alone cannot make them again. */
@@ -135,7 +136,11 @@ export class AppPages {
       page: () => createElement(ProductView),
       binding: new ProductBinding(),
       needsArguments: true,
-      address: idAddress<'/product'>(([product]) => product.id),
+      address: {
+        ...idAddress<'/product'>(([product]) => product.id),
+        from: (args) => (args as OpenedWith['/product'])[2],
+        acceptsFrom: (from) => readOrigin(from) !== undefined,
+      },
     },
     { name: '/alarm', page: () => createElement(AlarmView), binding: new AlarmBinding(), title: 'المنبه' },
     { name: '/alarm2', page: () => createElement(Alarm2View), binding: new Alarm2Binding(), title: 'المنبه' },
@@ -167,7 +172,7 @@ export class AppPages {
 
 /** What the routes that need arguments are opened with. */
 interface OpenedWith {
-  '/product': [product: Product, pharmacyId?: number];
+  '/product': [product: Product, pharmacyId?: number, origin?: string];
   '/pharmacy': [pharmacy: Pharmacy];
   '/other-products': [sectionTitle: string];
   '/brands': [brandTitle: string | undefined, brandId: number | undefined];

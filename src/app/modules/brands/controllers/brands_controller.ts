@@ -1,12 +1,12 @@
 import { log, Nav, TextEditingController } from '#/framework';
 import { Endpoints } from '#/app/utill/endpoints';
-import { readToken } from '#/app/utill/local_store';
 import * as lists from '#/app/state/catalogue';
 import { addressNumber, fetchedList, lookUp } from '../../home/controllers/catalogue_lookup';
 import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { ListingLoad } from '../../home/controllers/listing_load';
 import { Brand, MainProduct, type Product } from '../../home/main_model';
 import { ScaffoldKey } from '../../home/widgets/scaffold_key';
+import { brandProductsEndpoint } from '../brand_products';
 
 /** One brand's products; route "/brands" with [brand title, brand id], or opened from its address. */
 export class BrandsController extends ListingLoad {
@@ -30,9 +30,7 @@ export class BrandsController extends ListingLoad {
         log.warn('brand listing opened without a brand id');
         return;
       }
-      // Guests have a listing of their own, without hearts.
-      const endpoint = readToken() === null ? Endpoints.brandProductSignedOut : Endpoints.brandProduct;
-      const answer = await fetchCatalogue(endpoint, MainProduct.fromJson, this.brandId);
+      const answer = await fetchCatalogue(brandProductsEndpoint(), MainProduct.fromJson, this.brandId);
       if (answer.kind !== 'ok') {
         this.failLoad(answer);
         return;

@@ -11,6 +11,7 @@ import { Textformfield1 } from '#/app/base_widgets/textfield';
 import { light } from '#/app/theme/light_theme';
 import { Scaffold } from './scaffold';
 import type { ScaffoldKey } from './scaffold_key';
+import { ProductOriginContext } from './product_origin_context';
 import { Spinner } from './spinner';
 
 export const NO_PRODUCTS = 'لا توجد منتجات';
@@ -28,6 +29,8 @@ interface ListingPageProps {
   fetchedEmpty: boolean;
   /** Opened at an address whose item the catalogue does not have. */
   missing?: boolean;
+  /** The listing, as a product opened from its cards names it (`originText`). */
+  origin?: string;
   testID: string;
   children: ReactNode;
 }
@@ -43,6 +46,7 @@ export function ListingPage({
   onRetry,
   fetchedEmpty,
   missing = false,
+  origin,
   testID,
   children,
 }: ListingPageProps) {
@@ -88,7 +92,7 @@ export function ListingPage({
               <AppText style={styles.emptyText}>{NO_PRODUCTS}</AppText>
             </View>
           ) : (
-            children
+            <ProductOriginContext.Provider value={origin}>{children}</ProductOriginContext.Provider>
           )}
         </View>
       </View>

@@ -26,10 +26,13 @@ export interface ProductListingSource {
 export function ProductListing({
   source,
   title,
+  origin,
   testID,
 }: {
   source: ProductListingSource;
   title: string;
+  /** The listing, as a product opened from it names it (`originText`). */
+  origin: string | undefined;
   testID: string;
 }) {
   const { products, searchText } = source;
@@ -47,6 +50,7 @@ export function ProductListing({
       loadFailure={source.loadFailure}
       onRetry={() => source.retry()}
       missing={source.missing}
+      origin={origin}
       fetchedEmpty={products.length === 0}
       testID={testID}
     >

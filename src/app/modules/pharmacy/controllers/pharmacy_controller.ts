@@ -33,7 +33,9 @@ export class PharmacyController extends ListingLoad {
         log.warn('pharmacy listing opened without a pharmacy id');
         return;
       }
-      const answer = await fetchCatalogue(Endpoints.pharmacyProduct, PharmacyProducts.fromJson, id);
+      const answer = await fetchCatalogue(Endpoints.pharmacyProduct, PharmacyProducts.fromJson, id, {
+        fresh: ness,
+      });
       if (answer.kind !== 'ok') {
         this.failLoad(answer);
         return;
