@@ -11,17 +11,19 @@ test('each page has its address, and the browser Back and Forward move inside th
 
   await app.getByTestId('drug-card').first().click();
   await settledOn(app, 'screen-ProductView');
-  await expect.poll(() => pathOf(app.url())).toBe('/product');
+  await expect.poll(() => pathOf(app.url())).toMatch(/^\/product\/\d+$/);
 
   await app.goBack();
   await expect(app.getByTestId('screen-ProductView')).toBeHidden();
   await expect(app.getByTestId('drug-card').first()).toBeVisible();
   await expect.poll(() => pathOf(app.url())).toBe('/base');
 
-  // A page that needs its product cannot come back from history: Forward steps over it.
+  // The product's id is in its address: Forward opens the page again.
   await app.goForward();
-  await expect.poll(() => pathOf(app.url())).toBe('/base');
-  await expect(app.getByTestId('drug-card').first()).toBeVisible();
+  await expect.poll(() => pathOf(app.url())).toMatch(/^\/product\/\d+$/);
+  await settledOn(app, 'screen-ProductView');
+  await app.goBack();
+  await settledOn(app, 'screen-BaseView');
 
   // The drawer's language tile opens the settings, whose back control returns.
   await app.getByRole('button', { name: 'القائمة' }).click();
@@ -34,9 +36,7 @@ test('each page has its address, and the browser Back and Forward move inside th
   await settledOn(app, 'screen-SettingsView');
 });
 
-test('a reload keeps a page that needs no arguments, and falls back to the shell otherwise', async ({
-  app,
-}) => {
+test('a reload keeps the page, whether or not it needs arguments', async ({ app }) => {
   const account = await createAccount();
   await openSignedIn(app, account.token);
   await settledOn(app, 'screen-BaseView');
@@ -54,8 +54,8 @@ test('a reload keeps a page that needs no arguments, and falls back to the shell
   await app.getByTestId('drug-card').first().click();
   await settledOn(app, 'screen-ProductView');
   await app.reload();
-  await settledOn(app, 'screen-BaseView');
-  await expect(app.getByTestId('screen-ProductView')).toHaveCount(0);
+  await settledOn(app, 'screen-ProductView', { timeout: 20_000 });
+  await expect.poll(() => pathOf(app.url())).toMatch(/^\/product\/\d+$/);
 });
 
 test('the language chosen on the settings screen is kept after a restart', async ({ app }) => {

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,7 +9,8 @@ import { AppLocalizationProvider } from './localization/app_localization_provide
 import { useFontGate } from './font_gate';
 import { RingBanner } from './modules/alarm/widgets/ring_banner';
 import { GestureRoot } from './gesture_root';
-import { AppPages } from './routes/app_pages';
+import { AppPages, PAGE_PATHS } from './routes/app_pages';
+import { NotFoundView } from './routes/screens';
 import { rootVisible } from './state/root_visible';
 import { light } from './theme/light_theme';
 
@@ -24,6 +26,8 @@ export const appLook: FrameworkLook = {
   closeIcon: <CloseIcon width={14} height={14} color={light.primaryDarkColor} />,
 };
 
+const notFoundPage = () => createElement(NotFoundView);
+
 /** The screen framework's application with the app's routes, theme and first route. */
 export function MyApp() {
   return (
@@ -33,6 +37,8 @@ export function MyApp() {
           routes={AppPages.routes}
           initialRoute="/splash"
           title={APP_TITLE}
+          notFound={notFoundPage}
+          pagePaths={PAGE_PATHS}
           defaultTransition={light.pageTransition}
           look={appLook}
           pageBackground={light.highlightColor}

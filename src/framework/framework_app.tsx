@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { AlertBarHost } from './alert_bar_host';
@@ -15,7 +15,10 @@ import {
   initialStateFor,
   navigationRef,
   onNavigationStateChange,
+  setAppTitle,
+  setMissingPage,
   setStartLink,
+  syncDocumentTitle,
   type PageParams,
 } from './navigation';
 import { startPath, webLinking } from './linking';
@@ -23,9 +26,9 @@ import { useObservable } from './observable';
 import {
   createNamedEntry,
   findEntry,
+  linkOfPath,
   restoreEntry,
   routeNames,
-  routeOfPath,
   setRoutes,
   UNNAMED_ROUTE,
   type PageEntry,
@@ -44,7 +47,9 @@ const interpolators = {
 function PageHost({ route }: { route: { name: string; params?: PageParams } }) {
   const id = route.params?.id;
   // The browser's Forward may bring back a page that has left the stack.
-  const entry = id ? (findEntry(id) ?? restoreEntry(id, route.name)) : undefined;
+  const entry = id
+    ? (findEntry(id) ?? restoreEntry(id, route.name, route.params?.at, route.params?.from))
+    : undefined;
   if (!entry) return <GoneBack />;
   return (
     <RouteIdContext.Provider value={entry.id}>
@@ -66,7 +71,12 @@ function GoneBack() {
 export interface FrameworkAppProps<Routes extends readonly RoutePage[]> {
   routes: Routes;
   initialRoute: Routes[number]['name'];
+  /** The app's name, which every document title starts with. */
   title: string;
+  /** The page for an address that names nothing the app has. */
+  notFound?: () => ReactElement;
+  /** The addresses of the pages built on the spot: their address alone opens the start as usual. */
+  pagePaths?: readonly string[];
   defaultTransition: Transition;
   look: FrameworkLook;
   pageBackground: string;
@@ -77,14 +87,18 @@ export function FrameworkApp<Routes extends readonly RoutePage[]>({
   routes,
   initialRoute,
   title,
+  notFound,
+  pagePaths = [],
   defaultTransition,
   look,
   pageBackground,
 }: FrameworkAppProps<Routes>) {
   const [initial] = useState<PageEntry>(() => {
-    setRoutes(routes, defaultTransition);
+    setRoutes(routes, defaultTransition, pagePaths);
+    setAppTitle(title);
+    if (notFound) setMissingPage(notFound);
     const start = startPath();
-    setStartLink(start === undefined ? undefined : routeOfPath(start));
+    setStartLink(start === undefined ? undefined : linkOfPath(start));
     return createNamedEntry(initialRoute);
   });
   const [linking] = useState(() => webLinking(initialRoute));
@@ -121,9 +135,13 @@ export function FrameworkApp<Routes extends readonly RoutePage[]>({
           theme={theme}
           direction={direction}
           initialState={initialStateFor(initial)}
-          onReady={flushPendingNavigation}
+          onReady={() => {
+            syncDocumentTitle();
+            flushPendingNavigation();
+          }}
           onStateChange={onNavigationStateChange}
-          documentTitle={{ formatter: () => title }}
+          // Pages name themselves once they know what they show (a product, the tab on top).
+          documentTitle={{ enabled: false }}
         >
           <Stack.Navigator
             screenOptions={({ route }) => {

@@ -9,7 +9,10 @@ export type {
   RouteTableOf,
   RouteName,
   PlainRouteName,
+  PageAddress,
 } from './route';
+export type { PageLink } from './page_address';
+export { usePageTitle, useOpenedAddressId, useShownAddressId } from './page_hooks';
 export { Nav, navigationRef } from './navigation';
 export { showDialog, closeDialog, isDialogOpen, type DialogSpec, type DialogAction } from './dialogs';
 export {

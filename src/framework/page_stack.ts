@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { addressOf, parseAddress, type PageLink } from './page_address';
 import { Get, type Type } from './registry';
 import type { RouteArguments, RoutePage, Transition } from './route';
 
@@ -10,8 +11,14 @@ export interface PageEntry {
   build: () => ReactElement;
   arguments: RouteArguments;
   transition: Transition;
-  /** The address shown for the page on the web; a named route's is its name. */
+  /** The address shown for the page on the web; a named route's is its name and its id. */
   path: string;
+  /** The id the page's address carries, if any. */
+  addressId?: string;
+  /** Where the page's item was opened from, as its address carries it. */
+  addressFrom?: string;
+  /** What the document title calls the page; none: the app's name alone. */
+  title?: string;
   /** The page's registrations, run when it is pushed and again if they are deleted under it. */
   bind?: () => void;
 }
@@ -22,11 +29,18 @@ let counter = 0;
 const entries = new Map<string, PageEntry>();
 const routesByName = new Map<string, RoutePage>();
 let defaultTransition: Transition = 'zoom';
+let pagePaths: ReadonlySet<string> = new Set();
 
-export function setRoutes(routes: readonly RoutePage[], fallback: Transition): void {
+/** The routes, the default transition, and the addresses of the pages built on the spot. */
+export function setRoutes(
+  routes: readonly RoutePage[],
+  fallback: Transition,
+  paths: readonly string[] = [],
+): void {
   routesByName.clear();
   for (const r of routes) routesByName.set(r.name, r);
   defaultTransition = fallback;
+  pagePaths = new Set(['/page', ...paths]);
 }
 
 export function routeNames(): string[] {
@@ -40,23 +54,43 @@ export function findRoute(name: string): RoutePage {
 }
 
 /** The stack entry of a named route, not yet kept or bound. */
-function namedEntry(id: string, name: string, args: RouteArguments | undefined): PageEntry {
+function namedEntry(
+  id: string,
+  name: string,
+  args: RouteArguments | undefined,
+  addressId: string | undefined,
+  addressFrom: string | undefined,
+): PageEntry {
   const route = findRoute(name);
+  const given = args === undefined ? undefined : route.address?.of(args);
+  const shown = given === undefined ? addressId : String(given);
+  const from = args === undefined ? addressFrom : route.address?.from?.(args);
   return {
     id,
     name,
     build: route.page,
     arguments: args,
     transition: route.transition ?? defaultTransition,
-    path: name,
+    path: addressOf(name, shown, from),
+    addressId: shown,
+    addressFrom: from,
+    title: route.title,
     bind: route.binding ? () => route.binding?.dependencies() : undefined,
   };
 }
 
-/** Creates the stack entry of a named route and runs its binding before the screen is built. */
-export function createNamedEntry(name: string, args?: RouteArguments): PageEntry {
+/**
+ * Creates the stack entry of a named route and runs its binding before the screen is built.
+ * Opened from its address, the page has the id that address carried instead of arguments.
+ */
+export function createNamedEntry(
+  name: string,
+  args?: RouteArguments,
+  addressId?: string,
+  addressFrom?: string,
+): PageEntry {
   counter += 1;
-  const entry = namedEntry(`p${counter}`, name, args);
+  const entry = namedEntry(`p${counter}`, name, args, addressId, addressFrom);
   entries.set(entry.id, entry);
   bindEntry(entry);
   return entry;
@@ -67,6 +101,7 @@ export function createUnnamedEntry(
   args?: RouteArguments,
   binding?: () => void,
   path = '/page',
+  title?: string,
 ): PageEntry {
   counter += 1;
   const entry: PageEntry = {
@@ -76,6 +111,7 @@ export function createUnnamedEntry(
     arguments: args,
     transition: defaultTransition,
     path,
+    title,
     bind: binding,
   };
   entries.set(entry.id, entry);
@@ -106,22 +142,27 @@ export function findEntry(id: string): PageEntry | undefined {
   return entries.get(id);
 }
 
-/** The named route an address opens on its own, if any: one that needs no arguments. */
-export function routeOfPath(path: string): string | undefined {
-  const name = path.replace(/[?#].*$/, '').replace(/(.)\/+$/, '$1');
-  const route = routesByName.get(name);
-  return route && !route.needsArguments ? name : undefined;
+/** What an address opens on its own; nothing for the start page or a page built on the spot. */
+export function linkOfPath(path: string): PageLink | undefined {
+  return parseAddress(path, (name) => routesByName.get(name), pagePaths);
 }
 
 /**
- * The browser went forward to a page that had already left the stack: a named route that needs
- * no arguments is made again under its old id; anything else cannot be rebuilt.
+ * The browser went forward to a page that had already left the stack: a named route that its
+ * address opens alone (with the id the address carried) is made again under its old id; a page
+ * built on the spot cannot be rebuilt.
  */
-export function restoreEntry(id: string, name: string): PageEntry | undefined {
+export function restoreEntry(
+  id: string,
+  name: string,
+  addressId?: string,
+  addressFrom?: string,
+): PageEntry | undefined {
   const existing = entries.get(id);
   if (existing) return existing;
-  if (routeOfPath(name) !== name) return undefined;
-  const entry = namedEntry(id, name, undefined);
+  const link = linkOfPath(addressOf(name, addressId, addressFrom));
+  if (link?.kind !== 'route' || link.name !== name) return undefined;
+  const entry = namedEntry(id, name, undefined, link.id, link.from);
   entries.set(id, entry);
   bindEntry(entry);
   return entry;
@@ -132,4 +173,21 @@ export function retainEntries(liveIds: ReadonlySet<string>): void {
   const leaving = [...entries.keys()].filter((id) => !liveIds.has(id));
   for (const id of leaving) entries.delete(id);
   for (const id of leaving) Get.deleteOwnedBy(id, liveIds);
+}
+
+/** The page shows another id in its address (the tab shown, …). */
+export function setAddressId(id: string, addressId: string | undefined): PageEntry | undefined {
+  const entry = entries.get(id);
+  if (!entry || entry.name === UNNAMED_ROUTE || entry.addressId === addressId) return undefined;
+  entry.addressId = addressId;
+  entry.path = addressOf(entry.name, addressId, entry.addressFrom);
+  return entry;
+}
+
+/** The page names itself in the document title. */
+export function setEntryTitle(id: string, title: string | undefined): boolean {
+  const entry = entries.get(id);
+  if (!entry || entry.title === title) return false;
+  entry.title = title;
+  return true;
 }

@@ -16,6 +16,22 @@ export interface RoutePage {
   needsArguments?: boolean;
   /** Fetches the screen's code ahead of its first visit, where it is loaded on demand. */
   preload?: () => Promise<void>;
+  /**
+   * The page's address carries an id ("/product/12"): `of` reads it from the arguments the page
+   * is opened with; `accepts` tells the ids an address may name. A page opened from its address
+   * alone has no arguments and reads the id instead. `from` and `acceptsFrom`, where the page has
+   * them, do the same for where its item was opened from ("/product/12?from=brand-5").
+   */
+  address?: PageAddress;
+  /** What the document title calls the page, unless the page names itself. */
+  title?: string;
+}
+
+export interface PageAddress {
+  of(args: RouteArguments): string | number | undefined;
+  accepts(id: string): boolean;
+  from?(args: RouteArguments): string | undefined;
+  acceptsFrom?(from: string): boolean;
 }
 
 export type RouteArguments = unknown;

@@ -65,6 +65,9 @@ export const BrandsView = () =>
 export const VerifyPhoneNumber = () =>
   (require('../modules/verify_phone/verify_phone') as typeof import('../modules/verify_phone/verify_phone'))
     .VerifyPhoneNumber;
+export const NotFoundView = () =>
+  (require('../modules/base/views/not_found_view') as typeof import('../modules/base/views/not_found_view'))
+    .NotFoundView;
 
 /**
  * The tab shell. Its five tab pages run first, one task each, so that no single task holds the

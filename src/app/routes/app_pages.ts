@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import type { RoutePage, RouteTableOf } from '../../framework';
+import type { PageAddress, RoutePage, RouteTableOf } from '../../framework';
 import {
   HomeView,
   SettingsView,
@@ -42,59 +42,122 @@ import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { BrandsBinding } from '../modules/brands/bindings/brands_binding';
 import type { Pharmacy, Product } from '../modules/home/main_model';
+import { sectionByTitle } from '../modules/other_products/sections';
+import { readOrigin } from '../modules/home/product_origin';
+import { TAB_ADDRESSES } from '../modules/base/tab_addresses';
+
+/** The addresses of the pages built on the spot; their address alone cannot make them again. */
+export const PAGE_PATHS = ['/verify', '/forget-password'] as const;
+
+const wholeNumber = (id: string) => /^[0-9]{1,9}$/.test(id);
+
+/** An address naming the page's item by its id, read from the arguments it is opened with. */
+function idAddress<N extends keyof OpenedWith>(
+  read: (args: OpenedWith[N]) => number | undefined,
+): PageAddress {
+  // Navigation checks each route's arguments against OpenedWith where the app opens it.
+  return { of: (args) => read(args as OpenedWith[N]), accepts: wholeNumber };
+}
+
+const tabAddress: PageAddress = {
+  of: () => undefined,
+  accepts: (id) => id !== '' && TAB_ADDRESSES.includes(id),
+};
 
 /** Every named route, in the order the app declares them. */
 export class AppPages {
   static readonly routes = [
-    { name: '/home', page: () => createElement(HomeView), binding: new HomeBinding(), transition: 'fadeIn' },
+    {
+      name: '/home',
+      page: () => createElement(HomeView),
+      binding: new HomeBinding(),
+      transition: 'fadeIn',
+      title: 'الرئيسية',
+    },
     {
       name: '/settings',
       page: () => createElement(SettingsView),
       binding: new SettingsBinding(),
       transition: 'fadeIn',
+      title: 'اللغة',
     },
     {
       name: '/base',
       page: () => createElement(BaseView),
       preload: BaseView.preload,
       binding: new BaseBinding(),
+      address: tabAddress,
     },
-    { name: '/signup', page: () => createElement(SignupView), binding: new SignupBinding() },
+    {
+      name: '/signup',
+      page: () => createElement(SignupView),
+      binding: new SignupBinding(),
+      title: 'إنشاء حساب',
+    },
     {
       name: '/signin',
       page: () => createElement(SignInView, { showBack: false }),
       binding: new SigninBinding(),
+      title: 'تسجيل الدخول',
     },
-    { name: '/cart', page: () => createElement(CartView), binding: new CartBinding() },
+    { name: '/cart', page: () => createElement(CartView), binding: new CartBinding(), title: 'السلة' },
     {
       name: '/notifications',
       page: () => createElement(NotificationsView),
       binding: new NotificationsBinding(),
+      title: 'الإشعارات',
     },
-    { name: '/favorites', page: () => createElement(FavoritesView), binding: new FavoritesBinding() },
-    { name: '/profile', page: () => createElement(ProfileView), binding: new ProfileBinding() },
-    { name: '/repassword', page: () => createElement(RePasswordView), binding: new RepasswordBinding() },
-    { name: '/history', page: () => createElement(HistoryView), binding: new HistoryBinding() },
+    {
+      name: '/favorites',
+      page: () => createElement(FavoritesView),
+      binding: new FavoritesBinding(),
+      title: 'المفضلة',
+    },
+    {
+      name: '/profile',
+      page: () => createElement(ProfileView),
+      binding: new ProfileBinding(),
+      title: 'حسابي',
+    },
+    {
+      name: '/repassword',
+      page: () => createElement(RePasswordView),
+      binding: new RepasswordBinding(),
+      title: 'تغيير كلمة المرور',
+    },
+    {
+      name: '/history',
+      page: () => createElement(HistoryView),
+      binding: new HistoryBinding(),
+      title: 'تاريخ المشتريات',
+    },
     {
       name: '/product',
       page: () => createElement(ProductView),
       binding: new ProductBinding(),
       needsArguments: true,
+      address: {
+        ...idAddress<'/product'>(([product]) => product.id),
+        from: (args) => (args as OpenedWith['/product'])[2],
+        acceptsFrom: (from) => readOrigin(from) !== undefined,
+      },
     },
-    { name: '/alarm', page: () => createElement(AlarmView), binding: new AlarmBinding() },
-    { name: '/alarm2', page: () => createElement(Alarm2View), binding: new Alarm2Binding() },
-    { name: '/alarm3', page: () => createElement(Alarm3View), binding: new Alarm3Binding() },
+    { name: '/alarm', page: () => createElement(AlarmView), binding: new AlarmBinding(), title: 'المنبه' },
+    { name: '/alarm2', page: () => createElement(Alarm2View), binding: new Alarm2Binding(), title: 'المنبه' },
+    { name: '/alarm3', page: () => createElement(Alarm3View), binding: new Alarm3Binding(), title: 'المنبه' },
     {
       name: '/pharmacy',
       page: () => createElement(PharmacyView),
       binding: new PharmacyBinding(),
       needsArguments: true,
+      address: idAddress<'/pharmacy'>(([pharmacy]) => pharmacy.id),
     },
     {
       name: '/other-products',
       page: () => createElement(OtherProductsView),
       binding: new OtherProductsBinding(),
       needsArguments: true,
+      address: idAddress<'/other-products'>(([title]) => sectionByTitle(title)?.id),
     },
     { name: '/splash', page: () => createElement(SplashView), binding: new SplashBinding() },
     {
@@ -102,13 +165,14 @@ export class AppPages {
       page: () => createElement(BrandsView),
       binding: new BrandsBinding(),
       needsArguments: true,
+      address: idAddress<'/brands'>(([, brandId]) => brandId),
     },
   ] as const satisfies readonly RoutePage[];
 }
 
 /** What the routes that need arguments are opened with. */
 interface OpenedWith {
-  '/product': [product: Product, pharmacyId?: number];
+  '/product': [product: Product, pharmacyId?: number, origin?: string];
   '/pharmacy': [pharmacy: Pharmacy];
   '/other-products': [sectionTitle: string];
   '/brands': [brandTitle: string | undefined, brandId: number | undefined];
@@ -118,6 +182,6 @@ interface OpenedWith {
 declare module '../../framework/route' {
   interface Register {
     routes: RouteTableOf<typeof AppPages.routes, OpenedWith>;
-    pagePaths: '/verify' | '/forget-password';
+    pagePaths: (typeof PAGE_PATHS)[number];
   }
 }

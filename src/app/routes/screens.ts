@@ -21,6 +21,7 @@ import { PharmacyView as PharmacyViewScreen } from '../modules/pharmacy/views/ph
 import { OtherProductsView as OtherProductsViewScreen } from '../modules/other_products/views/other_products_view';
 import { BrandsView as BrandsViewScreen } from '../modules/brands/views/brands_view';
 import { VerifyPhoneNumber as VerifyPhoneNumberScreen } from '../modules/verify_phone/verify_phone';
+import { NotFoundView as NotFoundViewScreen } from '../modules/base/views/not_found_view';
 
 export const HomeView = eagerScreen(HomeViewScreen);
 export const SettingsView = eagerScreen(SettingsViewScreen);
@@ -41,3 +42,4 @@ export const PharmacyView = eagerScreen(PharmacyViewScreen);
 export const OtherProductsView = eagerScreen(OtherProductsViewScreen);
 export const BrandsView = eagerScreen(BrandsViewScreen);
 export const VerifyPhoneNumber = eagerScreen(VerifyPhoneNumberScreen);
+export const NotFoundView = eagerScreen(NotFoundViewScreen);

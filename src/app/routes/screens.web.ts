@@ -24,3 +24,4 @@ export const PharmacyView = lazyScreen(() => screens().then((m) => m.PharmacyVie
 export const OtherProductsView = lazyScreen(() => screens().then((m) => m.OtherProductsView()));
 export const BrandsView = lazyScreen(() => screens().then((m) => m.BrandsView()));
 export const VerifyPhoneNumber = lazyScreen(() => screens().then((m) => m.VerifyPhoneNumber()));
+export const NotFoundView = lazyScreen(() => screens().then((m) => m.NotFoundView()));

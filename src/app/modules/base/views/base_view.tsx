@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useObservable } from '#/framework';
+import { useObservable, useOpenedAddressId, usePageTitle, useShownAddressId } from '#/framework';
 import { MainAppBar } from '#/app/base_widgets/appbar';
 import { rebuildTiles, WithMainDrawer } from '../widgets/main_drawer';
 import {
@@ -21,6 +21,7 @@ import { ProfileView } from '../../profile/views/profile_view';
 import { currentTab, setCurrentTab } from '#/app/state/current_tab';
 import { isWide } from '#/app/utill/wide_layout';
 import { BAR_HEIGHT, BUTTON_OVERHANG, CurvedBottomBar, type BarItem } from '../widgets/curved_bottom_bar';
+import { TAB_ADDRESSES, tabOfAddress } from '../tab_addresses';
 
 const INACTIVE = palette.text.inactiveTab;
 export const baseColors: readonly string[] = [INACTIVE, INACTIVE, INACTIVE, INACTIVE, INACTIVE];
@@ -64,7 +65,15 @@ function Shade({ wide }: { wide: boolean }) {
 
 /** The main tab shell: five tabs built at once and kept alive, the curved bar, the drawer. */
 export function BaseView() {
+  const opened = useOpenedAddressId();
+  // Opened at a tab's address: that tab shows from the first frame.
+  useState(() => {
+    const tab = tabOfAddress(opened);
+    if (tab !== undefined) setCurrentTab(tab);
+  });
   const currentIndex = useObservable(currentTab);
+  useShownAddressId(TAB_ADDRESSES[currentIndex]);
+  usePageTitle(items[currentIndex]?.label);
   const tabColors = tabColorsFor(currentIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const wide = isWide(useWindowDimensions().width);

@@ -1,22 +1,59 @@
 import { log } from '#/framework';
-import { send } from '#/app/utill/api_client';
+import { endpointUrl, send } from '#/app/utill/api_client';
 import type { Endpoint } from '#/app/utill/endpoints';
-import { acceptedOf, decoded, type Decoded, type Refusal } from '#/app/utill/failure';
+import { acceptedOf, decoded, type Accepted, type Decoded, type Refusal } from '#/app/utill/failure';
 import { parseJsonObject, type JsonObject } from '#/app/utill/json_readers';
+import { readToken } from '#/app/utill/local_store';
 
 /** A fetch's outcome: the decoded answer, the server's refusal, or the failure. */
 export type Fetched<T> = Decoded<T> | Refusal;
 
+export interface CatalogueOptions {
+  /**
+   * Sends even when the same request is already out: after a change the user just made, an
+   * answer sent before it would be old.
+   */
+  fresh?: boolean;
+}
+
+interface Outstanding {
+  token: string | null;
+  answer: Promise<Accepted>;
+}
+
+// The requests out now, by address. A page opened from its address asks for the same list as the
+// home under it at the same moment; both read one answer.
+const outstanding = new Map<string, Outstanding>();
+
+function answerOf(endpoint: Endpoint, arg: string | number | undefined, fresh: boolean): Promise<Accepted> {
+  const address = `${endpoint.method} ${endpointUrl(endpoint, arg)}`;
+  const token = readToken();
+  const out = outstanding.get(address);
+  // An answer asked for with another token (before a sign-in) is not this user's.
+  if (!fresh && out !== undefined && out.token === token) return out.answer;
+  const entry: Outstanding = {
+    token,
+    answer: send(endpoint, arg === undefined ? {} : { arg }).then(acceptedOf),
+  };
+  outstanding.set(address, entry);
+  const done = () => {
+    if (outstanding.get(address) === entry) outstanding.delete(address);
+  };
+  entry.answer.then(done, done);
+  return entry.answer;
+}
+
 /**
  * One list request: the decoded answer on 200, else the refusal or the failure. The caller
- * leaves its lists as they were.
+ * leaves its lists as they were. The same request already out is joined, not sent again.
  */
 export async function fetchCatalogue<T>(
   endpoint: Endpoint,
   decode: (json: JsonObject) => T,
   arg?: string | number,
+  { fresh = false }: CatalogueOptions = {},
 ): Promise<Fetched<T>> {
-  const answer = acceptedOf(await send(endpoint, arg === undefined ? {} : { arg }));
+  const answer = await answerOf(endpoint, arg, fresh);
   const fetched = answer.kind === 'ok' ? decoded(() => decode(parseJsonObject(answer.body))) : answer;
   if (fetched.kind === 'bad-data' || fetched.kind === 'other')
     log.warn(endpoint.path, 'failed', fetched.cause);

@@ -17,7 +17,7 @@ import {
   type Pharmacy,
   type Product,
 } from '../main_model';
-import { fetchCatalogue } from './catalogue_request';
+import { fetchCatalogue, type CatalogueOptions } from './catalogue_request';
 import { prepareSearch } from './catalogue_search';
 
 /** Appends the new titles, then keeps the first occurrence of each: titles only ever grow. */
@@ -70,8 +70,9 @@ export class HomeController extends Controller {
     void this.GetBrands();
   }
 
-  async getMainProduct(): Promise<void> {
-    const answer = await fetchCatalogue(Endpoints.main1, MainProduct.fromJson);
+  /** `fresh` after a favourite change: a list already on its way was asked for before it. */
+  async getMainProduct({ fresh = false }: CatalogueOptions = {}): Promise<void> {
+    const answer = await fetchCatalogue(Endpoints.main1, MainProduct.fromJson, undefined, { fresh });
     if (answer.kind !== 'ok') {
       if (answer.kind === 'refused' && answer.status === 401) {
         Alert.alertBar('يرجى تسجيل الدخول للمتابعة');
@@ -178,7 +179,7 @@ export class HomeController extends Controller {
     try {
       const answer = acceptedOf(await send(Endpoints.addFavorite, { form: [['product_id', id]] }));
       if (answer.kind === 'ok') {
-        await this.getMainProduct();
+        await this.getMainProduct({ fresh: true });
         await favoritesController()?.fetchFav();
         await pharmacyController()?.GetPharProduct({ ness: true });
       } else {
@@ -194,7 +195,7 @@ export class HomeController extends Controller {
     try {
       const answer = acceptedOf(await send(Endpoints.deleteFavorite, { arg: id }));
       if (answer.kind === 'ok') {
-        void this.getMainProduct();
+        void this.getMainProduct({ fresh: true });
         void favoritesController()?.fetchFav();
         void pharmacyController()?.GetPharProduct({ ness: true });
       } else {

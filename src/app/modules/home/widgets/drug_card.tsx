@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BoldShoppingCartIcon, LikeIcon } from '#/app/base_widgets/icons';
@@ -16,6 +16,7 @@ import {
   toggleFavourite,
   type DrugCardProps,
 } from './drug_card_actions';
+import { ProductOriginContext } from './product_origin_context';
 
 /**
  * A product in a grid: picture with heart and cart, price and name; a tap anywhere opens the
@@ -24,7 +25,8 @@ import {
 export const DrugCard = memo(function DrugCard({ product, width, height }: DrugCardProps) {
   const { width: pictureWidth, height: pictureHeight } = cardPictureSize(width, height);
   const favourite = product.isFavorit === 1;
-  const open = () => openProduct(product);
+  const origin = useContext(ProductOriginContext);
+  const open = () => openProduct(product, origin);
   const heartSide = usePhysicalInset('left', 6);
   const cartSide = usePhysicalInset('right', 6);
   return (

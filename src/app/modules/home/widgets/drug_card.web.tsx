@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { memo, useContext, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 
 import { BoldShoppingCartIcon, LikeIcon } from '#/app/base_widgets/icons';
 import { light, palette } from '#/app/theme/light_theme';
@@ -13,6 +13,7 @@ import {
   toggleFavourite,
   type DrugCardProps,
 } from './drug_card_actions';
+import { ProductOriginContext } from './product_origin_context';
 
 /**
  * A product in a grid, drawn with the browser's own elements. A long grid takes new products into
@@ -26,7 +27,8 @@ import {
 export const DrugCard = memo(function DrugCard({ product, width, height }: DrugCardProps) {
   const { width: pictureWidth, height: pictureHeight } = cardPictureSize(width, height);
   const title = product.title ?? '';
-  const open = () => openProduct(product);
+  const origin = useContext(ProductOriginContext);
+  const open = () => openProduct(product, origin);
   const onTitleKey = (e: KeyboardEvent) => {
     if (e.key === 'Enter') open();
   };

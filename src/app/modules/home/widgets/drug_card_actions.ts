@@ -32,9 +32,9 @@ export function cardPictureSize(width: number, height: number): { width: number;
   return { width: width - 2, height: Math.max(0, height - TEXT_ROW - 2) };
 }
 
-/** The product's own page. */
-export function openProduct(product: Product): void {
-  Nav.toNamed('/product', { arguments: [product, undefined] });
+/** The product's own page; `origin` names the listing it was opened from (none: the home). */
+export function openProduct(product: Product, origin?: string): void {
+  Nav.toNamed('/product', { arguments: [product, undefined, origin] });
 }
 
 export interface DrugCardProps {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { TextEditingController } from '#/framework';
+import { usePageTitle, type TextEditingController } from '#/framework';
+import { NOT_FOUND, NotFound } from '#/app/base_widgets/not_found';
 import { CircleBackButton } from '#/app/base_widgets/back_button';
 import { SearchIcon } from '#/app/base_widgets/icons';
 import { usePhysicalInset } from '#/app/base_widgets/physical_side';
@@ -10,6 +11,7 @@ import { Textformfield1 } from '#/app/base_widgets/textfield';
 import { light } from '#/app/theme/light_theme';
 import { Scaffold } from './scaffold';
 import type { ScaffoldKey } from './scaffold_key';
+import { ProductOriginContext } from './product_origin_context';
 import { Spinner } from './spinner';
 
 export const NO_PRODUCTS = 'لا توجد منتجات';
@@ -25,6 +27,10 @@ interface ListingPageProps {
   onRetry: () => void;
   /** The fetched list was empty: a search that matches nothing still shows the (empty) grid. */
   fetchedEmpty: boolean;
+  /** Opened at an address whose item the catalogue does not have. */
+  missing?: boolean;
+  /** The listing, as a product opened from its cards names it (`originText`). */
+  origin?: string;
   testID: string;
   children: ReactNode;
 }
@@ -39,11 +45,23 @@ export function ListingPage({
   loadFailure,
   onRetry,
   fetchedEmpty,
+  missing = false,
+  origin,
   testID,
   children,
 }: ListingPageProps) {
   const { height } = useWindowDimensions();
   const backSide = usePhysicalInset('left', 16);
+  usePageTitle(missing ? NOT_FOUND : title);
+  if (missing) {
+    return (
+      <Scaffold scaffoldKey={scaffoldKey}>
+        <View style={styles.page} testID={testID}>
+          <NotFound title={NOT_FOUND} detail="لا توجد قائمة بهذا العنوان" />
+        </View>
+      </Scaffold>
+    );
+  }
   return (
     <Scaffold scaffoldKey={scaffoldKey}>
       <View style={styles.page} testID={testID}>
@@ -74,7 +92,7 @@ export function ListingPage({
               <AppText style={styles.emptyText}>{NO_PRODUCTS}</AppText>
             </View>
           ) : (
-            children
+            <ProductOriginContext.Provider value={origin}>{children}</ProductOriginContext.Provider>
           )}
         </View>
       </View>

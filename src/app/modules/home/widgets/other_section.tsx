@@ -22,19 +22,10 @@ import { gridColumns } from '#/app/utill/wide_layout';
 import type { HomeController } from '../controllers/home_controller';
 import type { BrandSection } from '../main_model';
 import { Spinner } from './spinner';
+import { otherSections } from '../../other_products/sections';
 
 const PADDING = 12;
 const GAP = 10;
-
-/** The six fixed sections; the title is also the server's key of the section. */
-export const otherSections: readonly { title: string; image: string }[] = [
-  { title: 'العناية بالطفل', image: 'ba.png' },
-  { title: 'العناية بالمرأة', image: 'woman.png' },
-  { title: 'العناية بالرجال', image: 'man.png' },
-  { title: 'العناية بالبشرة', image: 'scan.png' },
-  { title: 'العناية بالاسنان', image: 'teeth.png' },
-  { title: 'مستلزمات طبية', image: 'med.png' },
-];
 
 const pictures: Record<string, ImageSourcePropType> = {
   'ba.png': childCare,

@@ -17,6 +17,7 @@ export interface ProductListingSource {
   searchController: TextEditingController;
   isLoading: boolean;
   loadFailure: string;
+  missing: boolean;
   retry(): void;
   onSearch(): void;
 }
@@ -25,10 +26,13 @@ export interface ProductListingSource {
 export function ProductListing({
   source,
   title,
+  origin,
   testID,
 }: {
   source: ProductListingSource;
   title: string;
+  /** The listing, as a product opened from it names it (`originText`). */
+  origin: string | undefined;
   testID: string;
 }) {
   const { products, searchText } = source;
@@ -45,6 +49,8 @@ export function ProductListing({
       isLoading={source.isLoading}
       loadFailure={source.loadFailure}
       onRetry={() => source.retry()}
+      missing={source.missing}
+      origin={origin}
       fetchedEmpty={products.length === 0}
       testID={testID}
     >

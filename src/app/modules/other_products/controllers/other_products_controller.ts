@@ -4,8 +4,13 @@ import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { ListingLoad } from '../../home/controllers/listing_load';
 import { MainProduct, type Product } from '../../home/main_model';
 import { ScaffoldKey } from '../../home/widgets/scaffold_key';
+import { addressNumber } from '../../home/controllers/catalogue_lookup';
+import { sectionById } from '../sections';
 
-/** The products of one of the six other sections; route "/other-products" with [section title]. */
+/**
+ * The products of one of the six other sections; route "/other-products" with [section title],
+ * or opened from its address, which names the section by its id.
+ */
 export class OtherProductsController extends ListingLoad {
   searchText = '';
   scaffoldKey = new ScaffoldKey();
@@ -15,7 +20,17 @@ export class OtherProductsController extends ListingLoad {
 
   override onInit(): void {
     super.onInit();
+    if (this.sectionTitle === '' && !this.findSection()) return;
     void this.GetOtherProduct();
+  }
+
+  private findSection(): boolean {
+    const id = addressNumber(Nav.addressIdOf('/other-products'));
+    if (id === undefined) return true;
+    const section = sectionById(id);
+    return this.settleLookup(section ? { kind: 'found', item: section } : { kind: 'missing' }, (found) => {
+      this.sectionTitle = found.title;
+    });
   }
 
   async GetOtherProduct(): Promise<void> {

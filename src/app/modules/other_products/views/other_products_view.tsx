@@ -1,11 +1,18 @@
 import { useController } from '#/framework';
+import { originOf } from '../../home/product_origin';
 import { ProductListing } from '../../home/widgets/product_listing';
 import { OtherProductsController } from '../controllers/other_products_controller';
+import { sectionByTitle } from '../sections';
 
 /** The products of one of the other sections. */
 export function OtherProductsView() {
   const controller = useController(OtherProductsController);
   return (
-    <ProductListing source={controller} title={controller.sectionTitle} testID="screen-OtherProductsView" />
+    <ProductListing
+      source={controller}
+      title={controller.sectionTitle}
+      origin={originOf('section', sectionByTitle(controller.sectionTitle)?.id)}
+      testID="screen-OtherProductsView"
+    />
   );
 }

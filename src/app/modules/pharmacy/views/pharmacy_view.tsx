@@ -7,6 +7,7 @@ import { DrugCard } from '../../home/widgets/drug_card';
 import { ListingPage } from '../../home/widgets/listing_page';
 import { NoResults } from '../../home/widgets/no_results';
 import { ProductGrid, type CellSize } from '../../home/widgets/product_grid';
+import { originOf } from '../../home/product_origin';
 import { PharmacyController } from '../controllers/pharmacy_controller';
 
 // Offers without a product are filtered out before they get here.
@@ -30,6 +31,8 @@ export function PharmacyView() {
       isLoading={controller.isLoading}
       loadFailure={controller.loadFailure}
       onRetry={() => controller.retry()}
+      missing={controller.missing}
+      origin={originOf('pharmacy', controller.pharmacy.id)}
       fetchedEmpty={controller.allProducts.length === 0}
       testID="screen-PharmacyView"
     >

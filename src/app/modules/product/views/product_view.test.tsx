@@ -58,6 +58,7 @@ describe('a reminder from the shop', () => {
 describe('the product page', () => {
   it('shows the description and the price, and a red heart that removes but stays red', async () => {
     await openProduct(productJson(4, { is_Favorit: 1, text: 'يخفف الألم', price: '2500' }));
+    expect(screen.getByRole('heading', { name: 'منتج 4' })).toBeTruthy();
     expect(screen.getByText('يخفف الألم')).toBeTruthy();
     expect(screen.getByText('السعر')).toBeTruthy();
     expect(screen.getByText('2500 دع')).toBeTruthy();

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useController } from '#/framework';
+import { useController, usePageTitle } from '#/framework';
+import { NOT_FOUND, NotFound } from '#/app/base_widgets/not_found';
 import { CircleBackButton } from '#/app/base_widgets/back_button';
 import { AlarmPlusIcon, LikeIcon, ShoppingCartIcon } from '#/app/base_widgets/icons';
 import { usePhysicalInset } from '#/app/base_widgets/physical_side';
@@ -12,6 +13,7 @@ import { ImageFromNetwork } from '#/app/utill/image_loading';
 import { HomeController } from '../../home/controllers/home_controller';
 import { FAVOURITE_RED, favouriteLabel } from '../../home/widgets/drug_card_actions';
 import { Scaffold } from '../../home/widgets/scaffold';
+import { Spinner } from '../../home/widgets/spinner';
 import { ScaffoldKey } from '../../home/widgets/scaffold_key';
 import { remindAbout, REMIND_ME } from '../../alarm3/controllers/remind_from_shop';
 import { ProductController } from '../controllers/product_controller';
@@ -32,6 +34,22 @@ export function ProductView() {
   const pictureHeight = Math.max(0, (height - 152) / 2);
   const favourite = product.isFavorit === 1;
   const leftCorner = usePhysicalInset('left', 10);
+  usePageTitle(controller.missing ? NOT_FOUND : product.title);
+
+  // Opened from its address: the product is looked up in the catalogue first.
+  if (controller.isLoading || controller.missing) {
+    return (
+      <Scaffold scaffoldKey={scaffoldKey}>
+        <View style={styles.fill} testID="screen-ProductView">
+          {controller.missing ? (
+            <NotFound title={NOT_FOUND} detail="لا يوجد منتج بهذا العنوان" />
+          ) : (
+            <Spinner failure={controller.loadFailure} onRetry={() => controller.retry()} />
+          )}
+        </View>
+      </Scaffold>
+    );
+  }
 
   return (
     <Scaffold scaffoldKey={scaffoldKey}>
@@ -56,6 +74,9 @@ export function ProductView() {
             </Pressable>
           </View>
           <View style={styles.divider} />
+          <AppText style={styles.title} role="heading" aria-level={2}>
+            {product.title ?? ''}
+          </AppText>
           <View style={[styles.box, styles.description]}>
             <AppText style={styles.text}>{product.text ?? ''}</AppText>
           </View>
@@ -108,6 +129,13 @@ const styles = StyleSheet.create({
   heart: { position: 'absolute', bottom: 10, padding: 4 },
   divider: { height: 1, backgroundColor: light.primaryColor },
   box: { backgroundColor: BOX, borderRadius: 10, padding: 12 },
+  title: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: light.primaryDarkColor,
+  },
   description: { margin: 12, minHeight: 80 },
   text: { fontSize: 15, color: light.primaryDarkColor, lineHeight: 24 },
   priceRow: { flexDirection: 'row', gap: 12, marginHorizontal: 12 },

@@ -102,9 +102,13 @@ export class SplashController extends Controller {
   }
 }
 
-/** The shell, then the page the web app's address named, if it needs no arguments. */
+/** The shell, then the page the web app's address named (a tab of the shell opens in it). */
 function toShell(): void {
-  Nav.offNamed('/base');
   const link = Nav.takeStartLink();
-  if (link !== undefined && link !== '/base' && link !== '/splash') Nav.toNamed(link);
+  if (link?.kind === 'route' && link.name === '/base') {
+    Nav.offLink(link);
+    return;
+  }
+  Nav.offNamed('/base');
+  if (link !== undefined && !(link.kind === 'route' && link.name === '/splash')) Nav.toLink(link);
 }

@@ -1,0 +1,83 @@
+import type { HttpResult } from '#/platform';
+import { okJson } from '#/platform/http/fake';
+import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
+import { Endpoints } from '#/app/utill/endpoints';
+import { openDefaultContainer, storage } from '#/app/utill/local_store';
+import { MainProduct } from '../main_model';
+import { fetchCatalogue } from './catalogue_request';
+
+let fake: FakePlatform;
+let answer: (result: HttpResult) => void;
+let waiting: ((result: HttpResult) => void)[] = [];
+
+beforeEach(async () => {
+  fake = installFakePlatform();
+  await openDefaultContainer();
+  // Every request waits until the test answers it: all of them are out at once.
+  fake.http.fallback = () =>
+    new Promise<HttpResult>((resolve) => {
+      answer = resolve;
+      waiting.push(resolve);
+    });
+});
+
+// What a test left out must not be joined by the next one.
+afterEach(async () => {
+  for (const resolve of waiting) resolve({ kind: 'connection', message: 'test over' });
+  waiting = [];
+  await new Promise((r) => setTimeout(r, 0));
+});
+
+const main1 = (options?: { fresh?: boolean }) =>
+  fetchCatalogue(Endpoints.main1, MainProduct.fromJson, undefined, options);
+const ids = (fetched: Awaited<ReturnType<typeof main1>>) =>
+  fetched.kind === 'ok' ? fetched.value.products?.map((p) => p.id) : fetched.kind;
+
+describe('a catalogue request already out', () => {
+  it('is joined by the same request: one is sent and both read its answer', async () => {
+    const first = main1();
+    const second = main1();
+    expect(fake.http.requests).toHaveLength(1);
+    answer(okJson({ Product: [{ id: 4 }] }));
+    expect([ids(await first), ids(await second)]).toEqual([[4], [4]]);
+  });
+
+  it('is joined in its failure too, and a request after it is sent anew', async () => {
+    const first = main1();
+    const second = main1();
+    answer(okJson({}, 500));
+    expect([ids(await first), ids(await second)]).toEqual(['refused', 'refused']);
+    const third = main1();
+    expect(fake.http.requests).toHaveLength(2);
+    answer(okJson({ Product: [] }));
+    expect(ids(await third)).toEqual([]);
+  });
+
+  it.each([
+    ['a fresh one (after a change the user made)', async () => void main1({ fresh: true })],
+    [
+      'one with another token (after a sign-in)',
+      async () => {
+        await storage().write('token', 'tok');
+        void main1();
+      },
+    ],
+    ['one for another address', async () => void fetchCatalogue(Endpoints.pharmacy, MainProduct.fromJson)],
+  ])('is not joined by %s', async (_case, other) => {
+    void main1();
+    await other();
+    expect(fake.http.requests).toHaveLength(2);
+  });
+
+  it('is joined at its newest: a fresh request replaces the older one for those who come later', async () => {
+    const old = main1();
+    const answerOld = answer;
+    const fresh = main1({ fresh: true });
+    const answerFresh = answer;
+    const later = main1();
+    expect(fake.http.requests).toHaveLength(2);
+    answerOld(okJson({ Product: [{ id: 1 }] }));
+    answerFresh(okJson({ Product: [{ id: 2 }] }));
+    expect([ids(await old), ids(await fresh), ids(await later)]).toEqual([[1], [2], [2]]);
+  });
+});

@@ -1,0 +1,2 @@
+/** Phones have no document title. */
+export function writeDocumentTitle(_text: string): void {}
