@@ -232,17 +232,11 @@ export function createWakeupScheduler(): WakeupScheduler {
   return {
     // expo-notifications needs no set-up of its own before triggers are scheduled.
     async initialize() {},
-    // The repeating reminders already hold the earliest occurrence: setting it again would ring twice.
-    async schedule(_request, handler) {
+    // The repeating requests already hold the plan's next occurrence: setting it as well would ring twice.
+    async sync(plan, handler) {
       wakeupHandler = handler;
       listen();
-    },
-    // No wake-up stands for id 0 here; a due occurrence is a repeating reminder and stays.
-    async cancel() {},
-    async keepRepeating(list, handler) {
-      wakeupHandler = handler;
-      listen();
-      return keepRepeating(list);
+      return keepRepeating(plan.reminders);
     },
   };
 }

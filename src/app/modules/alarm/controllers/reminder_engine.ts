@@ -1,0 +1,72 @@
+import { log } from '#/framework';
+import { platform } from '#/platform';
+import type { ReminderPlan, RepeatingReminder, WakeupHandler } from '#/platform/alarm/types';
+import { alarmLists, ringState, setAlarmLists, setRingState } from '#/app/state/alarm_lists';
+import type { Times } from '../main_model';
+import { saveLists } from './alarm_store';
+import { RING_TITLE } from './ring';
+import { remindersIn, ringSlots, upcoming, type RingSlot } from './schedule';
+
+function repeatingReminder(slot: RingSlot): RepeatingReminder {
+  return {
+    weekday: slot.weekday,
+    hour: slot.hour,
+    minute: slot.minute,
+    params: { namo: slot.names },
+    notice: { title: RING_TITLE, body: slot.names },
+  };
+}
+
+/**
+ * What the phone should ring: every weekday and time of the per-day entries (none while the
+ * server rings), and the occurrence handed on now, if any.
+ */
+export function reminderPlan(
+  alarmsTimes: readonly Times[],
+  next: { at: Date; name: string } | null,
+  serverRings: boolean,
+): { plan: ReminderPlan; slots: RingSlot[] } {
+  const slots = serverRings ? [] : ringSlots(alarmsTimes);
+  const notice = next && { title: RING_TITLE, body: next.name };
+  return {
+    plan: {
+      reminders: slots.map(repeatingReminder),
+      next: next && notice && { at: next.at, params: { namo: next.name }, notice },
+    },
+    slots,
+  };
+}
+
+/** Recomputes the coming occurrences from the per-day entries and saves both lists. */
+export async function recomputeOccurrences(): Promise<void> {
+  const p = platform();
+  try {
+    if (await p.alarm.isRinging()) await p.alarm.stopRinging();
+  } catch (e) {
+    log.warn('could not ask or stop the ringing alarm', e);
+  }
+  const schedule = upcoming(alarmLists.value.alarmsTimes, Date.now);
+  setAlarmLists({ alarms: schedule.alarms, names: schedule.names });
+  await saveLists();
+}
+
+/**
+ * Hands the plan to the phone; `next` is the occurrence handed on now. Reports on the tab what
+ * the phone could not keep and whether Android had stopped the reminders.
+ */
+export async function syncReminders(
+  next: { at: Date; name: string } | null,
+  serverRings: boolean,
+  handler: WakeupHandler,
+): Promise<void> {
+  const { plan, slots } = reminderPlan(alarmLists.value.alarmsTimes, next, serverRings);
+  const { dropped, exactRevoked = false } = await platform().wakeup.sync(plan, handler);
+  const unkept = remindersIn(
+    alarmLists.value.times,
+    dropped.map((i) => slots[i]!),
+  );
+  // Once set again after a revoke, the tab keeps telling so until exact alarms are allowed.
+  const revoked = exactRevoked || ringState.value.exactRevoked === true;
+  if (unkept !== ringState.value.unkept || revoked !== (ringState.value.exactRevoked === true))
+    setRingState({ ...ringState.value, unkept, exactRevoked: revoked });
+}
