@@ -26,7 +26,7 @@ describe('the phone’s repeating reminders', () => {
     const { adapter, N } = load();
     await adapter
       .createWakeupScheduler()
-      .sync({ reminders: [reminder(7, 20, 5, 'بندول')], next: null }, jest.fn());
+      .sync({ reminders: [reminder(7, 20, 5, 'بندول')], next: null, handled: [] }, jest.fn());
     const [[request]] = N.scheduleNotificationAsync.mock.calls as [
       [NotificationsModule.NotificationRequestInput],
     ];
@@ -78,10 +78,13 @@ describe('the phone’s repeating reminders', () => {
     ]);
     const result = await adapter
       .createWakeupScheduler()
-      .sync({ reminders: [reminder(2, 8, 0, 'A'), reminder(4, 9, 0, 'C')], next: null }, jest.fn());
+      .sync(
+        { reminders: [reminder(2, 8, 0, 'A'), reminder(4, 9, 0, 'C')], next: null, handled: [] },
+        jest.fn(),
+      );
     expect(N.cancelScheduledNotificationAsync.mock.calls).toEqual([[gone.identifier], ['reminder-3']]);
     expect(N.scheduleNotificationAsync.mock.calls.map(([r]) => r.content.body)).toEqual(['C']);
-    expect(result).toEqual({ dropped: [], exactRevoked: false });
+    expect(result).toEqual({ dropped: [], exactRevoked: false, shown: [] });
     jest.useRealTimers();
   });
 
@@ -97,7 +100,7 @@ describe('the phone’s repeating reminders', () => {
     );
     const { dropped } = await adapter
       .createWakeupScheduler()
-      .sync({ reminders: many, next: null }, jest.fn());
+      .sync({ reminders: many, next: null, handled: [] }, jest.fn());
     expect(N.scheduleNotificationAsync).toHaveBeenCalledTimes(54);
     expect(dropped).toEqual([30, 31, 32, 33, 34, 35]);
     jest.useRealTimers();
@@ -106,7 +109,7 @@ describe('the phone’s repeating reminders', () => {
   it('ring in the app while it is open, quietly for the phone, and fall back to the notice when that fails', async () => {
     const { adapter, N } = load();
     const handler = jest.fn().mockRejectedValueOnce(new Error('broken')).mockResolvedValue(undefined);
-    await adapter.createWakeupScheduler().sync({ reminders: [], next: null }, handler);
+    await adapter.createWakeupScheduler().sync({ reminders: [], next: null, handled: [] }, handler);
     const deliver = N.addNotificationReceivedListener.mock.calls[0]![0];
     const notification = {
       date: 0,
@@ -148,12 +151,14 @@ describe('the phone’s repeating reminders', () => {
 
   it('set nothing for the plan’s next occurrence: the repeating requests already hold it', async () => {
     const { adapter, N } = load();
-    await adapter
-      .createWakeupScheduler()
-      .sync(
-        { reminders: [], next: { at: new Date(), params: { namo: 'A' }, notice: { title: '', body: 'A' } } },
-        jest.fn(),
-      );
+    await adapter.createWakeupScheduler().sync(
+      {
+        reminders: [],
+        next: { at: new Date(), params: { namo: 'A' }, notice: { title: '', body: 'A' } },
+        handled: [],
+      },
+      jest.fn(),
+    );
     expect(N.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 });

@@ -69,6 +69,15 @@ export interface ReminderPlan {
   reminders: readonly RepeatingReminder[];
   /** The earliest occurrence to hand on now; null while none is to be (the minute after a ring). */
   next: NextOccurrence | null;
+  /** Instants of recent occurrences already rung or answered: none of them may ring again. */
+  handled: readonly number[];
+}
+
+/** A reminder notice the phone still shows. */
+export interface ShownOccurrence {
+  /** The instant of the occurrence it stands for. */
+  at: number;
+  names: string[];
 }
 
 export interface SyncResult {
@@ -76,6 +85,8 @@ export interface SyncResult {
   dropped: number[];
   /** Android had deleted the exact alarms of the reminders (the permission was revoked); now set again. */
   exactRevoked?: boolean;
+  /** The reminder notices the phone shows now, where it tells. */
+  shown?: ShownOccurrence[];
 }
 
 /**

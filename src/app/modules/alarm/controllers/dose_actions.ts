@@ -5,7 +5,7 @@ import type { ReminderResponse, SnoozeRequest } from '#/platform/reminder_action
 import { ALARM_TAB, setCurrentTab } from '#/app/state/current_tab';
 import { ringingDose, setRingingDose, type RingingDose } from '#/app/state/ringing_dose';
 import { doseRingingAt, SNOOZE_MS } from './dose_log';
-import { readDoseLog, recordSchedule, recordSnoozed, recordTaken } from './dose_log_store';
+import { readDoseLog, recordRung, recordSchedule, recordSnoozed, recordTaken } from './dose_log_store';
 import { RING_ASSET, RING_TITLE } from './ring';
 import { NAME_SEPARATOR } from './schedule';
 
@@ -84,9 +84,10 @@ export async function ringSnoozed(request: SnoozeRequest): Promise<void> {
 export async function handleReminderResponse(response: ReminderResponse): Promise<void> {
   setCurrentTab(ALARM_TAB);
   Nav.backTo('/base');
-  if (response.choice === 'open') return;
   const ring = await doseShownAt(response.deliveredAt, response.body, response.dose);
-  if (response.choice === 'taken') await takeDose(ring);
+  // A tap takes the notice out of the tray: only the log still knows the dose was seen.
+  if (response.choice === 'open') await recordRung([{ at: ring.dose, names: ring.names }]);
+  else if (response.choice === 'taken') await takeDose(ring);
   else await snoozeDose({ ...ring, title: RING_TITLE });
 }
 

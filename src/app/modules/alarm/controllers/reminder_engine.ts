@@ -4,6 +4,8 @@ import type { ReminderPlan, RepeatingReminder, WakeupHandler } from '#/platform/
 import { alarmLists, ringState, setAlarmLists, setRingState } from '#/app/state/alarm_lists';
 import type { Times } from '../main_model';
 import { saveLists } from './alarm_store';
+import { MISSED_AFTER_MS } from './dose_log';
+import { handledDoses, recordRung } from './dose_log_store';
 import { RING_TITLE } from './ring';
 import { remindersIn, ringSlots, upcoming, type RingSlot } from './schedule';
 
@@ -25,6 +27,7 @@ export function reminderPlan(
   alarmsTimes: readonly Times[],
   next: { at: Date; name: string } | null,
   serverRings: boolean,
+  handled: readonly number[] = [],
 ): { plan: ReminderPlan; slots: RingSlot[] } {
   const slots = serverRings ? [] : ringSlots(alarmsTimes);
   const notice = next && { title: RING_TITLE, body: next.name };
@@ -32,6 +35,7 @@ export function reminderPlan(
     plan: {
       reminders: slots.map(repeatingReminder),
       next: next && notice && { at: next.at, params: { namo: next.name }, notice },
+      handled,
     },
     slots,
   };
@@ -59,8 +63,11 @@ export async function syncReminders(
   serverRings: boolean,
   handler: WakeupHandler,
 ): Promise<void> {
-  const { plan, slots } = reminderPlan(alarmLists.value.alarmsTimes, next, serverRings);
-  const { dropped, exactRevoked = false } = await platform().wakeup.sync(plan, handler);
+  const handled = await handledDoses(Date.now() - MISSED_AFTER_MS);
+  const { plan, slots } = reminderPlan(alarmLists.value.alarmsTimes, next, serverRings, handled);
+  const { dropped, exactRevoked = false, shown = [] } = await platform().wakeup.sync(plan, handler);
+  // What the phone shows now stays known after the user swipes it away.
+  await recordRung(shown);
   const unkept = remindersIn(
     alarmLists.value.times,
     dropped.map((i) => slots[i]!),

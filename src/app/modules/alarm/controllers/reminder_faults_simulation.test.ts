@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+import { DEFAULT_ACTION } from '#/test/phone/notification_os';
 import { Simulation, type NewReminder } from '#/test/phone/simulated_app';
 
 jest.mock('expo-notifications', () =>
@@ -116,6 +117,45 @@ describe('an edit while today’s dose is late (inexact, 10 minutes)', () => {
   });
 });
 
+describe('a late notice that left the tray before an edit (inexact, 10 minutes)', () => {
+  it.each([
+    {
+      row: 'seen by the app, then swiped away',
+      leave: async (sim: Simulation, identifier: string) => {
+        await sim.open();
+        sim.close();
+        // A swipe takes it out of the tray; the library keeps no other record of the delivery.
+        sim.phone.tray.delete(identifier);
+      },
+    },
+    {
+      row: 'tapped, which opens the app and takes it out of the tray',
+      leave: async (sim: Simulation, identifier: string) => {
+        expect(sim.phone.choose(identifier, DEFAULT_ACTION)).toBe(true);
+        await sim.open();
+        sim.close();
+      },
+    },
+  ])('$row: a rename does not ring that dose again', async ({ leave }) => {
+    const sim = new Simulation('android', at(1, 7));
+    sim.phone.inexactDelayMs = 10 * 60_000;
+    await sim.open();
+    await sim.add(daily('A', 8));
+    sim.close();
+    await sim.advanceTo(at(1, 8, 11));
+    const [notice] = sim.rings('A');
+    await leave(sim, notice!.identifier);
+    await sim.advanceTo(at(1, 8, 15));
+    await sim.open();
+    await sim.edit(0, daily('A2', 8));
+    sim.close();
+    await sim.advanceTo(at(1, 23));
+    expect(sim.rings().map((s) => s.body)).toEqual(['A']);
+    await sim.advanceTo(at(2, 23));
+    expect(sim.rings().map((s) => s.body)).toEqual(['A', 'A2']);
+  });
+});
+
 /** Daily 08:00 set in Baghdad; on 3 January the phone lands in Berlin. */
 async function tripWest(opened: boolean): Promise<void> {
   const sim = new Simulation('android', at(1, 9));
@@ -148,6 +188,29 @@ describe('a trip west, Baghdad to Berlin', () => {
     await sim.advanceTo(new Date(2024, 0, 6, 12));
     expect(ringsPerDay(sim, 'A')).toEqual({ '1-2': 1, '1-3': 1, '1-4': 1, '1-5': 1, '1-6': 1 });
     expect(localTimes(sim, 'A').slice(2)).toEqual(['4 8:00', '5 8:00', '6 8:00']);
+  });
+});
+
+describe('the dose log on a trip west', () => {
+  it('holds one dose for the day the zone changed, the one taken', async () => {
+    const sim = new Simulation('android', at(1, 9));
+    sim.phone.exactAlarmsAllowed = true;
+    await sim.open();
+    await sim.add(daily('A', 8));
+    sim.close();
+    // Opened at 07:00 in Baghdad: the day's 08:00 dose is written down by Baghdad's clock.
+    await sim.advanceTo(at(4, 7));
+    await sim.open();
+    sim.close();
+    sim.phone.changeZone('Europe/Berlin');
+    await sim.advanceTo(new Date(2024, 0, 4, 8, 1));
+    const notice = sim.rings('A').at(-1)!;
+    expect(localTimes(sim, 'A').at(-1)).toBe('4 8:00');
+    sim.phone.choose(notice.identifier, TAKEN);
+    const app = await sim.open();
+    await sim.advanceTo(new Date(2024, 0, 4, 23));
+    const day = (await app.doseLog.readDoseLog()).doses.filter((d) => new Date(d.at).getDate() === 4);
+    expect(day.map((d) => d.state)).toEqual(['taken']);
   });
 });
 
