@@ -29,6 +29,8 @@ export interface Dose {
    * zone the same occurrence of the schedule falls on another instant and is still this dose.
    */
   local?: string;
+  /** The notification choices that answered it: one that arrives a second way changes nothing. */
+  answers?: string[];
 }
 
 export interface DoseLog {
@@ -68,6 +70,10 @@ function readDose(value: unknown): Dose {
     snoozedUntil: readInt(json, 'snoozed_until'),
     rungAt: readInt(json, 'rung_at'),
     local: readText(json, 'local'),
+    answers: readList(json, 'answers', (a) => {
+      if (typeof a !== 'string') throw new DecodingError('a dose answer is not text');
+      return a;
+    }),
   };
 }
 
@@ -89,6 +95,7 @@ export function encodeDoseLog(log: DoseLog): { [key: string]: JsonValue } {
       snoozed_until: d.snoozedUntil ?? null,
       rung_at: d.rungAt ?? null,
       local: d.local ?? null,
+      answers: d.answers ?? null,
     })),
   };
 }
@@ -213,15 +220,43 @@ function upsert(log: DoseLog, at: number, names: readonly string[], change: (d: 
   return { ...log, doses: [...others, dose].sort((a, b) => a.at - b.at) };
 }
 
-/** The dose at `at` taken at `now`; one the log did not know is written down with these names. */
-export function markTaken(log: DoseLog, at: number, names: readonly string[], now: number): DoseLog {
-  return upsert(log, at, names, (d) => ({ ...d, state: 'taken', takenAt: now, snoozedUntil: undefined }));
+const answeredBy = (d: Dose, answer: string | undefined): Dose =>
+  answer === undefined || d.answers?.includes(answer) ? d : { ...d, answers: [...(d.answers ?? []), answer] };
+
+/** Whether a notification choice already answered a dose of the log. */
+export function isAnswered(log: DoseLog, answer: string): boolean {
+  return log.doses.some((d) => d.answers?.includes(answer) === true);
+}
+
+/**
+ * The dose at `at` taken at `now`; one the log did not know is written down with these names.
+ * Taken twice, it keeps the first moment.
+ */
+export function markTaken(
+  log: DoseLog,
+  at: number,
+  names: readonly string[],
+  now: number,
+  answer?: string,
+): DoseLog {
+  return upsert(log, at, names, (d) =>
+    answeredBy(
+      d.state === 'taken' ? d : { ...d, state: 'taken', takenAt: now, snoozedUntil: undefined },
+      answer,
+    ),
+  );
 }
 
 /** The dose at `at` put off until `until`; a dose already taken stays taken. */
-export function markSnoozed(log: DoseLog, at: number, names: readonly string[], until: number): DoseLog {
+export function markSnoozed(
+  log: DoseLog,
+  at: number,
+  names: readonly string[],
+  until: number,
+  answer?: string,
+): DoseLog {
   return upsert(log, at, names, (d) =>
-    d.state === 'taken' ? d : { ...d, state: 'snoozed', snoozedUntil: until },
+    answeredBy(d.state === 'taken' ? d : { ...d, state: 'snoozed', snoozedUntil: until }, answer),
   );
 }
 

@@ -77,12 +77,18 @@ export async function recordSchedule(after?: readonly Times[]): Promise<void> {
   }
 }
 
-export async function recordTaken(at: number, names: readonly string[]): Promise<void> {
-  await updateDoseLog((doses, now) => markTaken(doses, at, names, now));
+/** `answer` names the notification choice it came from, so that choice counts once. */
+export async function recordTaken(at: number, names: readonly string[], answer?: string): Promise<void> {
+  await updateDoseLog((doses, now) => markTaken(doses, at, names, now, answer));
 }
 
-export async function recordSnoozed(at: number, names: readonly string[], until: number): Promise<void> {
-  await updateDoseLog((doses) => markSnoozed(doses, at, names, until));
+export async function recordSnoozed(
+  at: number,
+  names: readonly string[],
+  until: number,
+  answer?: string,
+): Promise<void> {
+  await updateDoseLog((doses) => markSnoozed(doses, at, names, until, answer));
 }
 
 /** Notices of these doses were seen on the phone; a log that cannot be written stops nothing. */

@@ -5,6 +5,7 @@ import { Simulation, type NewReminder } from '#/test/phone/simulated_app';
 jest.mock('expo-notifications', () =>
   require('#/test/phone/expo_notifications_mock').expoNotificationsMock(),
 );
+jest.mock('expo-task-manager', () => require('#/test/phone/expo_task_manager_mock').expoTaskManagerMock());
 
 // Each app start loads its own modules, and a row simulates days: give them time on a busy machine.
 jest.setTimeout(180_000);
@@ -206,7 +207,7 @@ describe('the dose log on a trip west', () => {
     await sim.advanceTo(new Date(2024, 0, 4, 8, 1));
     const notice = sim.rings('A').at(-1)!;
     expect(localTimes(sim, 'A').at(-1)).toBe('4 8:00');
-    sim.phone.choose(notice.identifier, TAKEN);
+    await sim.choose(notice.identifier, TAKEN);
     const app = await sim.open();
     await sim.advanceTo(new Date(2024, 0, 4, 23));
     const day = (await app.doseLog.readDoseLog()).doses.filter((d) => new Date(d.at).getDate() === 4);
@@ -224,7 +225,7 @@ describe('the choices on a late notice', () => {
     sim.close();
     await sim.advanceTo(at(1, 8, 45));
     const notice = sim.rings('A')[0]!;
-    expect(sim.phone.choose(notice.identifier, TAKEN)).toBe(true);
+    await sim.choose(notice.identifier, TAKEN);
     const app = await sim.open();
     const doses = (await app.doseLog.readDoseLog()).doses.map((d) => [
       new Date(d.at).getHours() * 60 + new Date(d.at).getMinutes(),
@@ -244,7 +245,7 @@ describe('the choices on a late notice', () => {
     sim.close();
     await sim.advanceTo(at(1, 8, 1));
     const notice = sim.rings('A')[0]!;
-    sim.phone.choose(notice.identifier, TAKEN);
+    await sim.choose(notice.identifier, TAKEN);
     await sim.open();
     expect(sim.phone.tray.has(notice.identifier)).toBe(false);
   };
