@@ -1,45 +1,12 @@
 import { log } from '#/framework';
 import { platform } from '#/platform';
-import type { ReminderPlan, RepeatingReminder, WakeupHandler } from '#/platform/alarm/types';
+import type { WakeupHandler } from '#/platform/alarm/types';
 import { alarmLists, ringState, setAlarmLists, setRingState } from '#/app/state/alarm_lists';
-import type { Times } from '../main_model';
 import { saveLists } from './alarm_store';
 import { MISSED_AFTER_MS } from './dose_log';
 import { handledDoses, recordRung } from './dose_log_store';
-import { RING_TITLE } from './ring';
-import { remindersIn, ringSlots, upcoming, type RingSlot } from './schedule';
-
-function repeatingReminder(slot: RingSlot): RepeatingReminder {
-  return {
-    weekday: slot.weekday,
-    hour: slot.hour,
-    minute: slot.minute,
-    params: { namo: slot.names },
-    notice: { title: RING_TITLE, body: slot.names },
-  };
-}
-
-/**
- * What the phone should ring: every weekday and time of the per-day entries (none while the
- * server rings), and the occurrence handed on now, if any.
- */
-export function reminderPlan(
-  alarmsTimes: readonly Times[],
-  next: { at: Date; name: string } | null,
-  serverRings: boolean,
-  handled: readonly number[] = [],
-): { plan: ReminderPlan; slots: RingSlot[] } {
-  const slots = serverRings ? [] : ringSlots(alarmsTimes);
-  const notice = next && { title: RING_TITLE, body: next.name };
-  return {
-    plan: {
-      reminders: slots.map(repeatingReminder),
-      next: next && notice && { at: next.at, params: { namo: next.name }, notice },
-      handled,
-    },
-    slots,
-  };
-}
+import { reminderPlan } from './reminder_plan';
+import { remindersIn, upcoming } from './schedule';
 
 /** Recomputes the coming occurrences from the per-day entries and saves both lists. */
 export async function recomputeOccurrences(): Promise<void> {
