@@ -84,9 +84,20 @@ export async function ringSnoozed(request: SnoozeRequest): Promise<void> {
 const answerOf = (response: ReminderResponse) =>
   `${response.identifier}@${response.deliveredAt}@${response.choice}`;
 
+// In the background with the app alive, Android runs the task and tells the listener at once.
+const answering = new Map<string, Promise<boolean>>();
+
 /** Records a choice once: Android hands one made in the background to the app's next listener too. */
-async function answer(response: ReminderResponse): Promise<boolean> {
+function answer(response: ReminderResponse): Promise<boolean> {
   const key = answerOf(response);
+  const running = answering.get(key);
+  if (running) return running.then(() => false);
+  const run = answerNow(response, key).finally(() => answering.delete(key));
+  answering.set(key, run);
+  return run;
+}
+
+async function answerNow(response: ReminderResponse, key: string): Promise<boolean> {
   if (response.choice !== 'open' && isAnswered(await readDoseLog(), key)) return false;
   const ring = await doseShownAt(response.deliveredAt, response.body, response.dose);
   // A tap takes the notice out of the tray: only the log still knows the dose was seen.
@@ -98,7 +109,8 @@ async function answer(response: ReminderResponse): Promise<boolean> {
 
 /** A choice made on a reminder notification; one not yet recorded brings the alarm tab forward. */
 export async function handleReminderResponse(response: ReminderResponse): Promise<void> {
-  if (response.choice !== 'open' && isAnswered(await readDoseLog(), answerOf(response))) return;
+  const key = answerOf(response);
+  if (response.choice !== 'open' && (answering.has(key) || isAnswered(await readDoseLog(), key))) return;
   setCurrentTab(ALARM_TAB);
   Nav.backTo('/base');
   await answer(response);

@@ -95,6 +95,9 @@ export async function recordSnoozed(
 export async function recordRung(doses: readonly { at: number; names: readonly string[] }[]): Promise<void> {
   if (doses.length === 0) return;
   try {
+    // Most syncs find the same notices in the tray: nothing to write.
+    const known = (await readDoseLog()).doses.filter((d) => d.rungAt !== undefined).map((d) => d.at);
+    if (doses.every((d) => known.includes(d.at))) return;
     await updateDoseLog((log, now) => doses.reduce((l, d) => markRung(l, d.at, d.names, now), log));
   } catch (e) {
     log.warn('the doses seen on the phone were not written down', e);
