@@ -239,6 +239,26 @@ try {
   ])
     if (!moduleManifest.includes(`<action android:name="${action}" />`))
       problems.push(`the exact-alarms module's receiver does not hear ${action}`);
+  // A reminder's choices are answered without opening the app by expo-task-manager's job service,
+  // which starts the app's JavaScript for the task that index.ts defines and registers at load.
+  const taskManager = linked.modules?.find((m) => m.packageName === 'expo-task-manager');
+  if (!taskManager) problems.push('expo-task-manager is not autolinked on Android');
+  else {
+    const taskManifest = [taskManager.sourceDir, ...(taskManager.projects ?? []).map((p) => p.sourceDir)]
+      .filter((dir) => typeof dir === 'string')
+      .map((dir) => join(dir, 'src/main/AndroidManifest.xml'))
+      .filter((file) => existsSync(file))
+      .map((file) => readFileSync(file, 'utf8'))
+      .join('\n');
+    for (const part of [
+      'expo.modules.taskManager.TaskJobService',
+      'expo.modules.taskManager.TaskBroadcastReceiver',
+    ])
+      if (!taskManifest.includes(`android:name="${part}"`))
+        problems.push(`expo-task-manager's manifest does not declare ${part}`);
+  }
+  if (!/^registerReminderChoiceTask\(\);$/m.test(readFileSync(join(root, 'index.ts'), 'utf8')))
+    problems.push('index.ts does not define the reminder choice task as it loads');
   // The exact-alarm check is the app's own native module: it must be autolinked.
   if (!linked.modules?.some((m) => m.packageName === 'exact-alarms'))
     problems.push('the exact-alarms module is not autolinked on Android');

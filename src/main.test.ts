@@ -112,7 +112,9 @@ describe('start-up', () => {
     await fake.keyValue.setItem('myData:alarmsTimes', JSON.stringify({ times: [] }));
     await run();
     jest.useRealTimers();
-    expect((fake.wakeup as FakeWakeupScheduler).pending.get(0)?.at).toEqual(new Date(2024, 0, 2, 8, 0));
+    expect((fake.wakeup as FakeWakeupScheduler).repeating.map((r) => [r.weekday, r.hour, r.minute])).toEqual([
+      [2, 8, 0],
+    ]);
   });
 
   it('hands background push messages to the reminder handling', async () => {

@@ -4,7 +4,10 @@ import { platform, type PushMessage } from './platform';
 import { AppConstants } from './app/utill/app_constants';
 import { openDefaultContainer, openMyData } from './app/utill/local_store';
 import { AlarmController } from './app/modules/alarm/controllers/alarm_controller';
-import { startReminderActions } from './app/modules/alarm/controllers/dose_actions';
+import {
+  answerChoicesInBackground,
+  startReminderActions,
+} from './app/modules/alarm/controllers/dose_actions';
 import { NotificationFirebase, receivedMessages } from './app/utill/notification';
 import { restoreLanguage } from './app/modules/settings/controllers/language_preference';
 import { setRootVisible } from './app/state/root_visible';
@@ -23,6 +26,11 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
 
 export function registerBackgroundHandler(): void {
   platform().push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+}
+
+/** The task that answers a reminder's choices without opening the app; defined at module load. */
+export function registerReminderChoiceTask(): void {
+  answerChoicesInBackground();
 }
 
 /** Start-up: each step is awaited before the next; a failing step ends start-up. */

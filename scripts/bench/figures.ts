@@ -3,6 +3,7 @@
 import { bundles } from './bundles';
 import { catalogue } from './catalogue';
 import { lighthouse } from './lighthouse';
+import { reminderColdSync } from './reminder_cold_sync';
 import { reminderRecomputation } from './reminder_diff';
 import { reminders } from './alarms';
 import { server } from './server';
@@ -15,6 +16,7 @@ export const benchmarks: Benchmark[] = [
   catalogue,
   reminders,
   reminderRecomputation,
+  reminderColdSync,
   server,
   lighthouse,
 ];

@@ -43,7 +43,8 @@ export function installFakePlatform(
     secureStore: options.secureStore ?? new FakeSecureStore(),
     preferences: options.preferences ?? new FakePreferences(),
     alarm: fakeAlarmService(calls),
-    wakeup: fakeWakeupScheduler(calls),
+    // A phone repeats the reminders by itself; a page chains them one at a time.
+    wakeup: fakeWakeupScheduler(calls, (options.os ?? 'android') === 'web' ? 'chain' : 'repeating'),
     imageCache: fakeImageCache(calls),
     push: fakePushService(calls),
     http: new FakeHttpClient(),

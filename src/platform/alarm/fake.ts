@@ -2,13 +2,11 @@ import type { CallLog } from '../fake_calls';
 import type {
   AlarmService,
   RingPermissions,
+  NextOccurrence,
   RepeatingReminder,
   RingRequest,
   RingSetting,
   WakeupHandler,
-  WakeupNotice,
-  WakeupParams,
-  WakeupRequest,
   WakeupScheduler,
 } from './types';
 
@@ -58,56 +56,67 @@ export function fakeAlarmService(log: CallLog): FakeAlarmService {
   return fake;
 }
 
-export interface PendingWakeup {
-  at: Date;
-  params: WakeupParams;
-  notice: WakeupNotice;
-}
+/** Which adapter the fake behaves as: a phone's repeating requests, or a page's one-at-a-time chain. */
+export type WakeupModel = 'repeating' | 'chain';
 
 /**
- * The wake-ups of a page that is open (the web adapter's chain): every handler runs, a wake-up set
- * in the past fires at once. What a closed phone does is simulated over expo-notifications instead.
+ * The reminders as one adapter realises a plan while the app runs. "repeating": the phone holds
+ * the plan's reminders (up to `capacity`) and rings each at its weekday and time; `next` stays
+ * null. "chain": the page holds only the plan's next occurrence, and nothing repeats. What a
+ * closed phone does is simulated over expo-notifications instead.
  */
 export interface FakeWakeupScheduler extends WakeupScheduler {
-  pending: Map<number, PendingWakeup>;
-  /** The repeating reminders last asked for, and how many of them to report as not kept. */
+  readonly model: WakeupModel;
   repeating: RepeatingReminder[];
+  next: NextOccurrence | null;
   capacity: number;
   handler: WakeupHandler | null;
-  /** Runs, in time order, the handlers of the wake-ups due by `now`, as the phone would. */
-  fireDue(now: Date): Promise<number[]>;
+  /** Runs the handler of what rings in the minute of `now`, as the open app is told of it. */
+  fireDue(now: Date): Promise<number>;
 }
 
-export function fakeWakeupScheduler(log: CallLog): FakeWakeupScheduler {
+const MINUTE_MS = 60_000;
+
+function ringsAt(reminder: RepeatingReminder, now: Date): boolean {
+  const weekday = now.getDay() === 0 ? 7 : now.getDay();
+  return (
+    (reminder.weekday === null || reminder.weekday === weekday) &&
+    reminder.hour === now.getHours() &&
+    reminder.minute === now.getMinutes()
+  );
+}
+
+export function fakeWakeupScheduler(log: CallLog, model: WakeupModel): FakeWakeupScheduler {
   const fake: FakeWakeupScheduler = {
-    pending: new Map(),
+    model,
     repeating: [],
+    next: null,
     capacity: Number.POSITIVE_INFINITY,
     handler: null,
     async initialize() {
       log.record('wakeup.initialize');
     },
-    async schedule(request: WakeupRequest, handler) {
+    async sync(plan, handler) {
       fake.handler = handler;
-      fake.pending.set(request.id, { at: request.at, params: request.params, notice: request.notice });
-    },
-    async cancel(id) {
-      fake.pending.delete(id);
-    },
-    async keepRepeating(list, handler) {
-      fake.handler = handler;
-      fake.repeating = [...list];
-      return { dropped: list.map((_, i) => i).filter((i) => i >= fake.capacity) };
+      if (model === 'chain') {
+        fake.next = plan.next;
+        return { dropped: [] };
+      }
+      fake.repeating = plan.reminders.slice(0, fake.capacity);
+      return { dropped: plan.reminders.map((_, i) => i).filter((i) => i >= fake.capacity) };
     },
     async fireDue(now) {
-      const due = [...fake.pending]
-        .filter(([, w]) => w.at.getTime() <= now.getTime())
-        .sort(([, a], [, b]) => a.at.getTime() - b.at.getTime());
-      for (const [id, wakeup] of due) {
-        fake.pending.delete(id);
-        await fake.handler?.(id, wakeup.params);
+      if (model === 'chain') {
+        const due = fake.next;
+        if (due === null || due.at.getTime() > now.getTime()) return 0;
+        fake.next = null;
+        await fake.handler?.(0, due.params);
+        return 1;
       }
-      return due.map(([id]) => id);
+      const minute = new Date(Math.floor(now.getTime() / MINUTE_MS) * MINUTE_MS);
+      const due = fake.repeating.filter((r) => ringsAt(r, minute));
+      for (const r of due) await fake.handler?.(0, r.params);
+      return due.length;
     },
   };
   return fake;

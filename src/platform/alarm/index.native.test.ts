@@ -24,7 +24,9 @@ const pendingAs = (identifier: string, data: Record<string, unknown> = {}) =>
 describe('the phone’s repeating reminders', () => {
   it('are weekly requests on the reminder channel, numbered from Sunday, named by their content', async () => {
     const { adapter, N } = load();
-    await adapter.createWakeupScheduler().keepRepeating([reminder(7, 20, 5, 'بندول')], jest.fn());
+    await adapter
+      .createWakeupScheduler()
+      .sync({ reminders: [reminder(7, 20, 5, 'بندول')], next: null, handled: [] }, jest.fn());
     const [[request]] = N.scheduleNotificationAsync.mock.calls as [
       [NotificationsModule.NotificationRequestInput],
     ];
@@ -76,10 +78,13 @@ describe('the phone’s repeating reminders', () => {
     ]);
     const result = await adapter
       .createWakeupScheduler()
-      .keepRepeating([reminder(2, 8, 0, 'A'), reminder(4, 9, 0, 'C')], jest.fn());
+      .sync(
+        { reminders: [reminder(2, 8, 0, 'A'), reminder(4, 9, 0, 'C')], next: null, handled: [] },
+        jest.fn(),
+      );
     expect(N.cancelScheduledNotificationAsync.mock.calls).toEqual([[gone.identifier], ['reminder-3']]);
     expect(N.scheduleNotificationAsync.mock.calls.map(([r]) => r.content.body)).toEqual(['C']);
-    expect(result).toEqual({ dropped: [], exactRevoked: false });
+    expect(result).toEqual({ dropped: [], exactRevoked: false, shown: [] });
     jest.useRealTimers();
   });
 
@@ -93,7 +98,9 @@ describe('the phone’s repeating reminders', () => {
     const many = Array.from({ length: 60 }, (_, i) =>
       reminder(2, 8 + Math.floor(i / 30), 59 - (i % 30), `D${i}`),
     );
-    const { dropped } = await adapter.createWakeupScheduler().keepRepeating(many, jest.fn());
+    const { dropped } = await adapter
+      .createWakeupScheduler()
+      .sync({ reminders: many, next: null, handled: [] }, jest.fn());
     expect(N.scheduleNotificationAsync).toHaveBeenCalledTimes(54);
     expect(dropped).toEqual([30, 31, 32, 33, 34, 35]);
     jest.useRealTimers();
@@ -102,7 +109,7 @@ describe('the phone’s repeating reminders', () => {
   it('ring in the app while it is open, quietly for the phone, and fall back to the notice when that fails', async () => {
     const { adapter, N } = load();
     const handler = jest.fn().mockRejectedValueOnce(new Error('broken')).mockResolvedValue(undefined);
-    await adapter.createWakeupScheduler().keepRepeating([], handler);
+    await adapter.createWakeupScheduler().sync({ reminders: [], next: null, handled: [] }, handler);
     const deliver = N.addNotificationReceivedListener.mock.calls[0]![0];
     const notification = {
       date: 0,
@@ -142,16 +149,17 @@ describe('the phone’s repeating reminders', () => {
     );
   });
 
-  it('set nothing more for the earliest occurrence, and cancel nothing for id 0', async () => {
+  it('set nothing for the plan’s next occurrence: the repeating requests already hold it', async () => {
     const { adapter, N } = load();
-    const scheduler = adapter.createWakeupScheduler();
-    await scheduler.schedule(
-      { at: new Date(), id: 0, params: {}, notice: { title: '', body: '' }, exact: true, wakeDevice: true },
+    await adapter.createWakeupScheduler().sync(
+      {
+        reminders: [],
+        next: { at: new Date(), params: { namo: 'A' }, notice: { title: '', body: 'A' } },
+        handled: [],
+      },
       jest.fn(),
     );
-    await scheduler.cancel(0);
     expect(N.scheduleNotificationAsync).not.toHaveBeenCalled();
-    expect(N.cancelScheduledNotificationAsync).not.toHaveBeenCalled();
   });
 });
 

@@ -8,6 +8,7 @@ import { log } from '../../log';
 import { presentForegroundNotifications } from '../local_notifications/presentation.native';
 import { REMINDER_CATEGORY } from '../reminder_actions/types';
 import {
+  lastOccurrence,
   planRepeating,
   reminderRequest,
   REMINDER_CHANNEL,
@@ -16,7 +17,15 @@ import {
   REMINDER_SOUND,
   type PlanContext,
 } from './repeating';
-import type { AlarmService, RepeatingReminder, WakeupHandler, WakeupParams, WakeupScheduler } from './types';
+import type {
+  AlarmService,
+  RepeatingReminder,
+  ShownOccurrence,
+  SyncResult,
+  WakeupHandler,
+  WakeupParams,
+  WakeupScheduler,
+} from './types';
 
 const RING_TAG = 'alarm-ring';
 // The one-shot wake-ups of the first version, cleared as soon as the repeating ones stand.
@@ -122,9 +131,24 @@ function planContext(): PlanContext {
   return { zone, exact };
 }
 
+/** The occurrence a shown reminder notice stands for: a catch-up names it, a repeating one its slot. */
+function shownOccurrence(n: Notifications.Notification): ShownOccurrence | null {
+  const data = n.request.content.data as Data;
+  if (data?.kind !== REMINDER_KIND) return null;
+  const names = (reminderParams(data)?.namo ?? '').split('، ').filter((name) => name !== '');
+  if (typeof data.occurrence === 'number') return { at: data.occurrence, names };
+  const { weekday, hour, minute } = data;
+  if (typeof hour !== 'number' || typeof minute !== 'number') return null;
+  if (weekday !== null && typeof weekday !== 'number') return null;
+  // A delivery may come a little early.
+  const at = lastOccurrence(weekday, hour, minute, millis(n.date) + 60_000);
+  return Number.isFinite(at) ? { at, names } : null;
+}
+
 async function keepRepeating(
   list: readonly RepeatingReminder[],
-): Promise<{ dropped: number[]; exactRevoked: boolean }> {
+  handled: readonly number[],
+): Promise<SyncResult> {
   await ensureChannel();
   const pending = await Notifications.getAllScheduledNotificationsAsync();
   const ours = pending.filter((r) => r.identifier.startsWith(REMINDER_PREFIX));
@@ -141,7 +165,10 @@ async function keepRepeating(
     now,
     (id) => legacyDue.has(id),
     context,
-    { delivered: shown.map((n) => ({ identifier: n.request.identifier, at: millis(n.date) })) },
+    {
+      delivered: shown.map((n) => ({ identifier: n.request.identifier, at: millis(n.date) })),
+      handled: new Set(handled),
+    },
   );
   // Android deleted the exact alarms of these when the permission went: they were silent since.
   const exactRevoked = context.exact === false && ours.some((r) => (r.content.data as Data)?.exact === true);
@@ -164,7 +191,11 @@ async function keepRepeating(
       refused.push(position);
     }
   }
-  return { dropped: [...plan.dropped, ...refused].sort((a, b) => a - b), exactRevoked };
+  return {
+    dropped: [...plan.dropped, ...refused].sort((a, b) => a - b),
+    exactRevoked,
+    shown: shown.map(shownOccurrence).filter((o): o is ShownOccurrence => o !== null),
+  };
 }
 
 /** Android reports milliseconds, iOS seconds. */
@@ -232,17 +263,11 @@ export function createWakeupScheduler(): WakeupScheduler {
   return {
     // expo-notifications needs no set-up of its own before triggers are scheduled.
     async initialize() {},
-    // The repeating reminders already hold the earliest occurrence: setting it again would ring twice.
-    async schedule(_request, handler) {
+    // The repeating requests already hold the plan's next occurrence: setting it as well would ring twice.
+    async sync(plan, handler) {
       wakeupHandler = handler;
       listen();
-    },
-    // No wake-up stands for id 0 here; a due occurrence is a repeating reminder and stays.
-    async cancel() {},
-    async keepRepeating(list, handler) {
-      wakeupHandler = handler;
-      listen();
-      return keepRepeating(list);
+      return keepRepeating(plan.reminders, plan.handled);
     },
   };
 }

@@ -12,7 +12,7 @@ const LONGEST_TIMER_MS = 2_147_483_647;
 
 let ringing: HTMLAudioElement | null = null;
 let noticesRunning = 0;
-const timers = new Map<number, ReturnType<typeof setTimeout>>();
+let timer: ReturnType<typeof setTimeout> | null = null;
 
 /** Marks the page, so that a browser test (or a curious user) can see what the reminders do. */
 function mark(name: 'ringing' | 'ringSound' | 'nextWakeup', value: string | null): void {
@@ -82,34 +82,31 @@ export function createAlarmService(): AlarmService {
 }
 
 export function createWakeupScheduler(): WakeupScheduler {
-  const cancel = (id: number) => {
-    const timer = timers.get(id);
-    if (timer !== undefined) clearTimeout(timer);
-    timers.delete(id);
-    if (id === 0) mark('nextWakeup', null);
+  const clear = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    mark('nextWakeup', null);
   };
 
   return {
     async initialize() {},
-    async schedule(request, handler) {
-      cancel(request.id);
+    // The page runs the handler at every ring and is then handed the following occurrence, so it
+    // keeps one timer for the plan's next occurrence and none of its repeating reminders.
+    async sync(plan, handler) {
+      clear();
+      const next = plan.next;
+      if (next === null) return { dropped: [] };
       const fire = () => {
-        const left = request.at.getTime() - Date.now();
+        const left = next.at.getTime() - Date.now();
         if (left > 0) {
-          timers.set(request.id, setTimeout(fire, Math.min(left, LONGEST_TIMER_MS)));
+          timer = setTimeout(fire, Math.min(left, LONGEST_TIMER_MS));
           return;
         }
-        cancel(request.id);
-        handler(request.id, request.params).catch((e: unknown) => log.error('reminder wake-up failed', e));
+        clear();
+        handler(0, next.params).catch((e: unknown) => log.error('reminder wake-up failed', e));
       };
       fire();
-      if (request.id === 0 && timers.has(0)) mark('nextWakeup', request.at.toISOString());
-    },
-    async cancel(id) {
-      cancel(id);
-    },
-    // The page runs the handler at every wake-up, so the one-at-a-time chain needs no repeating ones.
-    async keepRepeating() {
+      if (timer !== null) mark('nextWakeup', next.at.toISOString());
       return { dropped: [] };
     },
   };

@@ -76,6 +76,11 @@ export interface ReminderRequest {
 const built = new Map<string, ReminderRequest>();
 const BUILT_KEPT = 2048;
 
+/** A process starts with none built: what its first recomputation costs. */
+export function forgetBuiltRequests(): void {
+  built.clear();
+}
+
 /** The repeating request of a reminder; its identifier is derived from all of its content. */
 export function reminderRequest(
   reminder: RepeatingReminder,

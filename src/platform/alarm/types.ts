@@ -45,15 +45,6 @@ export interface WakeupNotice {
   body: string;
 }
 
-export interface WakeupRequest {
-  at: Date;
-  id: number;
-  params: WakeupParams;
-  notice: WakeupNotice;
-  exact: boolean;
-  wakeDevice: boolean;
-}
-
 /** A reminder the phone repeats by itself: every week on a weekday at a time, or every day. */
 export interface RepeatingReminder {
   /** ISO weekday, Monday 1 to Sunday 7; null for every day. */
@@ -65,28 +56,46 @@ export interface RepeatingReminder {
   params: WakeupParams;
 }
 
-export interface RepeatingResult {
-  /** Positions, in the list given, of the reminders the phone cannot keep pending. */
+/** The earliest coming occurrence, for an adapter that rings one occurrence at a time. */
+export interface NextOccurrence {
+  at: Date;
+  params: WakeupParams;
+  notice: WakeupNotice;
+}
+
+/** Everything the reminders should ring from now on. */
+export interface ReminderPlan {
+  /** Every weekday and time that rings, with the names due then. */
+  reminders: readonly RepeatingReminder[];
+  /** The earliest occurrence to hand on now; null while none is to be (the minute after a ring). */
+  next: NextOccurrence | null;
+  /** Instants of recent occurrences already rung or answered: none of them may ring again. */
+  handled: readonly number[];
+}
+
+/** A reminder notice the phone still shows. */
+export interface ShownOccurrence {
+  /** The instant of the occurrence it stands for. */
+  at: number;
+  names: string[];
+}
+
+export interface SyncResult {
+  /** Positions, in the plan's reminders, of those the phone cannot keep pending. */
   dropped: number[];
   /** Android had deleted the exact alarms of the reminders (the permission was revoked); now set again. */
   exactRevoked?: boolean;
+  /** The reminder notices the phone shows now, where it tells. */
+  shown?: ShownOccurrence[];
 }
 
-/** One-shot wake-ups at a set time that run a handler, and reminders the phone repeats by itself. */
+/**
+ * Makes the phone ring what a plan holds, each adapter its own way: a phone repeats the plan's
+ * reminders by itself (a due occurrence not yet delivered still rings once), a page runs the
+ * handler at the plan's next occurrence and is handed the following one afterwards.
+ */
 export interface WakeupScheduler {
   initialize(): Promise<void>;
-  /**
-   * Sets (or replaces) the wake-up with this id. Where the phone repeats the reminders itself,
-   * the earliest occurrence is already one of them and nothing more is set.
-   */
-  schedule(request: WakeupRequest, handler: WakeupHandler): Promise<void>;
-  /** Afterwards no wake-up with this id is pending; repeating reminders are never touched. */
-  cancel(id: number): Promise<void>;
-  /**
-   * Keeps exactly these repeating reminders pending, within what the phone can hold (the nearest
-   * first): adds the new ones, cancels those no longer wanted and leaves unchanged ones alone, so
-   * an occurrence that is due but not yet delivered still rings. Adapters whose handler always
-   * runs keep none.
-   */
-  keepRepeating(list: readonly RepeatingReminder[], handler: WakeupHandler): Promise<RepeatingResult>;
+  /** Replaces whatever an earlier plan set; the handler runs where the adapter can run app code at a ring. */
+  sync(plan: ReminderPlan, handler: WakeupHandler): Promise<SyncResult>;
 }

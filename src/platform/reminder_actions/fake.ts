@@ -19,6 +19,8 @@ export interface FakeReminderActions extends ReminderActions {
   deliverDue(now: Date): Promise<void>;
   /** The user picks a choice; with the app closed it opens the app, which reads it at start. */
   choose(response: ReminderResponse): Promise<void>;
+  /** What the app set to answer choices without opening (none: every choice opens the app). */
+  background: ResponseHandler | null;
 }
 
 /**
@@ -33,8 +35,12 @@ export function fakeReminderActions(): FakeReminderActions {
     labels: null,
     pending: new Map(),
     shown: [],
+    background: null,
     async init(labels) {
       fake.labels = labels;
+    },
+    answerInBackground(next) {
+      fake.background = next;
     },
     async snooze(request, due) {
       onDue = due;

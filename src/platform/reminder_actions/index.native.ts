@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import { log } from '../../log';
@@ -11,12 +12,17 @@ import {
   type ReminderActions,
   type ReminderChoice,
   type ReminderResponse,
+  type ResponseHandler,
   type SnoozeHandler,
   type SnoozeRequest,
 } from './types';
 
 // Named apart from the repeating reminders, so their recomputation never cancels a snooze.
 const SNOOZE_KIND = 'snoozed-dose';
+/** The task expo-notifications runs for an action button while the app is not in the foreground. */
+export const REMINDER_CHOICE_TASK = 'reminder-choice';
+// Only Android runs a task for an action button; iOS opens the app for it.
+const answersInBackground = () => Platform.OS === 'android';
 
 let snoozeHandler: SnoozeHandler | null = null;
 let listening = false;
@@ -77,6 +83,40 @@ function occurrenceOf(data: Record<string, unknown> | undefined, deliveredAt: nu
   return Number.isFinite(at) ? at : null;
 }
 
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null;
+
+/**
+ * The response as the task receives it: the library's bundle, not its mapped JavaScript object;
+ * a scheduled notification's data comes as the text "dataString".
+ */
+function taskResponse(payload: unknown): Notifications.NotificationResponse | null {
+  if (!isObject(payload) || typeof payload.actionIdentifier !== 'string') return null;
+  const notification = payload.notification;
+  if (!isObject(notification) || !isObject(notification.request)) return null;
+  const request = notification.request;
+  const content = isObject(request.content) ? request.content : {};
+  let data: unknown = content.data;
+  if (!isObject(data) && typeof content.dataString === 'string') {
+    try {
+      data = JSON.parse(content.dataString) as unknown;
+    } catch {
+      data = {};
+    }
+  }
+  return {
+    actionIdentifier: payload.actionIdentifier,
+    notification: {
+      date: typeof notification.date === 'number' ? notification.date : Date.now(),
+      request: {
+        identifier: typeof request.identifier === 'string' ? request.identifier : '',
+        content: { ...content, data: isObject(data) ? data : {} },
+        trigger: request.trigger ?? null,
+      },
+    },
+  } as unknown as Notifications.NotificationResponse;
+}
+
 function watchSnoozes(): void {
   if (listening) return;
   listening = true;
@@ -91,17 +131,34 @@ function watchSnoozes(): void {
   });
 }
 
+/** An answered notice leaves the tray: an action button leaves it there on Android. */
+async function dismissAnswered(reminder: ReminderResponse): Promise<void> {
+  if (reminder.choice === 'open') return;
+  await Notifications.dismissNotificationAsync(reminder.identifier).catch((e: unknown) =>
+    log.warn('the answered notice stays in the tray', e),
+  );
+}
+
 /**
- * Both choices open the app: with the app closed, a choice that does not open it reaches no
- * JavaScript (Android would need a headless task, iOS wakes the app only in the background).
- * The library keeps the response that opened the app until it is read at start.
+ * On Android the choices answer without opening the app: the library runs the registered task,
+ * in a JavaScript context of its own when the app is closed, and also keeps the response for the
+ * app's next listener. iOS opens the app for either choice and keeps the response until it is
+ * read at start. Either way the handler must record a choice once.
  */
 export function createReminderActions(): ReminderActions {
   return {
     async init(labels) {
       await Notifications.setNotificationCategoryAsync(REMINDER_CATEGORY, [
-        { identifier: TAKEN_ACTION, buttonTitle: labels.taken, options: { opensAppToForeground: true } },
-        { identifier: SNOOZE_ACTION, buttonTitle: labels.snooze, options: { opensAppToForeground: true } },
+        {
+          identifier: TAKEN_ACTION,
+          buttonTitle: labels.taken,
+          options: { opensAppToForeground: !answersInBackground() },
+        },
+        {
+          identifier: SNOOZE_ACTION,
+          buttonTitle: labels.snooze,
+          options: { opensAppToForeground: !answersInBackground() },
+        },
       ]);
     },
     async snooze(request, onDue) {
@@ -132,19 +189,35 @@ export function createReminderActions(): ReminderActions {
         if (reminder === null || handled.has(key)) return;
         handled.add(key);
         handler(reminder)
-          .then(async () => {
-            // An action button leaves its notice in Android's tray; the dose is answered now.
-            if (reminder.choice !== 'open')
-              await Notifications.dismissNotificationAsync(reminder.identifier).catch((e: unknown) =>
-                log.warn('the answered notice stays in the tray', e),
-              );
-          })
+          .then(() => dismissAnswered(reminder))
           .catch((e: unknown) => log.error('a reminder choice was not recorded', e))
           .finally(() => Notifications.clearLastNotificationResponse());
       };
       Notifications.addNotificationResponseReceivedListener(take);
       const last = Notifications.getLastNotificationResponse();
       if (last) take(last);
+    },
+    answerInBackground(handler: ResponseHandler) {
+      if (!answersInBackground()) return;
+      TaskManager.defineTask(REMINDER_CHOICE_TASK, async ({ data, error }) => {
+        if (error) {
+          log.warn('the reminder choice task failed', error.message);
+          return;
+        }
+        const response = taskResponse(data);
+        const reminder = response && reminderResponse(response);
+        // The library runs the task for action buttons only; a tap opens the app.
+        if (!reminder || reminder.choice === 'open') return;
+        try {
+          await handler(reminder);
+          await dismissAnswered(reminder);
+        } catch (e) {
+          log.error('a reminder choice was not recorded in the background', e);
+        }
+      });
+      Notifications.registerTaskAsync(REMINDER_CHOICE_TASK).catch((e: unknown) =>
+        log.error('the reminder choices will open the app', e),
+      );
     },
   };
 }

@@ -8,6 +8,8 @@ const timers = new Map<number, ReturnType<typeof setTimeout>>();
 export function createReminderActions(): ReminderActions {
   return {
     async init() {},
+    // A page without a service worker runs nothing while it is closed.
+    answerInBackground() {},
     async snooze(request, onDue) {
       clearTimeout(timers.get(request.dose));
       const wait = Math.max(0, request.at.getTime() - Date.now());

@@ -47,4 +47,10 @@ export interface ReminderActions {
   snooze(request: SnoozeRequest, onDue: SnoozeHandler): Promise<void>;
   /** Hands over each choice once: first the one that opened the app, then every new one. */
   listen(handler: ResponseHandler): Promise<void>;
+  /**
+   * Where the phone can run app code for a choice without opening the app (Android, the app in
+   * the background or closed), `handler` answers it there; elsewhere both choices open the app.
+   * Called once at module load, before any screen: a closed app is started for the task alone.
+   */
+  answerInBackground(handler: ResponseHandler): void;
 }

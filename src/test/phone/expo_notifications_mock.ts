@@ -113,7 +113,15 @@ export function expoNotificationsMock() {
     addNotificationResponseReceivedListener(listener: (r: ChosenResponse) => void) {
       const p = phone();
       p.responseListeners.add(listener);
+      // The first listener hears what was answered while none listened.
+      const waiting = p.pendingResponses;
+      p.pendingResponses = [];
+      for (const response of waiting) listener(response);
       return { remove: () => p.responseListeners.delete(listener) };
+    },
+    async registerTaskAsync(taskName: string) {
+      phone().registeredTasks.add(taskName);
+      return null;
     },
     getLastNotificationResponse() {
       return phone().lastResponse;

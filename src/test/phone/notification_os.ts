@@ -21,6 +21,52 @@
  */
 export type PhoneOs = 'android' | 'ios';
 
+/** What a task executor receives: the library's bundle of the response, as NotificationSerializer writes it. */
+export interface TaskPayload {
+  actionIdentifier: string;
+  notification: {
+    date: number;
+    request: {
+      identifier: string;
+      // A scheduled notification's data travels as the text "dataString", not as "data".
+      content: {
+        title: string | null;
+        body: string | null;
+        categoryIdentifier?: string;
+        dataString?: string;
+      };
+      trigger: unknown;
+    };
+  };
+}
+
+export type TaskExecutor = (body: {
+  data: unknown;
+  error: null;
+  executionInfo: { taskName: string };
+}) => Promise<unknown>;
+
+function taskPayload(response: ChosenResponse): TaskPayload {
+  const { request, date } = response.notification;
+  const { title, body, data, categoryIdentifier } = request.content;
+  return {
+    actionIdentifier: response.actionIdentifier,
+    notification: {
+      date,
+      request: {
+        identifier: request.identifier,
+        content: {
+          title: title ?? null,
+          body: body ?? null,
+          ...(typeof categoryIdentifier === 'string' ? { categoryIdentifier } : {}),
+          ...(data ? { dataString: JSON.stringify(data) } : {}),
+        },
+        trigger: request.trigger,
+      },
+    },
+  };
+}
+
 export const ANDROID_ALARM_LIMIT = 500;
 export const IOS_PENDING_LIMIT = 64;
 const FALLBACK_CHANNEL = 'expo_notifications_fallback_notification_channel';
@@ -159,8 +205,20 @@ export class FakePhone {
   onClose: () => void = () => undefined;
   /** The app's manifest receivers: native code that runs with the app closed. */
   readonly receivers = new Set<(broadcast: PhoneBroadcast) => void>();
-  /** Android: the background task registered with registerTaskAsync, run for actions on a closed app. */
-  backgroundTask: ((response: ChosenResponse) => Promise<void>) | null = null;
+  /**
+   * Android: starts the app's JavaScript for a background task (a headless context: no screen, no
+   * React tree, only what its modules define at load) and runs the task with the library's bundle.
+   */
+  backgroundTask: ((payload: TaskPayload) => Promise<void>) | null = null;
+  /** Task names registered with registerTaskAsync: stored by the task service, they outlive the app. */
+  readonly registeredTasks = new Set<string>();
+  /** Executors defined with TaskManager.defineTask by the JavaScript context running now. */
+  readonly taskExecutors = new Map<string, TaskExecutor>();
+  /**
+   * Android: responses that reached no listener (sPendingNotificationResponses), handed to the
+   * first listener added; the process keeps them while it lives.
+   */
+  pendingResponses: ChosenResponse[] = [];
   /** The background task's run for the last action chosen on a closed app. */
   backgroundRun: Promise<void> | null = null;
   /** iOS: a Focus is on. */
@@ -446,11 +504,17 @@ export class FakePhone {
     }
     const opens = actionIdentifier === DEFAULT_ACTION || action?.options?.opensAppToForeground !== false;
     if (opens) this.lastResponse = response;
-    else if (this.os === 'android' && this.backgroundTask) this.backgroundRun = this.backgroundTask(response);
+    else if (this.os === 'android') {
+      // handleNotificationResponse: the tasks run for an action button, and the response waits too.
+      if (this.backgroundTask && this.registeredTasks.size > 0)
+        this.backgroundRun = this.backgroundTask(taskPayload(response));
+      this.pendingResponses.push(response);
+    }
     return opens;
   }
 
   close(): void {
+    this.taskExecutors.clear();
     if (!this.open) return;
     this.open = false;
     this.handler = null;

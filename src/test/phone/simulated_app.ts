@@ -9,7 +9,7 @@ import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import type { FakePlatform } from '../fake_platform';
 import { putPhone } from './expo_notifications_mock';
-import { FakePhone, type PhoneOs, type ShownNotice } from './notification_os';
+import { FakePhone, type PhoneOs, type ShownNotice, type TaskPayload } from './notification_os';
 
 type ControllerModule = typeof import('../../app/modules/alarm/controllers/alarm_controller');
 type ListsModule = typeof import('../../app/state/alarm_lists');
@@ -129,15 +129,21 @@ export class Simulation {
       jest.clearAllTimers();
       this.app = null;
     };
+    this.phone.backgroundTask = (payload) => this.headless(payload);
   }
 
-  exactAlarmPageOpened = 0;
+  /** Headless runs of the app's JavaScript for a background task, the app being closed. */
+  headlessRuns = 0;
 
-  /** Starts the app as the launcher does: start-up, then the alarm tab. */
-  async open(): Promise<AppProcess> {
-    this.phone.close();
-    let app: AppProcess | undefined;
+  /**
+   * The library starts the app's JavaScript for a task: the bundle's modules load (what index.ts
+   * defines at load), but no screen, no React tree and none of the start-up sequence runs.
+   */
+  private async headless(payload: TaskPayload): Promise<void> {
+    this.phone.taskExecutors.clear();
     jest.isolateModules(() => {
+      // Each registry loads its own react-native: it runs on this phone's system from the start.
+      (require('react-native') as { Platform: { OS: string } }).Platform.OS = this.phone.os;
       const fakes = require('../fake_platform') as typeof import('../fake_platform');
       const fake = fakes.installFakePlatform({
         os: this.phone.os,
@@ -152,6 +158,54 @@ export class Simulation {
       const actions =
         require('../../platform/reminder_actions/index.native') as typeof import('../../platform/reminder_actions/index.native');
       fake.reminderActions = actions.createReminderActions();
+      const startup = require('../../main') as StartupModule;
+      startup.registerBackgroundHandler();
+      startup.registerReminderChoiceTask();
+    });
+    this.headlessRuns += 1;
+    for (const taskName of this.phone.registeredTasks) {
+      const executor = this.phone.taskExecutors.get(taskName);
+      if (executor) await executor({ data: payload, error: null, executionInfo: { taskName } });
+    }
+    await settle();
+  }
+
+  /** The user picks an action of a shown notice; answers whether the app opens. */
+  async choose(identifier: string, action: string): Promise<boolean> {
+    const opens = this.phone.choose(identifier, action);
+    await this.phone.backgroundRun;
+    this.phone.backgroundRun = null;
+    await settle();
+    return opens;
+  }
+
+  exactAlarmPageOpened = 0;
+
+  /** Starts the app as the launcher does: start-up, then the alarm tab. */
+  async open(): Promise<AppProcess> {
+    this.phone.close();
+    let app: AppProcess | undefined;
+    jest.isolateModules(() => {
+      // Each registry loads its own react-native: it runs on this phone's system from the start.
+      (require('react-native') as { Platform: { OS: string } }).Platform.OS = this.phone.os;
+      const fakes = require('../fake_platform') as typeof import('../fake_platform');
+      const fake = fakes.installFakePlatform({
+        os: this.phone.os,
+        keyValue: this.keyValue,
+        secureStore: this.secureStore,
+        preferences: this.preferences,
+      });
+      const adapter =
+        require('../../platform/alarm/index.native') as typeof import('../../platform/alarm/index.native');
+      fake.alarm = adapter.createAlarmService();
+      fake.wakeup = adapter.createWakeupScheduler();
+      const actions =
+        require('../../platform/reminder_actions/index.native') as typeof import('../../platform/reminder_actions/index.native');
+      fake.reminderActions = actions.createReminderActions();
+      // What index.ts does as its modules load, before start-up.
+      const startup = require('../../main') as StartupModule;
+      startup.registerBackgroundHandler();
+      startup.registerReminderChoiceTask();
       const audio = require('expo-audio') as { createAudioPlayer: jest.Mock };
       const player = audio.createAudioPlayer() as { play: jest.Mock };
       const before = player.play.mock.calls.length;
@@ -163,7 +217,7 @@ export class Simulation {
         list: require('../../app/modules/alarm2/controllers/alarm2_controller'),
         tab: require('../../app/modules/alarm3/controllers/alarm3_controller'),
         store: require('../../app/utill/local_store'),
-        push: (require('../../main') as StartupModule)._firebaseMessagingBackgroundHandler,
+        push: startup._firebaseMessagingBackgroundHandler,
         doses: require('../../app/modules/alarm/controllers/dose_actions'),
         doseLog: require('../../app/modules/alarm/controllers/dose_log_store'),
         shell: require('../../app/state/current_tab'),

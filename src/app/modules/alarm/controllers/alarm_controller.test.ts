@@ -28,7 +28,7 @@ interface Setup {
 }
 
 async function setup(
-  os: 'android' | 'ios' = 'android',
+  os: 'android' | 'ios' | 'web' = 'android',
   keyValue = new FakeKeyValueBackend(),
 ): Promise<Setup> {
   const fake = installFakePlatform({ os, keyValue });
@@ -49,10 +49,9 @@ function form(hour: number, minute: number, isAm: boolean, cells: number[]): Ala
 const repeating = (wakeup: FakeWakeupScheduler) =>
   wakeup.repeating.map((r) => [r.weekday, r.hour, r.minute, r.notice.body]);
 
-const pendingTimes = (wakeup: FakeWakeupScheduler) =>
-  [...wakeup.pending]
-    .map(([id, w]) => [id, w.at.getTime(), w.params.namo])
-    .sort((a, b) => Number(a[1]) - Number(b[1]));
+/** The one occurrence a page's chain holds. */
+const nextTimes = (wakeup: FakeWakeupScheduler) =>
+  wakeup.next ? [[wakeup.next.at.getTime(), wakeup.next.params.namo]] : [];
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -131,17 +130,22 @@ describe('adding a reminder', () => {
 });
 
 describe('scheduling on the phone', () => {
-  it('keeps the earliest under id 0 and asks the phone to repeat every weekday and time', async () => {
-    const { wakeup } = await setup();
+  it('asks the phone to repeat every weekday and time, and hands a page only the earliest', async () => {
+    const phone = (await setup()).wakeup;
     // Monday's 08:00 has passed today: it comes again next Monday.
     await form(8, 0, true, [GRID.tue, GRID.thu, GRID.mon]).SetTime('بندول');
-    expect(pendingTimes(wakeup)).toEqual([[0, at(2, 8).getTime(), 'بندول']]);
-    expect(wakeup.pending.get(0)?.notice).toEqual({ title: RING_TITLE, body: 'بندول' });
-    expect(repeating(wakeup)).toEqual([
+    expect(repeating(phone)).toEqual([
       [1, 8, 0, 'بندول'],
       [2, 8, 0, 'بندول'],
       [4, 8, 0, 'بندول'],
     ]);
+    expect(phone.next).toBeNull();
+
+    const page = (await setup('web')).wakeup;
+    await form(8, 0, true, [GRID.tue, GRID.thu, GRID.mon]).SetTime('بندول');
+    expect(nextTimes(page)).toEqual([[at(2, 8).getTime(), 'بندول']]);
+    expect(page.next?.notice).toEqual({ title: RING_TITLE, body: 'بندول' });
+    expect(page.repeating).toEqual([]);
   });
 
   it('repeats a time due every day with the same names as one every-day reminder', async () => {
@@ -166,13 +170,11 @@ describe('scheduling on the phone', () => {
     await form(8, 0, true, [GRID.tue, GRID.thu]).SetTime('A');
     await form(7, 0, true, [GRID.wed, GRID.mon]).SetTime('B');
     await new Alarm2Controller().RemoveAlarm(0);
-    expect(pendingTimes(wakeup)).toEqual([[0, at(3, 7).getTime(), 'B']]);
     expect(repeating(wakeup)).toEqual([
       [1, 7, 0, 'B'],
       [3, 7, 0, 'B'],
     ]);
     await new Alarm2Controller().RemoveAlarm(0);
-    expect(wakeup.pending.size).toBe(0);
     expect(wakeup.repeating).toEqual([]);
     expect(myData().read('times')).toEqual({ items: [] });
     expect(myData().read('alarmsTimes')).toEqual({ times: [] });
@@ -190,12 +192,26 @@ describe('scheduling on the phone', () => {
     expect(ringState.value.unkept).toBe(2);
   });
 
-  it('rings with every name due at the instant, then sets the following one a minute later', async () => {
-    const { alarm, wakeup } = await setup();
+  it.each(['android', 'web'] as const)('rings with every name due at the instant (%s)', async (os) => {
+    const { alarm, wakeup } = await setup(os);
     await form(8, 0, true, [GRID.tue]).SetTime('بندول');
     await form(8, 0, true, [GRID.tue]).SetTime('فيتامين د');
     jest.setSystemTime(at(2, 8));
-    expect(await wakeup.fireDue(at(2, 8))).toEqual([0]);
+    expect(await wakeup.fireDue(at(2, 8))).toBe(1);
+    await settle();
+    expect(alarm.rings.map((r) => [r.asset, r.title, r.body])).toEqual([
+      [RING_ASSET, RING_TITLE, 'بندول، فيتامين د'],
+    ]);
+    // The ring's own recomputation lets it play on.
+    expect(alarm.ringing).toBe(true);
+  });
+
+  it('hands a page the following occurrence a minute after a ring', async () => {
+    const { alarm, wakeup } = await setup('web');
+    await form(8, 0, true, [GRID.tue]).SetTime('بندول');
+    await form(8, 0, true, [GRID.tue]).SetTime('فيتامين د');
+    jest.setSystemTime(at(2, 8));
+    expect(await wakeup.fireDue(at(2, 8))).toBe(1);
     await settle();
 
     expect(alarm.rings.map((r) => [r.asset, r.title, r.body])).toEqual([
@@ -203,11 +219,11 @@ describe('scheduling on the phone', () => {
     ]);
     // The ring's own recomputation lets it play on; the following occurrence waits for the minute.
     expect(alarm.ringing).toBe(true);
-    expect(wakeup.pending.has(0)).toBe(false);
+    expect(wakeup.next).toBeNull();
 
     jest.advanceTimersByTime(NEXT_WAIT_MS);
     await settle();
-    expect(pendingTimes(wakeup)).toEqual([[0, at(9, 8).getTime(), 'بندول، فيتامين د']]);
+    expect(nextTimes(wakeup)).toEqual([[at(9, 8).getTime(), 'بندول، فيتامين د']]);
   });
 
   it('stops a ring when the user changes the reminders, and goes on when asking fails', async () => {
@@ -228,12 +244,12 @@ describe('scheduling on the phone', () => {
     const redraw = jest.fn();
     await list.switchAlarm(0, redraw);
     expect(redraw).toHaveBeenCalledTimes(1);
-    expect(wakeup.pending.size).toBe(0);
+    expect(wakeup.repeating).toEqual([]);
     expect(myData().read('times')).toMatchObject({ items: [{ is_active: false }] });
     expect(myData().read('alarmsTimes')).toEqual({ times: [] });
 
     await list.switchAlarm(0, redraw);
-    expect(pendingTimes(wakeup).map((p) => p[1])).toEqual([at(2, 8).getTime()]);
+    expect(repeating(wakeup)).toEqual([[2, 8, 0, 'A']]);
   });
 
   it.each([
@@ -264,7 +280,7 @@ describe('next, as the background contexts run it', () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- modules of an isolated registry */
       const platformFakes = require('#/test/fake_platform') as typeof import('#/test/fake_platform');
       context = {
-        fresh: platformFakes.installFakePlatform({ keyValue }),
+        fresh: platformFakes.installFakePlatform({ os: 'web', keyValue }),
         mod: require('./alarm_controller') as typeof import('./alarm_controller'),
         lists: require('#/app/state/alarm_lists') as typeof import('#/app/state/alarm_lists'),
       };
@@ -276,17 +292,17 @@ describe('next, as the background contexts run it', () => {
 
   it('reloads the lists from the store in a fresh context and schedules from them', async () => {
     const keyValue = new FakeKeyValueBackend();
-    await setup('android', keyValue);
+    await setup('web', keyValue);
     await form(8, 0, true, [GRID.tue]).SetTime('A');
 
     const { fresh, mod, lists } = freshContext(keyValue);
     await new mod.AlarmController().next();
     expect(lists.alarmLists.value.times.map((t) => t.name)).toEqual(['A']);
     const wakeup = fresh.wakeup as FakeWakeupScheduler;
-    expect(wakeup.pending.has(0)).toBe(false);
+    expect(wakeup.next).toBeNull();
     jest.advanceTimersByTime(NEXT_WAIT_MS);
     await settle();
-    expect(wakeup.pending.get(0)?.at).toEqual(at(2, 8));
+    expect(wakeup.next?.at).toEqual(at(2, 8));
   });
 
   it('ends quietly when nothing was ever stored', async () => {
@@ -295,7 +311,7 @@ describe('next, as the background contexts run it', () => {
     await new mod.AlarmController().next();
     jest.advanceTimersByTime(NEXT_WAIT_MS);
     await settle();
-    expect((fresh.wakeup as FakeWakeupScheduler).pending.size).toBe(0);
+    expect((fresh.wakeup as FakeWakeupScheduler).next).toBeNull();
     expect(keyValue.data.size).toBe(0);
   });
 
@@ -312,11 +328,12 @@ describe('start-up', () => {
   it('sets the stored reminders again, and survives an unreadable store', async () => {
     const { wakeup } = await setup();
     await form(8, 0, true, [GRID.tue, GRID.wed]).SetTime('A');
-    wakeup.pending.clear();
     wakeup.repeating = [];
     await AlarmController.recomputeAtStartup();
-    expect(pendingTimes(wakeup).map((p) => p[1])).toEqual([at(2, 8).getTime()]);
-    expect(repeating(wakeup)).toHaveLength(2);
+    expect(repeating(wakeup)).toEqual([
+      [2, 8, 0, 'A'],
+      [3, 8, 0, 'A'],
+    ]);
 
     await myData().write('times', { items: 'broken' });
     await expect(AlarmController.recomputeAtStartup()).resolves.toBeUndefined();
@@ -379,7 +396,7 @@ describe('server alarms on iOS', () => {
     );
     // 10:00 is the nearest future alarm and is kept; the past 09:57 and the stopped one are left alone.
     expect(stops.map((r) => r.body)).toEqual(['id=3&stop=1']);
-    expect(wakeup.pending.size).toBe(0);
+    expect(wakeup.repeating).toEqual([]);
   });
 
   it('sends "null" without a push token, and changes nothing on another status', async () => {

@@ -4,8 +4,8 @@ import type { WakeupParams } from '#/platform/alarm/types';
 import type { ReminderResponse, SnoozeRequest } from '#/platform/reminder_actions/types';
 import { ALARM_TAB, setCurrentTab } from '#/app/state/current_tab';
 import { ringingDose, setRingingDose, type RingingDose } from '#/app/state/ringing_dose';
-import { doseRingingAt, SNOOZE_MS } from './dose_log';
-import { readDoseLog, recordSchedule, recordSnoozed, recordTaken } from './dose_log_store';
+import { doseRingingAt, isAnswered, SNOOZE_MS } from './dose_log';
+import { readDoseLog, recordRung, recordSchedule, recordSnoozed, recordTaken } from './dose_log_store';
 import { RING_ASSET, RING_TITLE } from './ring';
 import { NAME_SEPARATOR } from './schedule';
 
@@ -47,16 +47,16 @@ async function silence(ring: RingingDose): Promise<void> {
   }
 }
 
-export async function takeDose(ring: RingingDose): Promise<void> {
+export async function takeDose(ring: RingingDose, answer?: string): Promise<void> {
   await silence(ring);
-  await recordTaken(ring.dose, ring.names);
+  await recordTaken(ring.dose, ring.names, answer);
 }
 
 /** The same names ring again ten minutes from now, with the same choices. */
-export async function snoozeDose(ring: RingingDose): Promise<void> {
+export async function snoozeDose(ring: RingingDose, answer?: string): Promise<void> {
   await silence(ring);
   const until = Date.now() + SNOOZE_MS;
-  await recordSnoozed(ring.dose, ring.names, until);
+  await recordSnoozed(ring.dose, ring.names, until, answer);
   await platform().reminderActions.snooze(
     { at: new Date(until), dose: ring.dose, names: ring.names, title: ring.title, body: ring.body },
     ringSnoozed,
@@ -80,14 +80,54 @@ export async function ringSnoozed(request: SnoozeRequest): Promise<void> {
   setRingingDose({ dose: request.dose, names: request.names, title: request.title, body: request.body });
 }
 
-/** A choice made on a reminder notification; any of them brings the alarm tab forward. */
+/** One choice on one delivery of a notice, however many ways it reaches the app. */
+const answerOf = (response: ReminderResponse) =>
+  `${response.identifier}@${response.deliveredAt}@${response.choice}`;
+
+// In the background with the app alive, Android runs the task and tells the listener at once.
+const answering = new Map<string, Promise<boolean>>();
+
+/** Records a choice once: Android hands one made in the background to the app's next listener too. */
+function answer(response: ReminderResponse): Promise<boolean> {
+  const key = answerOf(response);
+  const running = answering.get(key);
+  if (running) return running.then(() => false);
+  const run = answerNow(response, key).finally(() => answering.delete(key));
+  answering.set(key, run);
+  return run;
+}
+
+async function answerNow(response: ReminderResponse, key: string): Promise<boolean> {
+  if (response.choice !== 'open' && isAnswered(await readDoseLog(), key)) return false;
+  const ring = await doseShownAt(response.deliveredAt, response.body, response.dose);
+  // A tap takes the notice out of the tray: only the log still knows the dose was seen.
+  if (response.choice === 'open') await recordRung([{ at: ring.dose, names: ring.names }]);
+  else if (response.choice === 'taken') await takeDose(ring, key);
+  else await snoozeDose({ ...ring, title: RING_TITLE }, key);
+  return true;
+}
+
+/** A choice made on a reminder notification; one not yet recorded brings the alarm tab forward. */
 export async function handleReminderResponse(response: ReminderResponse): Promise<void> {
+  const key = answerOf(response);
+  if (response.choice !== 'open' && (answering.has(key) || isAnswered(await readDoseLog(), key))) return;
   setCurrentTab(ALARM_TAB);
   Nav.backTo('/base');
-  if (response.choice === 'open') return;
-  const ring = await doseShownAt(response.deliveredAt, response.body, response.dose);
-  if (response.choice === 'taken') await takeDose(ring);
-  else await snoozeDose({ ...ring, title: RING_TITLE });
+  await answer(response);
+}
+
+/**
+ * A choice made while the app is in the background or closed (Android): no screen, no tree,
+ * perhaps a context of its own started for it alone. It only records the choice and, for a
+ * snooze, sets the later reminder.
+ */
+export async function answerInBackground(response: ReminderResponse): Promise<void> {
+  await answer(response);
+}
+
+/** Set at module load: the phone may start the app for a choice and nothing else. */
+export function answerChoicesInBackground(): void {
+  platform().reminderActions.answerInBackground(answerInBackground);
 }
 
 /** The two choices on every reminder notification, and what the user chose while the app was closed. */

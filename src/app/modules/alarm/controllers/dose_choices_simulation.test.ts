@@ -5,6 +5,7 @@ import { Simulation, type AppProcess } from '#/test/phone/simulated_app';
 jest.mock('expo-notifications', () =>
   require('#/test/phone/expo_notifications_mock').expoNotificationsMock(),
 );
+jest.mock('expo-task-manager', () => require('#/test/phone/expo_task_manager_mock').expoTaskManagerMock());
 
 // Each app start loads its own modules: give them time on a busy machine.
 jest.setTimeout(120_000);
@@ -46,26 +47,36 @@ const shownReminder = (sim: Simulation) => {
 afterEach(() => jest.useRealTimers());
 
 describe.each(['android', 'ios'] as const)('the choices of a reminder on a closed %s phone', (os) => {
-  it('are on every reminder notification, and both open the app', async () => {
+  // Android answers both choices in a background task; iOS opens the app for them.
+  const opens = os === 'ios';
+
+  it('are on every reminder notification, answered without opening the app on android', async () => {
     const sim = await closedPhone(os);
     expect(
       [...sim.phone.pending.values()].every((r) => r.content.categoryIdentifier === 'medication-reminder'),
     ).toBe(true);
     expect(sim.phone.categories.get('medication-reminder')).toEqual([
-      { identifier: TAKEN, buttonTitle: 'أخذت الدواء', options: { opensAppToForeground: true } },
-      { identifier: SNOOZE, buttonTitle: 'تأجيل 10 دقائق', options: { opensAppToForeground: true } },
+      { identifier: TAKEN, buttonTitle: 'أخذت الدواء', options: { opensAppToForeground: opens } },
+      { identifier: SNOOZE, buttonTitle: 'تأجيل 10 دقائق', options: { opensAppToForeground: opens } },
     ]);
+    expect([...sim.phone.registeredTasks]).toEqual(opens ? [] : ['reminder-choice']);
     expect(shownReminder(sim)).toMatchObject({ body: 'بندول، فيتامين د', open: false });
   });
 
-  it('"أخذت الدواء" opens the app, which records the dose taken at that moment', async () => {
+  it('"أخذت الدواء" records the dose taken at that moment, once, and leaves the tray', async () => {
     const sim = await closedPhone(os);
+    const notice = shownReminder(sim);
     jest.setSystemTime(at(8, 4));
-    expect(sim.phone.choose(shownReminder(sim).identifier, TAKEN)).toBe(true);
+    expect(await sim.choose(notice.identifier, TAKEN)).toBe(opens);
+    expect(sim.headlessRuns).toBe(opens ? 0 : 1);
+    if (!opens) expect(sim.phone.tray.has(notice.identifier)).toBe(false);
+    // Android hands the same response to the app's first listener too: it is not taken again.
+    jest.setSystemTime(at(8, opens ? 4 : 30));
     const app = await sim.open();
     expect(await doses(app)).toEqual([
       { at: 8 * 60, names: ['بندول', 'فيتامين د'], state: 'taken', takenAt: at(8, 4).getTime() },
     ]);
+    expect((await app.doseLog.readDoseLog()).doses[0]?.answers).toHaveLength(1);
     // Read once: the next start does not take it again.
     expect(sim.phone.lastResponse).toBeNull();
   });
@@ -73,7 +84,9 @@ describe.each(['android', 'ios'] as const)('the choices of a reminder on a close
   it('"تأجيل 10 دقائق" rings the same names ten minutes later with the same choices, app closed again', async () => {
     const sim = await closedPhone(os);
     jest.setSystemTime(at(8, 2));
-    sim.phone.choose(shownReminder(sim).identifier, SNOOZE);
+    expect(await sim.choose(shownReminder(sim).identifier, SNOOZE)).toBe(opens);
+    // Opened later, the app finds the snooze set and sets it no later.
+    jest.setSystemTime(at(8, opens ? 2 : 5));
     const app = await sim.open();
     expect((await doses(app))[0]).toMatchObject({ state: 'snoozed' });
     const snooze = [...sim.phone.pending.values()].find((r) => r.identifier.startsWith('snoozed-dose'));
@@ -91,7 +104,7 @@ describe.each(['android', 'ios'] as const)('the choices of a reminder on a close
     expect(again.sound).toBe('sample.wav');
 
     jest.setSystemTime(at(8, 14));
-    sim.phone.choose(again.identifier, TAKEN);
+    await sim.choose(again.identifier, TAKEN);
     const later = await sim.open();
     expect((await doses(later))[0]).toMatchObject({
       at: 8 * 60,

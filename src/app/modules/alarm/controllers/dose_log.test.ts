@@ -78,7 +78,13 @@ describe('the dose log', () => {
 
     await start();
     const [after] = (await readDoseLog()).doses;
-    expect(after).toEqual({ at: at(1, 8), names: ['بندول'], state: 'taken', takenAt: at(1, 8, 5) });
+    expect(after).toEqual({
+      at: at(1, 8),
+      names: ['بندول'],
+      state: 'taken',
+      takenAt: at(1, 8, 5),
+      local: '2024-01-01T08:00',
+    });
   });
 
   it.each([

@@ -22,6 +22,15 @@ export interface Dose {
   state: DoseState;
   takenAt?: number;
   snoozedUntil?: number;
+  /** When the app saw its notice shown or answered: a late dose that must not ring again. */
+  rungAt?: number;
+  /**
+   * Its local date and time where it was written down ("2024-01-04T08:00"): after a change of
+   * zone the same occurrence of the schedule falls on another instant and is still this dose.
+   */
+  local?: string;
+  /** The notification choices that answered it: one that arrives a second way changes nothing. */
+  answers?: string[];
 }
 
 export interface DoseLog {
@@ -59,6 +68,12 @@ function readDose(value: unknown): Dose {
     state: state as DoseState,
     takenAt: readInt(json, 'taken_at'),
     snoozedUntil: readInt(json, 'snoozed_until'),
+    rungAt: readInt(json, 'rung_at'),
+    local: readText(json, 'local'),
+    answers: readList(json, 'answers', (a) => {
+      if (typeof a !== 'string') throw new DecodingError('a dose answer is not text');
+      return a;
+    }),
   };
 }
 
@@ -78,6 +93,9 @@ export function encodeDoseLog(log: DoseLog): { [key: string]: JsonValue } {
       state: d.state,
       taken_at: d.takenAt ?? null,
       snoozed_until: d.snoozedUntil ?? null,
+      rung_at: d.rungAt ?? null,
+      local: d.local ?? null,
+      answers: d.answers ?? null,
     })),
   };
 }
@@ -129,9 +147,23 @@ export function occurrencesIn(entries: readonly Times[], after: number, upTo: nu
   return [...byInstant].map(([at, names]) => ({ at, names })).sort((a, b) => a.at - b.at);
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** An instant's local date and time in the phone's zone now, to the minute. */
+export function localKey(at: number): string {
+  const d = new Date(at);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+const keyOf = (dose: Dose) => dose.local ?? localKey(dose.at);
+
 function withOccurrences(doses: Dose[], occurrences: readonly Occurrence[]): Dose[] {
   const known = new Set(doses.map((d) => d.at));
-  const added = occurrences.filter((o) => !known.has(o.at)).map((o): Dose => ({ ...o, state: 'due' }));
+  const local = new Set(doses.map(keyOf));
+  const added = occurrences
+    .map((o) => ({ ...o, local: localKey(o.at) }))
+    .filter((o) => !known.has(o.at) && !local.has(o.local))
+    .map((o): Dose => ({ ...o, state: 'due' }));
   return added.length === 0 ? doses : [...doses, ...added].sort((a, b) => a.at - b.at);
 }
 
@@ -175,23 +207,72 @@ export function settle(log: DoseLog, now: number): DoseLog {
   return { ...log, doses: kept.slice(Math.max(0, kept.length - DOSE_LIMIT)) };
 }
 
+/** The dose at `at`, or the one written down at the same local time before the zone changed. */
+function doseOf(log: DoseLog, at: number): Dose | undefined {
+  const local = localKey(at);
+  return log.doses.find((d) => d.at === at) ?? log.doses.find((d) => keyOf(d) === local);
+}
+
 function upsert(log: DoseLog, at: number, names: readonly string[], change: (d: Dose) => Dose): DoseLog {
-  const existing = log.doses.find((d) => d.at === at);
-  const dose = change(existing ?? { at, names: [...names], state: 'due' });
-  const others = log.doses.filter((d) => d.at !== at);
+  const existing = doseOf(log, at);
+  const dose = change(existing ?? { at, names: [...names], state: 'due', local: localKey(at) });
+  const others = log.doses.filter((d) => d !== existing);
   return { ...log, doses: [...others, dose].sort((a, b) => a.at - b.at) };
 }
 
-/** The dose at `at` taken at `now`; one the log did not know is written down with these names. */
-export function markTaken(log: DoseLog, at: number, names: readonly string[], now: number): DoseLog {
-  return upsert(log, at, names, (d) => ({ ...d, state: 'taken', takenAt: now, snoozedUntil: undefined }));
+const answeredBy = (d: Dose, answer: string | undefined): Dose =>
+  answer === undefined || d.answers?.includes(answer) ? d : { ...d, answers: [...(d.answers ?? []), answer] };
+
+/** Whether a notification choice already answered a dose of the log. */
+export function isAnswered(log: DoseLog, answer: string): boolean {
+  return log.doses.some((d) => d.answers?.includes(answer) === true);
+}
+
+/**
+ * The dose at `at` taken at `now`; one the log did not know is written down with these names.
+ * Taken twice, it keeps the first moment.
+ */
+export function markTaken(
+  log: DoseLog,
+  at: number,
+  names: readonly string[],
+  now: number,
+  answer?: string,
+): DoseLog {
+  return upsert(log, at, names, (d) =>
+    answeredBy(
+      d.state === 'taken' ? d : { ...d, state: 'taken', takenAt: now, snoozedUntil: undefined },
+      answer,
+    ),
+  );
 }
 
 /** The dose at `at` put off until `until`; a dose already taken stays taken. */
-export function markSnoozed(log: DoseLog, at: number, names: readonly string[], until: number): DoseLog {
+export function markSnoozed(
+  log: DoseLog,
+  at: number,
+  names: readonly string[],
+  until: number,
+  answer?: string,
+): DoseLog {
   return upsert(log, at, names, (d) =>
-    d.state === 'taken' ? d : { ...d, state: 'snoozed', snoozedUntil: until },
+    answeredBy(d.state === 'taken' ? d : { ...d, state: 'snoozed', snoozedUntil: until }, answer),
   );
+}
+
+/** The app saw the dose's notice at `now`; its state stays as it is. */
+export function markRung(log: DoseLog, at: number, names: readonly string[], now: number): DoseLog {
+  return upsert(log, at, names, (d) => (d.rungAt === undefined ? { ...d, rungAt: now } : d));
+}
+
+/**
+ * The instants of recent doses whose notice the app saw or that were answered, by the phone's
+ * clock now: a catch-up for any of them would ring that dose a second time.
+ */
+export function handledSince(log: DoseLog, since: number): number[] {
+  return log.doses
+    .filter((d) => d.at >= since && (d.rungAt !== undefined || d.state === 'taken' || d.state === 'snoozed'))
+    .map((d) => d.at);
 }
 
 /** Today's doses in time order, each with its state at `now`. */

@@ -7,6 +7,8 @@ import {
   decodeDoseLog,
   emptyDoseLog,
   encodeDoseLog,
+  handledSince,
+  markRung,
   markSnoozed,
   markTaken,
   settle,
@@ -75,10 +77,39 @@ export async function recordSchedule(after?: readonly Times[]): Promise<void> {
   }
 }
 
-export async function recordTaken(at: number, names: readonly string[]): Promise<void> {
-  await updateDoseLog((doses, now) => markTaken(doses, at, names, now));
+/** `answer` names the notification choice it came from, so that choice counts once. */
+export async function recordTaken(at: number, names: readonly string[], answer?: string): Promise<void> {
+  await updateDoseLog((doses, now) => markTaken(doses, at, names, now, answer));
 }
 
-export async function recordSnoozed(at: number, names: readonly string[], until: number): Promise<void> {
-  await updateDoseLog((doses) => markSnoozed(doses, at, names, until));
+export async function recordSnoozed(
+  at: number,
+  names: readonly string[],
+  until: number,
+  answer?: string,
+): Promise<void> {
+  await updateDoseLog((doses) => markSnoozed(doses, at, names, until, answer));
+}
+
+/** Notices of these doses were seen on the phone; a log that cannot be written stops nothing. */
+export async function recordRung(doses: readonly { at: number; names: readonly string[] }[]): Promise<void> {
+  if (doses.length === 0) return;
+  try {
+    // Most syncs find the same notices in the tray: nothing to write.
+    const known = (await readDoseLog()).doses.filter((d) => d.rungAt !== undefined).map((d) => d.at);
+    if (doses.every((d) => known.includes(d.at))) return;
+    await updateDoseLog((log, now) => doses.reduce((l, d) => markRung(l, d.at, d.names, now), log));
+  } catch (e) {
+    log.warn('the doses seen on the phone were not written down', e);
+  }
+}
+
+/** Instants of the doses since `since` that rang where the app saw it, or were answered. */
+export async function handledDoses(since: number): Promise<number[]> {
+  try {
+    return handledSince(await readDoseLog(), since);
+  } catch (e) {
+    log.warn('the dose log could not be read', e);
+    return [];
+  }
 }

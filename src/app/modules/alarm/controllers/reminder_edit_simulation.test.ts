@@ -4,6 +4,7 @@ import { Simulation, type NewReminder } from '#/test/phone/simulated_app';
 jest.mock('expo-notifications', () =>
   require('#/test/phone/expo_notifications_mock').expoNotificationsMock(),
 );
+jest.mock('expo-task-manager', () => require('#/test/phone/expo_task_manager_mock').expoTaskManagerMock());
 
 // Each app start loads its own modules, and a row simulates weeks: give them time on a busy machine.
 jest.setTimeout(180_000);

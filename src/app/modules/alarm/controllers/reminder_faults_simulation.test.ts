@@ -1,9 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+import { DEFAULT_ACTION } from '#/test/phone/notification_os';
 import { Simulation, type NewReminder } from '#/test/phone/simulated_app';
 
 jest.mock('expo-notifications', () =>
   require('#/test/phone/expo_notifications_mock').expoNotificationsMock(),
 );
+jest.mock('expo-task-manager', () => require('#/test/phone/expo_task_manager_mock').expoTaskManagerMock());
 
 // Each app start loads its own modules, and a row simulates days: give them time on a busy machine.
 jest.setTimeout(180_000);
@@ -116,6 +118,45 @@ describe('an edit while today’s dose is late (inexact, 10 minutes)', () => {
   });
 });
 
+describe('a late notice that left the tray before an edit (inexact, 10 minutes)', () => {
+  it.each([
+    {
+      row: 'seen by the app, then swiped away',
+      leave: async (sim: Simulation, identifier: string) => {
+        await sim.open();
+        sim.close();
+        // A swipe takes it out of the tray; the library keeps no other record of the delivery.
+        sim.phone.tray.delete(identifier);
+      },
+    },
+    {
+      row: 'tapped, which opens the app and takes it out of the tray',
+      leave: async (sim: Simulation, identifier: string) => {
+        expect(sim.phone.choose(identifier, DEFAULT_ACTION)).toBe(true);
+        await sim.open();
+        sim.close();
+      },
+    },
+  ])('$row: a rename does not ring that dose again', async ({ leave }) => {
+    const sim = new Simulation('android', at(1, 7));
+    sim.phone.inexactDelayMs = 10 * 60_000;
+    await sim.open();
+    await sim.add(daily('A', 8));
+    sim.close();
+    await sim.advanceTo(at(1, 8, 11));
+    const [notice] = sim.rings('A');
+    await leave(sim, notice!.identifier);
+    await sim.advanceTo(at(1, 8, 15));
+    await sim.open();
+    await sim.edit(0, daily('A2', 8));
+    sim.close();
+    await sim.advanceTo(at(1, 23));
+    expect(sim.rings().map((s) => s.body)).toEqual(['A']);
+    await sim.advanceTo(at(2, 23));
+    expect(sim.rings().map((s) => s.body)).toEqual(['A', 'A2']);
+  });
+});
+
 /** Daily 08:00 set in Baghdad; on 3 January the phone lands in Berlin. */
 async function tripWest(opened: boolean): Promise<void> {
   const sim = new Simulation('android', at(1, 9));
@@ -151,6 +192,29 @@ describe('a trip west, Baghdad to Berlin', () => {
   });
 });
 
+describe('the dose log on a trip west', () => {
+  it('holds one dose for the day the zone changed, the one taken', async () => {
+    const sim = new Simulation('android', at(1, 9));
+    sim.phone.exactAlarmsAllowed = true;
+    await sim.open();
+    await sim.add(daily('A', 8));
+    sim.close();
+    // Opened at 07:00 in Baghdad: the day's 08:00 dose is written down by Baghdad's clock.
+    await sim.advanceTo(at(4, 7));
+    await sim.open();
+    sim.close();
+    sim.phone.changeZone('Europe/Berlin');
+    await sim.advanceTo(new Date(2024, 0, 4, 8, 1));
+    const notice = sim.rings('A').at(-1)!;
+    expect(localTimes(sim, 'A').at(-1)).toBe('4 8:00');
+    await sim.choose(notice.identifier, TAKEN);
+    const app = await sim.open();
+    await sim.advanceTo(new Date(2024, 0, 4, 23));
+    const day = (await app.doseLog.readDoseLog()).doses.filter((d) => new Date(d.at).getDate() === 4);
+    expect(day.map((d) => d.state)).toEqual(['taken']);
+  });
+});
+
 describe('the choices on a late notice', () => {
   it('"أخذت الدواء" on A’s notice, 40 minutes late, records A’s dose, not the next one', async () => {
     const sim = new Simulation('android', at(1, 7));
@@ -161,7 +225,7 @@ describe('the choices on a late notice', () => {
     sim.close();
     await sim.advanceTo(at(1, 8, 45));
     const notice = sim.rings('A')[0]!;
-    expect(sim.phone.choose(notice.identifier, TAKEN)).toBe(true);
+    await sim.choose(notice.identifier, TAKEN);
     const app = await sim.open();
     const doses = (await app.doseLog.readDoseLog()).doses.map((d) => [
       new Date(d.at).getHours() * 60 + new Date(d.at).getMinutes(),
@@ -181,7 +245,7 @@ describe('the choices on a late notice', () => {
     sim.close();
     await sim.advanceTo(at(1, 8, 1));
     const notice = sim.rings('A')[0]!;
-    sim.phone.choose(notice.identifier, TAKEN);
+    await sim.choose(notice.identifier, TAKEN);
     await sim.open();
     expect(sim.phone.tray.has(notice.identifier)).toBe(false);
   };

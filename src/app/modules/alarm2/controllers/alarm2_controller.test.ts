@@ -21,7 +21,7 @@ function snapshot() {
     alarmsTimes: myData().read('alarmsTimes'),
     shown: alarmLists.value.times.map((t) => t.toJson()),
     repeating: wakeup.repeating.map((r) => [r.weekday, r.hour, r.minute, r.notice.body]),
-    next: wakeup.pending.get(0),
+    next: [alarmLists.value.alarms[0], alarmLists.value.names[0]],
   };
 }
 
