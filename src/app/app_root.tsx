@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FrameworkApp, useObservable, type FrameworkLook } from '../framework';
+import { configurePageBoundary, FrameworkApp, Nav, useObservable, type FrameworkLook } from '../framework';
 import { CloseIcon, ErrorIcon } from './base_widgets/start_icons';
 import { AppText } from './base_widgets/text';
 import { AppLocalizationProvider } from './localization/app_localization_provider';
@@ -27,6 +27,9 @@ export const appLook: FrameworkLook = {
 };
 
 const notFoundPage = () => createElement(NotFoundView);
+
+// A failed page's way home is the shell, opened on its first tab.
+configurePageBoundary({ goHome: () => Nav.offAllNamed('/base') });
 
 /** The screen framework's application with the app's routes, theme and first route. */
 export function MyApp() {

@@ -7,6 +7,7 @@ import { AlertBarHost } from './alert_bar_host';
 import { DialogHost } from './dialog_host';
 import { closeDialog } from './dialogs';
 import { LoadingHost } from './loading_host';
+import { PageBoundary } from './page_boundary';
 import { PageLandmark } from './page_landmark';
 import { currentLocale, directionOf, localeTag, resolveLocale } from './locale';
 import { LookContext, type FrameworkLook } from './look';
@@ -54,7 +55,9 @@ function PageHost({ route }: { route: { name: string; params?: PageParams } }) {
   return (
     <RouteIdContext.Provider value={entry.id}>
       <PageLandmark>
-        <Suspense fallback={null}>{entry.build()}</Suspense>
+        <PageBoundary>
+          <Suspense fallback={null}>{entry.build()}</Suspense>
+        </PageBoundary>
       </PageLandmark>
     </RouteIdContext.Provider>
   );

@@ -2,7 +2,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useObservable, useOpenedAddressId, usePageTitle, useShownAddressId } from '#/framework';
+import {
+  PageBoundary,
+  useObservable,
+  useOpenedAddressId,
+  usePageTitle,
+  useShownAddressId,
+} from '#/framework';
 import { MainAppBar } from '#/app/base_widgets/appbar';
 import { rebuildTiles, WithMainDrawer } from '../widgets/main_drawer';
 import {
@@ -63,6 +69,8 @@ function Shade({ wide }: { wide: boolean }) {
   );
 }
 
+const goHomeTab = () => setCurrentTab(0);
+
 /** The main tab shell: five tabs built at once and kept alive, the curved bar, the drawer. */
 export function BaseView() {
   const opened = useOpenedAddressId();
@@ -106,7 +114,7 @@ export function BaseView() {
               style={[styles.tab, wide && styles.wideTab, i === currentIndex ? null : styles.hidden]}
               aria-hidden={i !== currentIndex}
             >
-              {screen}
+              <PageBoundary onHome={goHomeTab}>{screen}</PageBoundary>
             </View>
           ))}
           <Shade wide={wide} />
