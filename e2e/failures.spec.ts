@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test, testControl } from './support/app';
-import { createAccount, openSignedIn, type Account } from './support/accounts';
+import { addToServerCart, createAccount, openSignedIn, type Account } from './support/accounts';
 import { markScreens, settledOn, toNewShell } from './support/screens';
 
 const NO_CONNECTION = 'يرجى الاتصال بالانترنت';
@@ -35,22 +35,6 @@ async function shell(app: Page, account: Account) {
 const retryButton = (app: Page) => app.getByRole('button', { name: 'إعادة المحاولة' });
 const heartOf = (app: Page, title: string) =>
   app.getByRole('group', { name: title, exact: true }).getByRole('button', { name: /المفضلة/ });
-
-async function addToServerCart(account: Account) {
-  const items = JSON.stringify([
-    { product_id: 1, quantity: 1, details: 'good', address: 'بغداد', pharmacy_id: null },
-  ]);
-  const response = await fetch(`${baseUrl()}/api/add-store`, {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${account.token}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({ items }).toString(),
-  });
-  expect(response.status).toBe(200);
-}
 
 async function openProfile(app: Page) {
   await app.getByRole('tab', { name: 'حسابي' }).click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { baseUrl, expect, test, testControl } from './support/app';
-import { createAccount, newPhone, openSignedIn, type Account } from './support/accounts';
+import { addToServerCart, createAccount, newPhone, openSignedIn, type Account } from './support/accounts';
 import { typeInto } from './support/keyboard';
 import { markScreens, settledOn } from './support/screens';
 import { logged, nextFrame } from './support/waits';
@@ -42,22 +42,6 @@ async function profileTab(app: Page, account: Account): Promise<Locator> {
   const shell = await settledOn(app, 'screen-BaseView');
   await app.getByRole('tab', { name: 'حسابي' }).click();
   return shell.getByTestId('screen-ProfileView');
-}
-
-async function addToServerCart(account: Account): Promise<void> {
-  const items = JSON.stringify([
-    { product_id: 1, quantity: 1, details: 'good', address: 'بغداد', pharmacy_id: null },
-  ]);
-  const response = await fetch(`${baseUrl()}/api/add-store`, {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${account.token}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({ items }).toString(),
-  });
-  expect(response.status).toBe(200);
 }
 
 interface Submit {

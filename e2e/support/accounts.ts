@@ -60,3 +60,11 @@ export async function openSignedIn(page: Page, token: string): Promise<void> {
   await page.addInitScript((t) => window.localStorage.setItem('nuvela.secure.token', t), token);
   await page.goto(baseUrl());
 }
+
+/** One line in the account's cart, added through the API as the app's dialog would. */
+export async function addToServerCart(account: Account): Promise<void> {
+  const items = JSON.stringify([
+    { product_id: 1, quantity: 1, details: 'good', address: 'بغداد', pharmacy_id: null },
+  ]);
+  await api('add-store', { form: { items }, token: account.token });
+}
