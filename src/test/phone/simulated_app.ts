@@ -136,31 +136,41 @@ export class Simulation {
   headlessRuns = 0;
 
   /**
+   * What loads in a fresh module registry whenever the phone starts the app's JavaScript, with or
+   * without a screen: this phone's platform, its native adapters, and what index.ts defines at load.
+   * Call inside `jest.isolateModules`.
+   */
+  private loadModules() {
+    // Each registry loads its own react-native: it runs on this phone's system from the start.
+    (require('react-native') as { Platform: { OS: string } }).Platform.OS = this.phone.os;
+    const fakes = require('../fake_platform') as typeof import('../fake_platform');
+    const fake = fakes.installFakePlatform({
+      os: this.phone.os,
+      keyValue: this.keyValue,
+      secureStore: this.secureStore,
+      preferences: this.preferences,
+    });
+    const adapter =
+      require('../../platform/alarm/index.native') as typeof import('../../platform/alarm/index.native');
+    fake.alarm = adapter.createAlarmService();
+    fake.wakeup = adapter.createWakeupScheduler();
+    const actions =
+      require('../../platform/reminder_actions/index.native') as typeof import('../../platform/reminder_actions/index.native');
+    fake.reminderActions = actions.createReminderActions();
+    const startup = require('../../main') as StartupModule;
+    startup.registerBackgroundHandler();
+    startup.registerReminderChoiceTask();
+    return { fake, startup };
+  }
+
+  /**
    * The library starts the app's JavaScript for a task: the bundle's modules load (what index.ts
    * defines at load), but no screen, no React tree and none of the start-up sequence runs.
    */
   private async headless(payload: TaskPayload): Promise<void> {
     this.phone.taskExecutors.clear();
     jest.isolateModules(() => {
-      // Each registry loads its own react-native: it runs on this phone's system from the start.
-      (require('react-native') as { Platform: { OS: string } }).Platform.OS = this.phone.os;
-      const fakes = require('../fake_platform') as typeof import('../fake_platform');
-      const fake = fakes.installFakePlatform({
-        os: this.phone.os,
-        keyValue: this.keyValue,
-        secureStore: this.secureStore,
-        preferences: this.preferences,
-      });
-      const adapter =
-        require('../../platform/alarm/index.native') as typeof import('../../platform/alarm/index.native');
-      fake.alarm = adapter.createAlarmService();
-      fake.wakeup = adapter.createWakeupScheduler();
-      const actions =
-        require('../../platform/reminder_actions/index.native') as typeof import('../../platform/reminder_actions/index.native');
-      fake.reminderActions = actions.createReminderActions();
-      const startup = require('../../main') as StartupModule;
-      startup.registerBackgroundHandler();
-      startup.registerReminderChoiceTask();
+      this.loadModules();
     });
     this.headlessRuns += 1;
     for (const taskName of this.phone.registeredTasks) {
@@ -186,26 +196,7 @@ export class Simulation {
     this.phone.close();
     let app: AppProcess | undefined;
     jest.isolateModules(() => {
-      // Each registry loads its own react-native: it runs on this phone's system from the start.
-      (require('react-native') as { Platform: { OS: string } }).Platform.OS = this.phone.os;
-      const fakes = require('../fake_platform') as typeof import('../fake_platform');
-      const fake = fakes.installFakePlatform({
-        os: this.phone.os,
-        keyValue: this.keyValue,
-        secureStore: this.secureStore,
-        preferences: this.preferences,
-      });
-      const adapter =
-        require('../../platform/alarm/index.native') as typeof import('../../platform/alarm/index.native');
-      fake.alarm = adapter.createAlarmService();
-      fake.wakeup = adapter.createWakeupScheduler();
-      const actions =
-        require('../../platform/reminder_actions/index.native') as typeof import('../../platform/reminder_actions/index.native');
-      fake.reminderActions = actions.createReminderActions();
-      // What index.ts does as its modules load, before start-up.
-      const startup = require('../../main') as StartupModule;
-      startup.registerBackgroundHandler();
-      startup.registerReminderChoiceTask();
+      const { fake, startup } = this.loadModules();
       const audio = require('expo-audio') as { createAudioPlayer: jest.Mock };
       const player = audio.createAudioPlayer() as { play: jest.Mock };
       const before = player.play.mock.calls.length;
