@@ -7,6 +7,7 @@ import { createLocalNotifications, type LocalNotifications } from './local_notif
 import { createPreferences, type Preferences } from './preferences';
 import { createPushService, type PushService } from './push';
 import { createReminderActions, type ReminderActions } from './reminder_actions';
+import { createReportOutput, type ReportOutput } from './report_output';
 import { createSecureStore, type SecureStore } from './secure_store';
 import { createSystemUi, type SystemUi } from './system_ui';
 import { createUrlOpener, type UrlOpener } from './url_opener';
@@ -26,6 +27,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   urlOpener: UrlOpener;
   reminderActions: ReminderActions;
+  reportOutput: ReportOutput;
 }
 
 let current: Platform | null = null;
@@ -45,6 +47,7 @@ function createDefaultPlatform(): Platform {
     localNotifications: createLocalNotifications(),
     urlOpener: createUrlOpener(),
     reminderActions: createReminderActions(),
+    reportOutput: createReportOutput(),
   };
 }
 
@@ -68,6 +71,7 @@ export type {
   Preferences,
   PushService,
   ReminderActions,
+  ReportOutput,
   SecureStore,
   SystemUi,
   UrlOpener,

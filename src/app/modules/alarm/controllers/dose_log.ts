@@ -283,14 +283,14 @@ export function todaysDoses(log: DoseLog, now: number): Dose[] {
 }
 
 /**
- * Taken over taken and missed, for the doses of the last seven days that are over: one still in
+ * Taken over taken and missed, for the doses of the last seven days (or `windowMs`) that are over: one still in
  * its window or snoozed is not counted yet. Null when none is over.
  */
-export function adherence(log: DoseLog, now: number): number | null {
+export function adherence(log: DoseLog, now: number, windowMs = ADHERENCE_WINDOW_MS): number | null {
   let taken = 0;
   let missed = 0;
   for (const d of log.doses) {
-    if (d.at > now || d.at <= now - ADHERENCE_WINDOW_MS) continue;
+    if (d.at > now || d.at <= now - windowMs) continue;
     const state = stateAt(d, now);
     if (state === 'taken') taken++;
     else if (state === 'missed') missed++;
