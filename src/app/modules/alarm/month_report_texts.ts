@@ -18,7 +18,7 @@ export const monthTexts = {
     taken: 'أخذت كلها',
     some: 'فاتت بعضها',
     missed: 'فاتت كلها',
-    coming: 'لم يحن موعدها',
+    coming: 'لم يحن وقتها بعد',
     none: 'لا أدوية',
   },
   sevenDays: '7 أيام',

@@ -1,0 +1,165 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Nav, usePutController } from '#/framework';
+import { BackArrow } from '#/app/base_widgets/back_button';
+import { LoadFailure } from '#/app/base_widgets/load_failure';
+import { AppText } from '#/app/base_widgets/text';
+import { light, withOpacity } from '#/app/theme/light_theme';
+import type { DoctorReport } from '../../alarm/controllers/doctor_report';
+import { dayDate, reportTexts } from '../../alarm/month_report_texts';
+import { doseClock } from '../controllers/doses_controller';
+import { DoctorReportController } from '../controllers/doctor_report_controller';
+
+function Action({ text, onPress, busy = false }: { text: string; onPress: () => void; busy?: boolean }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, (pressed || busy) && styles.pressed]}
+    >
+      {busy ? <ActivityIndicator color={light.highlightColor} size="small" /> : null}
+      <AppText style={styles.actionText}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+function Preview({ report }: { report: DoctorReport }) {
+  return (
+    <View style={styles.sheet} testID="doctor-report">
+      <AppText style={styles.meta}>{reportTexts.period(report.from, report.to)}</AppText>
+      <AppText style={styles.heading} role="heading">
+        {reportTexts.medicinesHeading}
+      </AppText>
+      {report.medicines.length === 0 ? (
+        <AppText style={styles.hint}>{reportTexts.noMedicines}</AppText>
+      ) : null}
+      {report.medicines.map((m) => (
+        <View key={m.name} style={styles.medicine} testID="report-medicine">
+          <AppText style={styles.name}>{m.name}</AppText>
+          <AppText style={styles.times}>
+            {m.times.length === 0
+              ? reportTexts.notReminded
+              : m.times.map((t) => `\u2066${t}\u2069`).join('، ')}
+          </AppText>
+          <AppText style={styles.figure}>
+            {`${reportTexts.columns.adherence}: ${reportTexts.adherenceOf(m.taken, m.due)}`}
+          </AppText>
+        </View>
+      ))}
+      <AppText style={styles.summary}>{reportTexts.summary(report.adherence7, report.adherence30)}</AppText>
+      <AppText style={styles.heading} role="heading">
+        {reportTexts.missedHeading}
+      </AppText>
+      {report.missed.length === 0 ? <AppText style={styles.hint}>{reportTexts.noMissed}</AppText> : null}
+      {report.missed.map((m) => (
+        <View key={m.at} style={styles.missed} testID="report-missed">
+          <AppText style={styles.missedDate}>{`${dayDate(m.at)} \u2066${doseClock(m.at)}\u2069`}</AppText>
+          <AppText style={styles.missedNames}>{m.names.join('، ')}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The report for the doctor, as it will be printed, with the ways to hand it out. */
+export function DoctorReportView() {
+  const controller = usePutController(DoctorReportController, () => new DoctorReportController());
+  const { state, report } = controller;
+  return (
+    <View style={styles.page} testID="screen-DoctorReportView">
+      <View style={styles.bar}>
+        <Pressable role="button" accessibilityLabel="رجوع" onPress={() => Nav.back()} style={styles.back}>
+          <BackArrow size={26} color={light.primaryDarkColor} />
+        </Pressable>
+        <AppText style={styles.title} role="heading">
+          {reportTexts.title}
+        </AppText>
+        <View style={styles.back} />
+      </View>
+      {state === 'loading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={light.primaryColor} />
+          <AppText style={styles.hint}>{reportTexts.preparing}</AppText>
+        </View>
+      ) : null}
+      {state === 'failed' ? (
+        <LoadFailure message={reportTexts.failed} onRetry={() => void controller.prepare()} />
+      ) : null}
+      {state === 'ready' && report !== null ? (
+        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+          <View style={styles.actions}>
+            {controller.way === 'pdf' ? (
+              <Action
+                text={reportTexts.share}
+                busy={controller.sharing}
+                onPress={() => void controller.share()}
+              />
+            ) : (
+              <>
+                <Action text={reportTexts.print} onPress={() => controller.print()} />
+                <Action text={reportTexts.csv} onPress={() => controller.downloadCsv()} />
+              </>
+            )}
+          </View>
+          <AppText style={styles.privacy}>{reportTexts.privacy}</AppText>
+          <Preview report={report} />
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: light.highlightColor },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: withOpacity(light.primaryColor, 0.25),
+  },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: light.primaryDarkColor },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  body: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 18,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: light.primaryDarkColor,
+  },
+  pressed: { opacity: 0.7 },
+  actionText: { fontSize: 15, fontWeight: 'bold', color: light.highlightColor },
+  privacy: { fontSize: 13, color: light.hintColor },
+  sheet: {
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(light.primaryColor, 0.3),
+    gap: 8,
+  },
+  meta: { fontSize: 13, color: light.hintColor },
+  heading: { fontSize: 16, fontWeight: 'bold', color: light.primaryDarkColor, marginTop: 4 },
+  hint: { fontSize: 14, color: light.hintColor },
+  medicine: {
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: withOpacity(light.primaryColor, 0.2),
+    gap: 2,
+  },
+  name: { fontSize: 15, fontWeight: 'bold', color: light.primaryDarkColor },
+  times: { fontSize: 14, color: light.primaryDarkColor, writingDirection: 'rtl' },
+  figure: { fontSize: 13, color: light.primaryDarkColor },
+  summary: { fontSize: 14, fontWeight: 'bold', color: light.primaryDarkColor },
+  missed: { flexDirection: 'row', gap: 10 },
+  missedDate: { fontSize: 13, color: light.primaryDarkColor, minWidth: 130 },
+  missedNames: { flex: 1, fontSize: 13, color: light.primaryDarkColor },
+});
