@@ -199,3 +199,35 @@ describe('the Node of EAS builds', () => {
     expect(semver.intersects(engines.node, `${line}.x`)).toBe(true);
   });
 });
+
+describe('crash reports of each profile', () => {
+  it.each([
+    ['development', ''],
+    ['preview', eas.build.preview.env.NUVELA_SENTRY_DSN],
+    ['production', eas.build.production.env.NUVELA_SENTRY_DSN],
+  ])('%s reports to %p', (profile, dsn) => {
+    const { settings } = configFor(profile).config.extra;
+    expect(settings.crashReportDsn).toBe(dsn);
+    expect(settings.buildProfile).toBe(profile);
+  });
+
+  it('gives each release profile a DSN of its own', () => {
+    const { preview, production } = eas.build;
+    expect(preview.env.NUVELA_SENTRY_DSN).toMatch(/^https:\/\/\w+@/);
+    expect(preview.env.NUVELA_SENTRY_DSN).not.toBe(production.env.NUVELA_SENTRY_DSN);
+  });
+
+  it.each([
+    ['no public key', 'https://o1.ingest.sentry.io/5', /public key/],
+    ['a secret key', 'https://pub:secret@o1.ingest.sentry.io/5', /secret key/],
+    ['no project', 'https://pub@o1.ingest.sentry.io/', /project/],
+    ['plain http', 'http://pub@o1.ingest.sentry.io/5', /not https/],
+    ['no URL at all', 'pub at sentry', /not a URL/],
+  ])('a release refuses a DSN with %s', (_, dsn, reason) => {
+    expect(() => configFor('production', { NUVELA_SENTRY_DSN: dsn })).toThrow(reason);
+  });
+
+  it("loads the library's config plugin, which uploads the source maps on EAS", () => {
+    expect(pluginNames(configFor('production').config)).toContain('@sentry/react-native/expo');
+  });
+});

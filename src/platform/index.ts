@@ -1,4 +1,5 @@
 import { createAlarmService, createWakeupScheduler, type AlarmService, type WakeupScheduler } from './alarm';
+import { createCrashReports, type CrashReports } from './crash_reports';
 import { createDevice, type Device } from './device';
 import { createHttpClient, type HttpClient } from './http';
 import { createImageCache, type ImageCache } from './image_cache';
@@ -26,6 +27,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   urlOpener: UrlOpener;
   reminderActions: ReminderActions;
+  crashReports: CrashReports;
 }
 
 let current: Platform | null = null;
@@ -45,6 +47,7 @@ function createDefaultPlatform(): Platform {
     localNotifications: createLocalNotifications(),
     urlOpener: createUrlOpener(),
     reminderActions: createReminderActions(),
+    crashReports: createCrashReports(),
   };
 }
 
@@ -60,6 +63,7 @@ export function installPlatform(next: Platform): void {
 
 export type {
   AlarmService,
+  CrashReports,
   Device,
   HttpClient,
   ImageCache,
@@ -75,3 +79,4 @@ export type {
 };
 export type { HttpRequest, HttpResult, HeaderList, HttpMethod } from './http';
 export type { PushMessage, PushHandler } from './push';
+export type { CrashData, CrashReportOptions } from './crash_reports/types';

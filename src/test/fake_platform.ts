@@ -12,6 +12,7 @@ import { fakeSystemUi } from '../platform/system_ui/fake';
 import { FakeLocalNotifications } from '../platform/local_notifications/fake';
 import { FakeUrlOpener } from '../platform/url_opener/fake';
 import { fakeReminderActions } from '../platform/reminder_actions/fake';
+import { FakeCrashReports } from '../platform/crash_reports/fake';
 import type { OperatingSystem } from '../platform/device/types';
 
 export interface FakePlatform extends Platform {
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   http: FakeHttpClient;
   localNotifications: FakeLocalNotifications;
   urlOpener: FakeUrlOpener;
+  crashReports: FakeCrashReports;
 }
 
 /** Every port replaced by a fake that records what the app asked of it. */
@@ -51,6 +53,7 @@ export function installFakePlatform(
     localNotifications: new FakeLocalNotifications(),
     urlOpener: new FakeUrlOpener(),
     reminderActions: fakeReminderActions(),
+    crashReports: new FakeCrashReports(),
   };
   installPlatform(fake);
   return fake;

@@ -1,0 +1,20 @@
+import type { CrashReportOptions, CrashReports } from './types';
+import { sentryOptions, type SentryModule } from './sentry_options';
+
+export function createCrashReports(): CrashReports {
+  let sentry: SentryModule | null = null;
+  return {
+    async start(options: CrashReportOptions) {
+      if (options.dsn === '' || sentry) return;
+      // Loaded only when a build reports at all.
+      const loaded = (await import('@sentry/react-native')) as SentryModule;
+      loaded.init(sentryOptions(options));
+      sentry = loaded;
+    },
+    captureException(error, componentStack) {
+      sentry?.captureException(error, { contexts: { react: { componentStack: componentStack ?? '' } } });
+    },
+  };
+}
+
+export type { CrashReports } from './types';
