@@ -231,3 +231,46 @@ describe('crash reports of each profile', () => {
     expect(pluginNames(configFor('production').config)).toContain('@sentry/react-native/expo');
   });
 });
+
+describe('updates over the air', () => {
+  it.each([
+    ['preview', 'preview'],
+    ['production', 'production'],
+  ])('%s asks the %s channel, at launch, without waiting', (profile, channel) => {
+    const { updates, runtimeVersion } = configFor(profile).config;
+    expect(updates).toMatchObject({
+      enabled: true,
+      url: `https://u.expo.dev/${appJson.expo.extra.eas.projectId}`,
+      requestHeaders: { 'expo-channel-name': channel },
+      checkAutomatically: 'ON_LOAD',
+      fallbackToCacheTimeout: 0,
+    });
+    // An update made for other native code never reaches this binary.
+    expect(runtimeVersion).toEqual({ policy: 'fingerprint' });
+  });
+
+  it('gives development no channel and no updates', () => {
+    expect(eas.build.development.channel).toBeUndefined();
+    const { updates } = configFor('development').config;
+    expect(updates.enabled).toBe(false);
+    expect(updates.url).toBeUndefined();
+    expect(updates.requestHeaders).toBeUndefined();
+  });
+
+  it('refuses a release profile without a channel', () => {
+    const { buildConfig: build } = require('./app.config');
+    const saved = eas.build.preview.channel;
+    delete eas.build.preview.channel;
+    try {
+      expect(() =>
+        build(structuredClone(appJson.expo), {
+          env: { ...eas.build.preview.env, EAS_BUILD_PROFILE: 'preview' },
+          root: withFiles,
+          warn: () => undefined,
+        }),
+      ).toThrow(/no update channel/);
+    } finally {
+      eas.build.preview.channel = saved;
+    }
+  });
+});
