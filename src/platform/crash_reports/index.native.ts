@@ -6,8 +6,9 @@ export function createCrashReports(): CrashReports {
   return {
     async start(options: CrashReportOptions) {
       if (options.dsn === '' || sentry) return;
-      // Loaded only when a build reports at all.
-      const loaded = (await import('@sentry/react-native')) as SentryModule;
+      // Evaluated only when a build reports at all.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the phone's one bundle holds it anyway
+      const loaded = require('@sentry/react-native') as SentryModule;
       loaded.init(sentryOptions(options));
       sentry = loaded;
     },

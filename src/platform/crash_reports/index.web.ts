@@ -18,14 +18,16 @@ function standInDsn(): string {
   }
 }
 
-export function createCrashReports(): CrashReports {
+// A bundle of its own, fetched only when the build reports at all.
+const loadSentry = async () => (await import('@sentry/react-native')) as SentryModule;
+
+export function createCrashReports(load: () => Promise<SentryModule> = loadSentry): CrashReports {
   let sentry: SentryModule | null = null;
   return {
     async start(options: CrashReportOptions) {
       const dsn = options.dsn || standInDsn();
       if (dsn === '' || sentry) return;
-      // A bundle of its own, fetched only when the build reports at all.
-      const loaded = (await import('@sentry/react-native')) as SentryModule;
+      const loaded = await load();
       loaded.init(sentryOptions({ ...options, dsn }));
       sentry = loaded;
     },
