@@ -16,7 +16,6 @@ export function sentryOptions(options: CrashReportOptions): Record<string, unkno
     attachViewHierarchy: false,
     enableCaptureFailedRequests: false,
     maxBreadcrumbs: 50,
-    tracesSampleRate: 0,
     beforeSend: (event: CrashData) => options.scrubEvent(event),
     beforeBreadcrumb: (breadcrumb: CrashData) => options.scrubBreadcrumb(breadcrumb),
   };
