@@ -14,12 +14,6 @@ interface Report {
 
 const reports = async () => ((await testControl('crash-reports')) as { reports: Report[] }).reports;
 
-/** The web build sends its reports to the development server's stand-in, as a build with a DSN would. */
-async function reportToStandIn(page: Page): Promise<void> {
-  const dsn = `http://standin@${new URL(baseUrl()).host}/1`;
-  await page.addInitScript((d) => Object.assign(window, { __nuvelaCrashStandIn: d }), dsn);
-}
-
 /** A reminder from an earlier visit, in the store the alarm tab reads. */
 async function storeReminder(page: Page): Promise<void> {
   await page.addInitScript((name) => {
@@ -54,7 +48,6 @@ test('a reminder card that fails after sign-in is reported once, without the pho
   app,
 }) => {
   const account = await createAccount();
-  await reportToStandIn(app);
   await storeReminder(app);
   await refuseToDrawTheMedicine(app);
   await app.goto(baseUrl());

@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { invalid } from './http';
 
 // Only with --test: a stand-in for the crash-report service, so a browser test can read what the app
-// would send. A DSN "http://<key>@<this server>/<project>" makes the library post envelopes to
-// /api/<project>/envelope/; each is kept in memory as received.
+// would send. The pages this server serves name it as their crash-report DSN,
+// "http://standin@<this server>/1", which makes the library post envelopes to /api/1/envelope/; each
+// is kept in memory as received.
 
 export interface CrashEnvelope {
   project: string;
@@ -33,6 +34,12 @@ export function readEnvelope(project: string, raw: string): CrashEnvelope {
   for (let i = 1; i < lines.length; i += 2)
     items.push({ header: parsed(lines[i]), payload: parsed(lines[i + 1] ?? '') });
   return { project, header, items, raw };
+}
+
+/** The page settings of a test server: its own stand-in as the crash-report DSN. */
+export function crashStandInPage(request: FastifyRequest): Record<string, string> {
+  // Test mode listens on a loopback address only, so the host is this server's own.
+  return { 'crash-report-dsn': `http://standin@${request.host}/1` };
 }
 
 export function crashStandIn(app: FastifyInstance): { clear(): void } {

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { RunningServer } from '../app';
 import { call, get, list, post, record, testServer } from './helpers';
@@ -41,10 +44,43 @@ describe('crash-report stand-in', () => {
   });
 });
 
-describe('without --test', () => {
-  it('has no stand-in', async () => {
-    const server = await testServer({ test: false });
+const DSN_META = /<meta name="crash-report-dsn" content="([^"]*)">/;
+
+describe('the page a test server serves', () => {
+  let dir: string;
+  before(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      '<!doctype html><html><head><title>app</title></head></html>',
+    );
+  });
+  after(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('names the stand-in at its own address as the DSN, at the root and at deep links', async () => {
+    const server = await testServer({ staticDir: dir });
     try {
+      for (const page of ['/', '/cart']) {
+        const html = await (await fetch(server.url + page)).text();
+        const dsn = new URL(DSN_META.exec(html)?.[1] ?? 'http://none/');
+        assert.equal(`${dsn.protocol}//${dsn.host}`, server.url, page);
+        const sent = await fetch(`${server.url}/api${dsn.pathname}/envelope/?sentry_key=${dsn.username}`, {
+          method: 'POST',
+          body: envelope,
+        });
+        assert.equal(sent.status, 200, page);
+      }
+      assert.equal(list((await get(server, '__test/crash-reports')).json.reports).length, 2);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('without --test names none, and there is no stand-in', async () => {
+    const server = await testServer({ test: false, staticDir: dir });
+    try {
+      for (const page of ['/', '/cart'])
+        assert.doesNotMatch(await (await fetch(server.url + page)).text(), DSN_META);
       assert.equal((await call(server, 'POST', 'api/1/envelope/', { raw: envelope })).status, 404);
       assert.equal((await get(server, '__test/crash-reports')).status, 404);
     } finally {

@@ -1,21 +1,13 @@
 import type { CrashReportOptions, CrashReports } from './types';
 import { sentryOptions, type SentryModule } from './sentry_options';
 
-const STAND_IN_KEY = '__nuvelaCrashStandIn';
-
 /**
- * The browser tests point a page served from a loopback address at the development server's stand-in;
- * any other page, or a DSN of another host, is ignored.
+ * The web export is one build for every host: the host that serves it may name the DSN in the page,
+ * `<meta name="crash-report-dsn" content="…">`, when the build itself names none.
  */
-function standInDsn(): string {
-  if (typeof location === 'undefined') return '';
-  const value = (globalThis as Record<string, unknown>)[STAND_IN_KEY];
-  if (typeof value !== 'string' || !/^(127\.0\.0\.1|localhost|\[::1\])$/.test(location.hostname)) return '';
-  try {
-    return new URL(value).host === location.host ? value : '';
-  } catch {
-    return '';
-  }
+function pageDsn(): string {
+  if (typeof document === 'undefined') return '';
+  return document.querySelector<HTMLMetaElement>('meta[name="crash-report-dsn"]')?.content.trim() ?? '';
 }
 
 // A bundle of its own, fetched only when the build reports at all.
@@ -25,7 +17,7 @@ export function createCrashReports(load: () => Promise<SentryModule> = loadSentr
   let sentry: SentryModule | null = null;
   return {
     async start(options: CrashReportOptions) {
-      const dsn = options.dsn || standInDsn();
+      const dsn = options.dsn || pageDsn();
       if (dsn === '' || sentry) return;
       const loaded = await load();
       loaded.init(sentryOptions({ ...options, dsn }));
