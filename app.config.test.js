@@ -201,20 +201,26 @@ describe('the Node of EAS builds', () => {
 });
 
 describe('crash reports of each profile', () => {
+  // What EAS gives a build from the environment its profile names.
+  const DSN = 'https://0123abcd@o1.ingest.sentry.io/42';
+
   it.each([
-    ['development', ''],
-    ['preview', eas.build.preview.env.NUVELA_SENTRY_DSN],
-    ['production', eas.build.production.env.NUVELA_SENTRY_DSN],
-  ])('%s reports to %p', (profile, dsn) => {
-    const { settings } = configFor(profile).config.extra;
+    ['development', DSN, ''],
+    ['development', undefined, ''],
+    ['preview', DSN, DSN],
+    ['production', DSN, DSN],
+    ['production', undefined, ''],
+  ])('%s given %p reports to %p', (profile, given, dsn) => {
+    const { settings } = configFor(profile, { NUVELA_SENTRY_DSN: given }).config.extra;
     expect(settings.crashReportDsn).toBe(dsn);
     expect(settings.buildProfile).toBe(profile);
   });
 
-  it('gives each release profile a DSN of its own', () => {
+  it('keeps every DSN out of the repository: each release profile names an EAS environment of its own', () => {
+    for (const profile of Object.values(eas.build)) expect(profile.env.NUVELA_SENTRY_DSN).toBeUndefined();
+    expect(appJson.expo.extra.settings.crashReportDsn).toBe('');
     const { preview, production } = eas.build;
-    expect(preview.env.NUVELA_SENTRY_DSN).toMatch(/^https:\/\/\w+@/);
-    expect(preview.env.NUVELA_SENTRY_DSN).not.toBe(production.env.NUVELA_SENTRY_DSN);
+    expect([preview.environment, production.environment]).toEqual(['preview', 'production']);
   });
 
   it.each([

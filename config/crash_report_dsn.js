@@ -1,5 +1,7 @@
-// The crash-report DSN a build bakes in: a profile's NUVELA_SENTRY_DSN in eas.json. Without one the
-// app sends no report at all; a development build has none unless someone sets it for a local run.
+// The crash-report DSN a build bakes in: NUVELA_SENTRY_DSN, which EAS gives a build from the
+// environment its profile names in eas.json (each release environment holds the DSN of its own
+// project; the repository holds none). Without one the app sends no report at all, and a development
+// build never reports, whatever its shell holds.
 
 /** Why `value` cannot be a DSN, or null when it can. */
 function dsnProblem(value) {
@@ -17,10 +19,10 @@ function dsnProblem(value) {
 
 function resolveCrashReportDsn({ fromEnv, profile }) {
   const value = (fromEnv ?? '').trim();
-  if (value === '') return '';
+  if (value === '' || profile === 'development') return '';
   const problem = dsnProblem(value);
   if (problem) throw new Error(`The "${profile}" build's crash-report DSN ${problem}.`);
-  if (profile !== 'development' && !value.startsWith('https://'))
+  if (!value.startsWith('https://'))
     throw new Error(`The "${profile}" build's crash-report DSN is not https.`);
   return value;
 }
