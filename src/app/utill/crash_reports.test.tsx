@@ -4,7 +4,9 @@ import { Text } from 'react-native';
 import { CRASH_MESSAGE, FrameworkApp, PageBoundary } from '#/framework';
 import { installFakePlatform } from '#/test/fake_platform';
 import { Items } from '../modules/alarm/main_model';
+import { Sale } from '../modules/cart/main_model';
 import { setAlarmLists } from '../state/alarm_lists';
+import { setCart } from '../state/cart';
 import { startCrashReports } from './crash_reports';
 
 jest.mock('../../settings', () => ({
@@ -12,15 +14,23 @@ jest.mock('../../settings', () => ({
 }));
 
 function ReminderCard({ name }: { name: string }): never {
-  throw new Error(`cannot draw ${name} at 9:15 PM`);
+  throw new Error(`cannot draw ${name} at 9:15 PM beside ${CART_MEDICINE}`);
 }
 
-it('reports a screen that failed, with a reminder added after start-up scrubbed out', async () => {
+const CART_MEDICINE = 'إنسولين غلارجين';
+
+it('reports a screen that failed, with a reminder and a cart line added after start-up scrubbed out', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const phone = installFakePlatform();
   await startCrashReports();
   expect(phone.crashReports.options?.environment).toBe('preview');
   setAlarmLists({ times: [new Items({ name: 'وارفارين', hour: 9, minute: 15, am: false })] });
+  setCart({
+    sales: [Sale.fromJson({ id: 1, quantity: 1, item: { id: 4, title: CART_MEDICINE } })],
+    billId: 1,
+    total: 0,
+    owner: null,
+  });
 
   await render(
     <FrameworkApp
@@ -47,5 +57,6 @@ it('reports a screen that failed, with a reminder added after start-up scrubbed 
   expect(sent).toContain('cannot draw');
   expect(sent).not.toContain('وارفارين');
   expect(sent).not.toContain('9:15');
+  expect(sent).not.toContain(CART_MEDICINE);
   jest.restoreAllMocks();
 });

@@ -16,7 +16,8 @@ export function privateTexts(): PrivateTexts {
     ...lists.names,
     user.value.name,
     user.value.phone,
-    ...sales.value.map((s) => s.adress),
+    // The cart is the user's own medicines, with the address they go to.
+    ...sales.value.flatMap((s) => [s.adress, s.details, s.item?.title]),
   ];
   return { texts: texts.filter((t): t is string => typeof t === 'string') };
 }
