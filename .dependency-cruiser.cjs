@@ -21,7 +21,7 @@ module.exports = {
       from: { pathNot: '^(src/platform/|src/test/|node_modules/)' },
       to: {
         path: [
-          'node_modules/(@react-native-async-storage|@react-native-firebase|expo-secure-store|expo-notifications|expo-audio|expo-file-system|expo-linking|expo-status-bar)/',
+          'node_modules/(@react-native-async-storage|@react-native-firebase|expo-secure-store|expo-notifications|expo-audio|expo-file-system|expo-linking|expo-status-bar|@sentry|expo-updates)/',
           // the app's own native modules
           '^modules/',
         ],

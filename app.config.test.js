@@ -199,3 +199,84 @@ describe('the Node of EAS builds', () => {
     expect(semver.intersects(engines.node, `${line}.x`)).toBe(true);
   });
 });
+
+describe('crash reports of each profile', () => {
+  // What EAS gives a build from the environment its profile names.
+  const DSN = 'https://0123abcd@o1.ingest.sentry.io/42';
+
+  it.each([
+    ['development', DSN, ''],
+    ['development', undefined, ''],
+    ['preview', DSN, DSN],
+    ['production', DSN, DSN],
+    ['production', undefined, ''],
+  ])('%s given %p reports to %p', (profile, given, dsn) => {
+    const { settings } = configFor(profile, { NUVELA_SENTRY_DSN: given }).config.extra;
+    expect(settings.crashReportDsn).toBe(dsn);
+    expect(settings.buildProfile).toBe(profile);
+  });
+
+  it('keeps every DSN out of the repository: each release profile names an EAS environment of its own', () => {
+    for (const profile of Object.values(eas.build)) expect(profile.env.NUVELA_SENTRY_DSN).toBeUndefined();
+    expect(appJson.expo.extra.settings.crashReportDsn).toBe('');
+    const { preview, production } = eas.build;
+    expect([preview.environment, production.environment]).toEqual(['preview', 'production']);
+  });
+
+  it.each([
+    ['no public key', 'https://o1.ingest.sentry.io/5', /public key/],
+    ['a secret key', 'https://pub:secret@o1.ingest.sentry.io/5', /secret key/],
+    ['no project', 'https://pub@o1.ingest.sentry.io/', /project/],
+    ['plain http', 'http://pub@o1.ingest.sentry.io/5', /not https/],
+    ['no URL at all', 'pub at sentry', /not a URL/],
+  ])('a release refuses a DSN with %s', (_, dsn, reason) => {
+    expect(() => configFor('production', { NUVELA_SENTRY_DSN: dsn })).toThrow(reason);
+  });
+
+  it("loads the library's config plugin, which uploads the source maps on EAS", () => {
+    expect(pluginNames(configFor('production').config)).toContain('@sentry/react-native/expo');
+  });
+});
+
+describe('updates over the air', () => {
+  it.each([
+    ['preview', 'preview'],
+    ['production', 'production'],
+  ])('%s asks the %s channel, at launch, without waiting', (profile, channel) => {
+    const { updates, runtimeVersion } = configFor(profile).config;
+    expect(updates).toMatchObject({
+      enabled: true,
+      url: `https://u.expo.dev/${appJson.expo.extra.eas.projectId}`,
+      requestHeaders: { 'expo-channel-name': channel },
+      checkAutomatically: 'ON_LOAD',
+      fallbackToCacheTimeout: 0,
+    });
+    // An update made for other native code never reaches this binary.
+    expect(runtimeVersion).toEqual({ policy: 'fingerprint' });
+  });
+
+  it('gives development no channel and no updates', () => {
+    expect(eas.build.development.channel).toBeUndefined();
+    const { updates } = configFor('development').config;
+    expect(updates.enabled).toBe(false);
+    expect(updates.url).toBeUndefined();
+    expect(updates.requestHeaders).toBeUndefined();
+  });
+
+  it('refuses a release profile without a channel', () => {
+    const { buildConfig: build } = require('./app.config');
+    const saved = eas.build.preview.channel;
+    delete eas.build.preview.channel;
+    try {
+      expect(() =>
+        build(structuredClone(appJson.expo), {
+          env: { ...eas.build.preview.env, EAS_BUILD_PROFILE: 'preview' },
+          root: withFiles,
+          warn: () => undefined,
+        }),
+      ).toThrow(/no update channel/);
+    } finally {
+      eas.build.preview.channel = saved;
+    }
+  });
+});

@@ -1,9 +1,12 @@
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
+const { leftOutOnPhones, oneCopy } = require('./config/native_left_out');
 const { nativeShimFor } = require('./config/native_shims');
 
-const config = getDefaultConfig(__dirname);
+// Expo's defaults, with the crash-report SDK's debug ids that tie a report to its uploaded source map;
+// session replay is never enabled, so it is left out of every bundle.
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
 // SVG icons are imported as components so a view can tint them.
 config.transformer.babelTransformerPath = require.resolve('./config/svg_transformer.js');
@@ -48,7 +51,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Phones: leaner stand-ins for some libraries' indexes (see config/native_shims).
   const nativeShim = platform !== 'web' && nativeShimFor(moduleName, context.originModulePath);
   if (nativeShim) return { type: 'sourceFile', filePath: nativeShim };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (platform === 'web') return resolve(context, moduleName, platform);
+  // Phones: what the crash-report SDK brings but the app never enables (see config/native_left_out).
+  const resolution = resolve({ ...context, ...oneCopy[moduleName] }, moduleName, platform);
+  if (resolution.type === 'sourceFile' && leftOutOnPhones(resolution.filePath)) return { type: 'empty' };
+  return resolution;
 };
 
 module.exports = config;

@@ -1,7 +1,7 @@
 // Generates the native projects in a scratch copy: first as a clean checkout does (no Firebase files),
-// then as the production build on EAS does (placeholder Firebase files from file variables), and checks
-// that the release's Android manifest, resources and iOS Info.plist hold what the app needs, and
-// nothing the app does not use.
+// then as the preview and production builds on EAS do (placeholder Firebase files from file variables),
+// and checks that the release's Android manifest, resources and iOS Info.plist hold what the app needs,
+// and nothing the app does not use, and that each profile's updates over the air use its own channel.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,68 @@ import { extname, join, relative } from 'node:path';
 
 import { decodePng } from './assets/png.mjs';
 import { root, scratchCopy } from './scratch_copy.mjs';
+
+/** What the generated projects tell expo-updates: Android's meta-data and iOS's Expo.plist. */
+function updatesSettings(dir) {
+  const manifest = readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const meta = (name) =>
+    new RegExp(`android:name="expo\\.modules\\.updates\\.${name}"\\s+android:value="([^"]*)"`).exec(
+      manifest,
+    )?.[1];
+  const plist = readFileSync(join(dir, 'ios/Nuvela/Supporting/Expo.plist'), 'utf8');
+  const entry = (key) =>
+    new RegExp(`<key>${key}</key>\\s*<(string|integer|true|false|dict)\\s*/?>([\\s\\S]*?)(?:</\\1>|$)`).exec(
+      plist,
+    );
+  const plistValue = (key) => {
+    const m = entry(key);
+    if (!m) return undefined;
+    if (m[1] === 'true' || m[1] === 'false') return m[1];
+    return m[2].split('</')[0].trim();
+  };
+  const headers = /<key>EXUpdatesRequestHeaders<\/key>\s*<dict>([\s\S]*?)<\/dict>/.exec(plist)?.[1] ?? '';
+  return {
+    android: {
+      enabled: meta('ENABLED'),
+      url: meta('EXPO_UPDATE_URL'),
+      checkOnLaunch: meta('EXPO_UPDATES_CHECK_ON_LAUNCH'),
+      launchWaitMs: meta('EXPO_UPDATES_LAUNCH_WAIT_MS'),
+      runtimeVersion: meta('EXPO_RUNTIME_VERSION'),
+      headers: (meta('UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY') ?? '').replace(/&quot;/g, '"'),
+    },
+    ios: {
+      enabled: plistValue('EXUpdatesEnabled'),
+      url: plistValue('EXUpdatesURL'),
+      checkOnLaunch: plistValue('EXUpdatesCheckOnLaunch'),
+      launchWaitMs: plistValue('EXUpdatesLaunchWaitMs'),
+      runtimeVersion: plistValue('EXUpdatesRuntimeVersion'),
+      headers,
+    },
+  };
+}
+
+/** Why a build's updates settings are wrong for its profile's channel (none: updates are off). */
+function updatesProblems(label, settings, channel) {
+  const problems = [];
+  for (const [os, s] of Object.entries(settings)) {
+    const where = `${label} (${os})`;
+    if (!channel) {
+      if (s.enabled !== 'false') problems.push(`${where}: updates over the air are not off`);
+      continue;
+    }
+    if (s.enabled !== 'true') problems.push(`${where}: updates over the air are off`);
+    if (!/^https:\/\/u\.expo\.dev\/[0-9a-f-]{36}$/.test(s.url ?? ''))
+      problems.push(`${where}: no update URL`);
+    if (s.checkOnLaunch !== 'ALWAYS') problems.push(`${where}: updates are not checked at launch`);
+    if (s.launchWaitMs !== '0')
+      problems.push(`${where}: the launch waits for an update (${s.launchWaitMs} ms)`);
+    if (!s.runtimeVersion)
+      problems.push(`${where}: no runtime version keeps updates to the binaries they fit`);
+    if (!s.headers.includes('expo-channel-name') || !s.headers.includes(channel))
+      problems.push(`${where}: the update channel is not "${channel}"`);
+  }
+  return problems;
+}
 
 /** The largest distance from the centre of a pixel that is more than faintly visible. */
 function inkRadius({ width, height, channels, data }) {
@@ -88,8 +150,20 @@ try {
   const clean = { ...process.env };
   for (const name of ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'EAS_BUILD', 'EAS_BUILD_PROFILE'])
     delete clean[name];
+  const profiles = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')).build;
   // A clean checkout, which has no Firebase files, must prebuild for development.
   prebuild(clean);
+  const updatesFound = [['development', updatesSettings(scratch), profiles.development.channel]];
+  // A preview build, as the EAS build machine runs it: only its updates settings are checked.
+  prebuild({
+    ...clean,
+    ...profiles.preview.env,
+    EAS_BUILD: 'true',
+    EAS_BUILD_PROFILE: 'preview',
+    GOOGLE_SERVICES_JSON: googleServicesJson,
+    GOOGLE_SERVICE_INFO_PLIST: googleServiceInfoPlist,
+  });
+  updatesFound.push(['preview', updatesSettings(scratch), profiles.preview.channel]);
   // Then the store build, as the EAS build machine runs it.
   const production = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')).build.production;
   prebuild({
@@ -103,7 +177,8 @@ try {
 
   const manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const plist = readFileSync(join(scratch, 'ios/Nuvela/Info.plist'), 'utf8');
-  const problems = [];
+  updatesFound.push(['production', updatesSettings(scratch), production.channel]);
+  const problems = updatesFound.flatMap(([label, found, channel]) => updatesProblems(label, found, channel));
   // React Native's Android resource types are lower case only: "x.PNG" lands in res/raw and an
   // Android release build shows nothing where the picture belongs.
   for (const file of readdirSync(join(root, 'assets'), { recursive: true })) {

@@ -14,6 +14,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { notificationRoutes } from './routes/notifications';
 import { pushEventRoutes } from './routes/push_events';
 import { securityHeaders } from './security_headers';
+import { crashStandInPage } from './crash_stand_in';
 import { testControls } from './test_controls';
 import { systemClock, type Clock } from './time';
 import { webRoutes } from './web';
@@ -112,7 +113,11 @@ export async function buildApp(
   alarmRoutes(app, ctx);
   pushEventRoutes(app, ctx);
   pictureRoutes(app, ctx.catalogue);
-  const web = await webRoutes(app, options.staticDir ?? path.join(REPO_ROOT, 'dist'));
+  const web = await webRoutes(
+    app,
+    options.staticDir ?? path.join(REPO_ROOT, 'dist'),
+    ctx.test ? crashStandInPage : undefined,
+  );
 
   app.setNotFoundHandler(
     (request, reply) => web.fallback(request, reply) ?? reply.code(404).send({ message: 'Not found.' }),

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from './context';
+import { crashStandIn } from './crash_stand_in';
 import { resetDatabase } from './db';
 import { faultAction, faultList, parseFault } from './faults';
 import { invalid, isJsonObject, notFound, readFields, Validator } from './http';
@@ -163,6 +164,7 @@ export function testControls(app: FastifyInstance, ctx: Context): void {
   let log: LoggedRequest[] = [];
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   const sleepers = new Set<NodeJS.Timeout>();
+  const crashReports = crashStandIn(app);
 
   app.addHook('onRequest', async (request) => {
     if (!isApi(request.url)) return;
@@ -219,6 +221,7 @@ export function testControls(app: FastifyInstance, ctx: Context): void {
     for (const throttle of Object.values(ctx.throttles)) throttle.clear();
     ctx.push.clearPending();
     faults.clear();
+    crashReports.clear();
     log = [];
     ctx.scheduler.arm();
     return { message: 'reset' };

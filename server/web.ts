@@ -33,13 +33,26 @@ function insideRoot(realRoot: string, file: string): boolean {
     .some((segment) => segment.startsWith('.'));
 }
 
+const attribute = (text: string) =>
+  text.replace(/[&"<>]/g, (c) => ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[c] ?? c);
+
+/** The page with a `<meta name content>` per setting at the start of its head. */
+export function withPageSettings(html: string, settings: Record<string, string>): string {
+  const metas = Object.entries(settings)
+    .map(([name, content]) => `<meta name="${attribute(name)}" content="${attribute(content)}">`)
+    .join('');
+  return html.replace(/<head>/i, (head) => `${head}${metas}`);
+}
+
 /**
  * Serves the web export. Unknown page paths get index.html so deep links
  * open the app; a missing file (a name with an extension) stays a 404.
+ * `pageSettings` gives the page settings of the host that serves it (see withPageSettings).
  */
 export async function webRoutes(
   app: FastifyInstance,
   staticDir: string,
+  pageSettings?: (request: FastifyRequest) => Record<string, string>,
 ): Promise<{
   fallback(request: FastifyRequest, reply: FastifyReply): FastifyReply | undefined;
 }> {
@@ -64,6 +77,15 @@ export async function webRoutes(
     app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(MISSING));
   }
 
+  const page = (request: FastifyRequest, reply: FastifyReply) => {
+    reply.header('Cache-Control', 'no-cache');
+    if (!pageSettings) return reply.sendFile('index.html');
+    const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+    return reply.type('text/html; charset=utf-8').send(withPageSettings(html, pageSettings(request)));
+  };
+  // The static files' own answer to "/" would be the page without its settings.
+  if (present && pageSettings) app.get('/', page);
+
   return {
     fallback(request, reply) {
       if (isServerPath(request.url) || (request.method !== 'GET' && request.method !== 'HEAD'))
@@ -72,7 +94,7 @@ export async function webRoutes(
       const segments = request.url.split('?')[0].split('/').map(decodedSegment);
       // A file name, or a path through a dotfile: a plain 404, never the app.
       if ((segments.at(-1) ?? '').includes('.') || segments.some((s) => s.startsWith('.'))) return undefined;
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return page(request, reply);
     },
   };
 }

@@ -48,6 +48,11 @@ export function setLogSink(next: LogSink | null): void {
   sink = next ?? consoleSink;
 }
 
+/** A field's value as the log prints it: masked by the field's name, then by what it holds. */
+export function maskField(key: string, value: unknown): unknown {
+  return maskValue(key, value);
+}
+
 function maskValue(key: string, value: unknown): unknown {
   const kind = kindOf(key);
   if (kind === undefined || value === null || value === undefined) return mask(value);

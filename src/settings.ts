@@ -7,6 +7,10 @@ interface Settings {
   whatsappWebLink: string;
   /** iOS: reminders ring through the server's push messages instead of the phone's own scheduler. */
   iosServerAlarms: boolean;
+  /** Where crash reports go; empty: none are sent. */
+  crashReportDsn: string;
+  /** The EAS profile the build was made for ("development" for any other build). */
+  buildProfile: string;
 }
 
 function readSettings(): Settings {
@@ -22,6 +26,8 @@ function readSettings(): Settings {
     consultPhone: s.consultPhone ?? '',
     whatsappWebLink: s.whatsappWebLink ?? 'https://wa.me/',
     iosServerAlarms: s.iosServerAlarms === true,
+    crashReportDsn: typeof s.crashReportDsn === 'string' ? s.crashReportDsn : '',
+    buildProfile: typeof s.buildProfile === 'string' ? s.buildProfile : 'development',
   };
 }
 

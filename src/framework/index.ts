@@ -52,4 +52,4 @@ export {
 } from './page_boundary';
 export { lazyScreen, eagerScreen, type LazyScreen } from './lazy_screen';
 export type { FrameworkLook } from './look';
-export { log, setLogSink, mask, maskText, type LogLevel } from '../log';
+export { log, setLogSink, mask, maskField, maskText, type LogLevel } from '../log';

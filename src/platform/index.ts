@@ -1,4 +1,5 @@
 import { createAlarmService, createWakeupScheduler, type AlarmService, type WakeupScheduler } from './alarm';
+import { createCrashReports, type CrashReports } from './crash_reports';
 import { createDevice, type Device } from './device';
 import { createHttpClient, type HttpClient } from './http';
 import { createImageCache, type ImageCache } from './image_cache';
@@ -28,6 +29,7 @@ export interface Platform {
   urlOpener: UrlOpener;
   reminderActions: ReminderActions;
   reportOutput: ReportOutput;
+  crashReports: CrashReports;
 }
 
 let current: Platform | null = null;
@@ -48,6 +50,7 @@ function createDefaultPlatform(): Platform {
     urlOpener: createUrlOpener(),
     reminderActions: createReminderActions(),
     reportOutput: createReportOutput(),
+    crashReports: createCrashReports(),
   };
 }
 
@@ -63,6 +66,7 @@ export function installPlatform(next: Platform): void {
 
 export type {
   AlarmService,
+  CrashReports,
   Device,
   HttpClient,
   ImageCache,
@@ -79,3 +83,4 @@ export type {
 };
 export type { HttpRequest, HttpResult, HeaderList, HttpMethod } from './http';
 export type { PushMessage, PushHandler } from './push';
+export type { CrashData, CrashReportOptions } from './crash_reports/types';

@@ -13,6 +13,7 @@ import { FakeLocalNotifications } from '../platform/local_notifications/fake';
 import { FakeUrlOpener } from '../platform/url_opener/fake';
 import { fakeReminderActions } from '../platform/reminder_actions/fake';
 import { FakeReportOutput } from '../platform/report_output/fake';
+import { FakeCrashReports } from '../platform/crash_reports/fake';
 import type { OperatingSystem } from '../platform/device/types';
 
 export interface FakePlatform extends Platform {
@@ -25,6 +26,7 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications;
   urlOpener: FakeUrlOpener;
   reportOutput: FakeReportOutput;
+  crashReports: FakeCrashReports;
 }
 
 /** Every port replaced by a fake that records what the app asked of it. */
@@ -54,6 +56,7 @@ export function installFakePlatform(
     urlOpener: new FakeUrlOpener(),
     reminderActions: fakeReminderActions(),
     reportOutput: new FakeReportOutput(),
+    crashReports: new FakeCrashReports(),
   };
   installPlatform(fake);
   return fake;

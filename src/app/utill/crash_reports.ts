@@ -1,0 +1,37 @@
+import { configurePageBoundary } from '../../framework';
+import { platform } from '../../platform';
+import { settings } from '../../settings';
+import { alarmLists } from '../state/alarm_lists';
+import { sales } from '../state/cart';
+import { user } from '../state/session';
+import { scrubBreadcrumb, scrubEvent, type PrivateTexts } from './crash_scrub';
+
+/** Read at the moment of each report, so a reminder added a minute ago is covered too. */
+export function privateTexts(): PrivateTexts {
+  const lists = alarmLists.value;
+  const texts = [
+    ...lists.times.map((t) => t.name),
+    ...lists.alarmsTimes.map((t) => t.name),
+    ...lists.iosAlarm.map((a) => a.name),
+    ...lists.names,
+    user.value.name,
+    user.value.phone,
+    // The cart is the user's own medicines, with the address they go to.
+    ...sales.value.flatMap((s) => [s.adress, s.details, s.item?.title]),
+  ];
+  return { texts: texts.filter((t): t is string => typeof t === 'string') };
+}
+
+/** Starts crash reports when the build names a DSN; screens that fail are reported from then on. */
+export async function startCrashReports(): Promise<void> {
+  const reports = platform().crashReports;
+  configurePageBoundary({
+    onCrash: (error, componentStack) => reports.captureException(error, componentStack),
+  });
+  await reports.start({
+    dsn: settings.crashReportDsn,
+    environment: settings.buildProfile,
+    scrubEvent: (event) => scrubEvent(event, privateTexts()),
+    scrubBreadcrumb: (crumb) => scrubBreadcrumb(crumb, privateTexts()),
+  });
+}
