@@ -22,6 +22,8 @@ export function dayText(at: Date): string {
 
 export const RAMADAN_TEXTS = {
   title: 'وضع رمضان',
+  back: 'رجوع',
+  unnamed: 'اسم الدواء',
   entryOff: 'مواعيد الأدوية في رمضان: السحور والإفطار وقبل النوم',
   switchLabel: 'تشغيل وضع رمضان',
   firstDay: 'أول أيام رمضان',

@@ -11,6 +11,7 @@ import { AlarmController } from '../../alarm/controllers/alarm_controller';
 import { AlarmView } from '../../alarm/views/alarm_view';
 import { Alarm2View } from '../../alarm2/views/alarm2_view';
 import { Alarm3Controller } from '../controllers/alarm3_controller';
+import { RamadanEntry } from '../widgets/ramadan_entry';
 import { RingWarning } from '../widgets/ring_warning';
 import { TodaysDoses } from '../widgets/todays_doses';
 
@@ -69,6 +70,7 @@ export function Alarm3View() {
         <AlarmView />
       ) : (
         <ScrollView style={styles.body}>
+          <RamadanEntry />
           <TodaysDoses />
           <Alarm2View onEdit={(position) => controller.editAlarm(form, position)} />
         </ScrollView>
