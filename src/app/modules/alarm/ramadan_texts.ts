@@ -26,6 +26,7 @@ export const RAMADAN_TEXTS = {
   unnamed: 'اسم الدواء',
   entryOff: 'مواعيد الأدوية في رمضان: السحور والإفطار وقبل النوم',
   switchLabel: 'تشغيل وضع رمضان',
+  datesTitle: 'أيام الشهر',
   firstDay: 'أول أيام رمضان',
   lastDay: 'آخر أيام رمضان',
   dateHint: 'السنة-الشهر-اليوم',

@@ -56,8 +56,18 @@ export class RamadanController extends Controller {
   loaded = false;
   saving = false;
 
+  private unsubscribe: (() => void)[] = [];
+
   override onInit(): void {
+    // The times shown follow what is typed, before anything is saved.
+    this.unsubscribe = [this.first, this.last, this.minutes].map((field) =>
+      field.subscribe(() => this.update()),
+    );
     void this.load();
+  }
+
+  override onClose(): void {
+    for (const stop of this.unsubscribe) stop();
   }
 
   async load(): Promise<void> {
@@ -117,6 +127,12 @@ export class RamadanController extends Controller {
     return { ...this.draft, first: dayKey(first), last: dayKey(last), suhoorMinutes: minutes };
   }
 
+  /** What is shown is what is kept: the proposed slots too, so a reminder added later moves none. */
+  private withShownSlots(settings: RamadanSettings): RamadanSettings {
+    const shown = Object.fromEntries(this.rows().map((row) => [row.key, row.choice]));
+    return { ...settings, slots: { ...settings.slots, ...shown } };
+  }
+
   /** Typed dates and minutes, when they read, for the times shown before saving. */
   private shown(): RamadanSettings {
     const typed = this.typed();
@@ -133,8 +149,9 @@ export class RamadanController extends Controller {
     this.saving = true;
     this.update();
     try {
-      await saveRamadan(typed);
-      this.draft = typed;
+      const settings = this.withShownSlots(typed);
+      await saveRamadan(settings);
+      this.draft = settings;
       // The phone is set again at once: the slots ring on a closed phone from now on.
       await new AlarmController().setDayTime();
       Alert.alertBar(RAMADAN_TEXTS.saved, { color: SUCCESS_COLOR });

@@ -69,7 +69,6 @@ function DateField({
         icon={<CalendarIcon width={20} height={20} color={light.primaryColor} />}
         keyboardType="numbers-and-punctuation"
         controller={controller}
-        maxLength={10}
         testID={testID}
       />
     </View>
@@ -141,14 +140,18 @@ export function RamadanView() {
             trackColor={{ true: light.primaryColor }}
           />
         </View>
-        <Section title={RAMADAN_TEXTS.firstDay}>
+        <Section title={RAMADAN_TEXTS.datesTitle}>
           <DateField label={RAMADAN_TEXTS.firstDay} controller={c.first} testID="ramadan-first" />
           <DateField label={RAMADAN_TEXTS.lastDay} controller={c.last} testID="ramadan-last" />
           {c.suggestion ? (
             <View style={styles.suggestion}>
-              <AppText style={styles.hint}>
-                {`${RAMADAN_TEXTS.suggested}: \u2066${c.suggestion.first}\u2069 – \u2066${c.suggestion.last}\u2069`}
-              </AppText>
+              <AppText style={styles.hint}>{RAMADAN_TEXTS.suggested}</AppText>
+              {/* A row keeps the left-to-right dates at the start of the line in either direction. */}
+              <View style={styles.suggestedRow}>
+                <AppText
+                  style={styles.suggested}
+                >{`\u2066${c.suggestion.first} – ${c.suggestion.last}\u2069`}</AppText>
+              </View>
               <Pressable role="button" onPress={() => c.useSuggested()} style={styles.linkButton}>
                 <AppText style={styles.link}>{RAMADAN_TEXTS.useSuggested}</AppText>
               </Pressable>
@@ -185,7 +188,6 @@ export function RamadanView() {
               icon={null}
               keyboardType="number-pad"
               controller={c.minutes}
-              maxLength={3}
               testID="ramadan-minutes"
             />
           </View>
@@ -242,6 +244,8 @@ const styles = StyleSheet.create({
   fieldLabel: { fontSize: 13, color: light.primaryDarkColor },
   suggestion: { gap: 4 },
   hint: { fontSize: 13, color: light.hintColor },
+  suggestedRow: { flexDirection: 'row' },
+  suggested: { fontSize: 14, color: light.primaryDarkColor },
   linkButton: { alignSelf: 'flex-start', paddingVertical: 4 },
   link: { fontSize: 14, color: light.primaryColor, fontWeight: 'bold' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
