@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, test } from './support/app';
+import { expectAccessible } from './support/axe';
 import { typeInto } from './support/keyboard';
 import { settledOn } from './support/screens';
 
@@ -61,6 +62,7 @@ test('Ramadan mode: the month typed, the city and slots chosen, the slot times s
   await expect(page.getByRole('radio', { name: 'السحور لـ أموكسيسيلين' })).toBeChecked();
   await page.getByRole('radio', { name: 'قبل النوم لـ أموكسيسيلين' }).click();
   await expect(page.getByRole('radio', { name: 'قبل النوم لـ أموكسيسيلين' })).toBeChecked();
+  await expectAccessible(app, 'the Ramadan page');
   await expect(rows.getByTestId('ramadan-rings-at')).toHaveText([
     '\u20665:33 PM\u2069',
     '\u206611:00 PM\u2069',
