@@ -41,3 +41,4 @@ export { default as NurseIcon } from '../../../assets/icons/nurse.svg';
 export { default as PillIcon } from '../../../assets/icons/pill.svg';
 export { default as PharmacyIcon } from '../../../assets/icons/building-store.svg';
 export { default as TagIcon } from '../../../assets/icons/tag.svg';
+export { default as MoonIcon } from '../../../assets/icons/moon.svg';

@@ -47,7 +47,7 @@ import { readOrigin } from '../modules/home/product_origin';
 import { TAB_ADDRESSES } from '../modules/base/tab_addresses';
 
 /** The addresses of the pages built on the spot; their address alone cannot make them again. */
-export const PAGE_PATHS = ['/verify', '/forget-password', '/doctor-report'] as const;
+export const PAGE_PATHS = ['/verify', '/forget-password', '/doctor-report', '/ramadan'] as const;
 
 const wholeNumber = (id: string) => /^[0-9]{1,9}$/.test(id);
 

@@ -11,6 +11,8 @@ export type MyDataSchema = {
   alarmsTimes: { [key: string]: JsonValue };
   /** What became of each occurrence of the reminders, kept 90 days. */
   doseLog: { [key: string]: JsonValue };
+  /** Ramadan mode: the month's dates, the city, the method and each reminder's slot. */
+  ramadan: { [key: string]: JsonValue };
 };
 
 let defaultBox: Container<DefaultSchema> | null = null;

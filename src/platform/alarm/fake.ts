@@ -1,6 +1,7 @@
 import type { CallLog } from '../fake_calls';
 import type {
   AlarmService,
+  DatedReminder,
   RingPermissions,
   NextOccurrence,
   RepeatingReminder,
@@ -68,6 +69,8 @@ export type WakeupModel = 'repeating' | 'chain';
 export interface FakeWakeupScheduler extends WakeupScheduler {
   readonly model: WakeupModel;
   repeating: RepeatingReminder[];
+  /** The plan's dated occurrences, in the room the repeating ones leave. */
+  dated: DatedReminder[];
   next: NextOccurrence | null;
   capacity: number;
   handler: WakeupHandler | null;
@@ -90,6 +93,7 @@ export function fakeWakeupScheduler(log: CallLog, model: WakeupModel): FakeWakeu
   const fake: FakeWakeupScheduler = {
     model,
     repeating: [],
+    dated: [],
     next: null,
     capacity: Number.POSITIVE_INFINITY,
     handler: null,
@@ -103,7 +107,13 @@ export function fakeWakeupScheduler(log: CallLog, model: WakeupModel): FakeWakeu
         return { dropped: [] };
       }
       fake.repeating = plan.reminders.slice(0, fake.capacity);
-      return { dropped: plan.reminders.map((_, i) => i).filter((i) => i >= fake.capacity) };
+      const room = Math.max(0, fake.capacity - fake.repeating.length);
+      const dated = plan.dated ?? [];
+      fake.dated = dated.slice(0, room);
+      return {
+        dropped: plan.reminders.map((_, i) => i).filter((i) => i >= fake.capacity),
+        droppedDated: dated.map((_, i) => i).filter((i) => i >= room),
+      };
     },
     async fireDue(now) {
       if (model === 'chain') {
@@ -115,8 +125,11 @@ export function fakeWakeupScheduler(log: CallLog, model: WakeupModel): FakeWakeu
       }
       const minute = new Date(Math.floor(now.getTime() / MINUTE_MS) * MINUTE_MS);
       const due = fake.repeating.filter((r) => ringsAt(r, minute));
-      for (const r of due) await fake.handler?.(0, r.params);
-      return due.length;
+      const dated = fake.dated.filter(
+        (d) => Math.floor(d.at.getTime() / MINUTE_MS) * MINUTE_MS === minute.getTime(),
+      );
+      for (const r of [...due, ...dated]) await fake.handler?.(0, r.params);
+      return due.length + dated.length;
     },
   };
   return fake;

@@ -8,6 +8,7 @@ import { log } from '../../log';
 import { presentForegroundNotifications } from '../local_notifications/presentation.native';
 import { REMINDER_CATEGORY } from '../reminder_actions/types';
 import {
+  datedDue,
   lastOccurrence,
   planRepeating,
   reminderRequest,
@@ -19,6 +20,7 @@ import {
 } from './repeating';
 import type {
   AlarmService,
+  DatedReminder,
   RepeatingReminder,
   ShownOccurrence,
   SyncResult,
@@ -148,6 +150,7 @@ function shownOccurrence(n: Notifications.Notification): ShownOccurrence | null 
 async function keepRepeating(
   list: readonly RepeatingReminder[],
   handled: readonly number[],
+  dated: readonly DatedReminder[] = [],
 ): Promise<SyncResult> {
   await ensureChannel();
   const pending = await Notifications.getAllScheduledNotificationsAsync();
@@ -156,7 +159,9 @@ async function keepRepeating(
   const budget = limit.pending - Math.max(limit.room, pending.length - ours.length);
   const now = Date.now();
   const context = planContext();
-  const legacyDue = new Set(ours.filter((r) => stillDue(r, now)).map((r) => r.identifier));
+  const legacyDue = new Set(
+    ours.filter((r) => stillDue(r, now) || datedDue(r.content.data as Data, now)).map((r) => r.identifier),
+  );
   const shown = await Notifications.getPresentedNotificationsAsync().catch(() => []);
   const plan = planRepeating(
     list,
@@ -169,6 +174,7 @@ async function keepRepeating(
       delivered: shown.map((n) => ({ identifier: n.request.identifier, at: millis(n.date) })),
       handled: new Set(handled),
     },
+    dated,
   );
   // Android deleted the exact alarms of these when the permission went: they were silent since.
   const exactRevoked = context.exact === false && ours.some((r) => (r.content.data as Data)?.exact === true);
@@ -183,16 +189,18 @@ async function keepRepeating(
     }).catch((e: unknown) => log.error('a late dose could not be rung', e));
   }
   const refused: number[] = [];
-  for (const { request, position } of plan.add) {
+  const refusedDated: number[] = [];
+  for (const { request, position, dated: isDated } of plan.add) {
     try {
       await Notifications.scheduleNotificationAsync(request);
     } catch (e) {
       log.error('the phone refused a reminder', request.identifier, e);
-      refused.push(position);
+      (isDated ? refusedDated : refused).push(position);
     }
   }
   return {
     dropped: [...plan.dropped, ...refused].sort((a, b) => a - b),
+    ...(dated.length > 0 && { droppedDated: [...plan.droppedDated, ...refusedDated].sort((a, b) => a - b) }),
     exactRevoked,
     shown: shown.map(shownOccurrence).filter((o): o is ShownOccurrence => o !== null),
   };
@@ -267,7 +275,7 @@ export function createWakeupScheduler(): WakeupScheduler {
     async sync(plan, handler) {
       wakeupHandler = handler;
       listen();
-      return keepRepeating(plan.reminders, plan.handled);
+      return keepRepeating(plan.reminders, plan.handled, plan.dated);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { REMINDER_CATEGORY } from '../reminder_actions/types';
-import type { RepeatingReminder } from './types';
+import type { DatedReminder, RepeatingReminder } from './types';
 
 /** The Android channel of medication reminders, apart from the one of offers and messages. */
 export const REMINDER_CHANNEL = {
@@ -69,7 +69,51 @@ export interface ReminderRequest {
   };
   trigger:
     | { type: 'weekly'; weekday: number; hour: number; minute: number; channelId: string }
-    | { type: 'daily'; hour: number; minute: number; channelId: string };
+    | { type: 'daily'; hour: number; minute: number; channelId: string }
+    | { type: 'date'; date: number; channelId: string };
+}
+
+/** Identifiers of dated requests: the instant leads, so a moved time is another request. */
+export const DATED_PREFIX = `${REMINDER_PREFIX}-dated`;
+
+/**
+ * The one-off request of a dated occurrence. Its data names the occurrence, as a catch-up's does,
+ * so a shown one is known for what it stands for.
+ */
+export function datedRequest(
+  dated: DatedReminder,
+  context: PlanContext = { zone: '', exact: null },
+): ReminderRequest {
+  const at = dated.at.getTime();
+  const trigger: ReminderRequest['trigger'] = { type: 'date', date: at, channelId: REMINDER_CHANNEL.id };
+  const content: ReminderRequest['content'] = {
+    title: dated.notice.title,
+    body: dated.notice.body,
+    sound: REMINDER_SOUND,
+    priority: 'max',
+    categoryIdentifier: REMINDER_CATEGORY,
+    interruptionLevel: 'timeSensitive',
+    data: {
+      kind: REMINDER_KIND,
+      params: dated.params,
+      weekday: null,
+      hour: dated.at.getHours(),
+      minute: dated.at.getMinutes(),
+      zone: context.zone,
+      exact: context.exact,
+      occurrence: at,
+    },
+  };
+  return {
+    identifier: `${DATED_PREFIX}:${at}:${contentHash(JSON.stringify([content, trigger]))}`,
+    content,
+    trigger,
+  };
+}
+
+/** A pending dated request whose instant has come: the phone delivers it by itself. */
+export function datedDue(data: Record<string, unknown> | undefined, now: number): boolean {
+  return data?.kind === REMINDER_KIND && typeof data.occurrence === 'number' && data.occurrence <= now;
 }
 
 // Recomputations mostly ask again for the requests they built last time.
@@ -143,19 +187,37 @@ export function minutesUntil(reminder: RepeatingReminder, now: Date): number {
   return ((((delta + WEEK_MINUTES - 1) % WEEK_MINUTES) + WEEK_MINUTES) % WEEK_MINUTES) + 1;
 }
 
-/** Positions of the reminders to keep within `budget`, the nearest first; the rest are dropped. */
+/**
+ * Positions of the reminders to keep within `budget`, the nearest first; the rest are dropped.
+ * Dated occurrences share the budget by the same rule; those already past are neither.
+ */
 export function nearestThatFit(
   list: readonly RepeatingReminder[],
   budget: number,
   now: number,
-): { kept: number[]; dropped: number[] } {
+  dated: readonly DatedReminder[] = [],
+): { kept: number[]; dropped: number[]; keptDated: number[]; droppedDated: number[] } {
   const clock = new Date(now);
-  const order = list
-    .map((reminder, i) => ({ i, at: minutesUntil(reminder, clock) }))
-    .sort((a, b) => a.at - b.at || a.i - b.i)
-    .map((o) => o.i);
+  const order = list.map((reminder, i) => ({ i, at: minutesUntil(reminder, clock), dated: false }));
+  dated.forEach((d, i) => {
+    const ms = d.at.getTime() - now;
+    if (ms > 0) order.push({ i, at: ms / 60_000, dated: true });
+  });
+  order.sort((a, b) => a.at - b.at || Number(a.dated) - Number(b.dated) || a.i - b.i);
   const cut = Math.max(0, budget);
-  return { kept: order.slice(0, cut).sort((a, b) => a - b), dropped: order.slice(cut).sort((a, b) => a - b) };
+  const pick = (part: typeof order, isDated: boolean) =>
+    part
+      .filter((o) => o.dated === isDated)
+      .map((o) => o.i)
+      .sort((a, b) => a - b);
+  const keptPart = order.slice(0, cut);
+  const droppedPart = order.slice(cut);
+  return {
+    kept: pick(keptPart, false),
+    dropped: pick(droppedPart, false),
+    keptDated: pick(keptPart, true),
+    droppedDated: pick(droppedPart, true),
+  };
 }
 
 /** A reminder the phone holds, as it reports it. */
@@ -176,9 +238,10 @@ export interface CatchUp {
 export interface RepeatingPlan {
   /** Pending reminder identifiers to cancel. */
   cancel: string[];
-  /** New requests, with their positions in the list. */
-  add: { request: ReminderRequest; position: number }[];
+  /** New requests, with their positions in the list (or in the dated list, for dated ones). */
+  add: { request: ReminderRequest; position: number; dated?: boolean }[];
   dropped: number[];
+  droppedDated: number[];
   catchUps: CatchUp[];
 }
 
@@ -211,7 +274,8 @@ const slotKey = (weekday: number | null, hour: number, minute: number) =>
 const namesOf = (text: string) => text.split('، ').filter((n) => n !== '');
 
 function slotOf(data: Record<string, unknown> | undefined) {
-  if (!data || data.kind !== REMINDER_KIND) return null;
+  // A dated request stands for one instant, not a slot that comes round again.
+  if (!data || data.kind !== REMINDER_KIND || typeof data.occurrence === 'number') return null;
   const { weekday, hour, minute, zone, exact, params } = data;
   if (typeof hour !== 'number' || typeof minute !== 'number') return null;
   if (weekday !== null && typeof weekday !== 'number') return null;
@@ -240,12 +304,17 @@ export function planRepeating(
   keep: (identifier: string) => boolean = () => false,
   context: PlanContext = { zone: '', exact: null },
   report: Omit<PhoneReport, 'pending'> = { delivered: [] },
+  dated: readonly DatedReminder[] = [],
 ): RepeatingPlan {
-  const { kept, dropped } = nearestThatFit(list, budget, now);
-  const wanted = new Map<string, { request: ReminderRequest; position: number }>();
+  const { kept, dropped, keptDated, droppedDated } = nearestThatFit(list, budget, now, dated);
+  const wanted = new Map<string, { request: ReminderRequest; position: number; dated?: boolean }>();
   for (const position of kept) {
     const request = reminderRequest(list[position]!, context);
     wanted.set(request.identifier, { request, position });
+  }
+  for (const position of keptDated) {
+    const request = datedRequest(dated[position]!, context);
+    wanted.set(request.identifier, { request, position, dated: true });
   }
   const held = pending.map((p) => (typeof p === 'string' ? { identifier: p, data: undefined } : p));
   const present = new Set(held.map((p) => p.identifier));
@@ -254,6 +323,7 @@ export function planRepeating(
     cancel: cancelled.map((p) => p.identifier),
     add: [...wanted.entries()].filter(([id]) => !present.has(id)).map(([, w]) => w),
     dropped,
+    droppedDated,
     catchUps: catchUpsFor(cancelled, list, now, context, report),
   };
 }

@@ -63,10 +63,19 @@ export interface NextOccurrence {
   notice: WakeupNotice;
 }
 
+/** An occurrence the phone rings once, at its date: for times that move from one day to the next. */
+export interface DatedReminder {
+  at: Date;
+  notice: WakeupNotice;
+  params: WakeupParams;
+}
+
 /** Everything the reminders should ring from now on. */
 export interface ReminderPlan {
   /** Every weekday and time that rings, with the names due then. */
   reminders: readonly RepeatingReminder[];
+  /** One-off occurrences, kept with the repeating reminders nearest first within the phone's limit. */
+  dated?: readonly DatedReminder[];
   /** The earliest occurrence to hand on now; null while none is to be (the minute after a ring). */
   next: NextOccurrence | null;
   /** Instants of recent occurrences already rung or answered: none of them may ring again. */
@@ -83,6 +92,8 @@ export interface ShownOccurrence {
 export interface SyncResult {
   /** Positions, in the plan's reminders, of those the phone cannot keep pending. */
   dropped: number[];
+  /** Positions, in the plan's dated occurrences, of those the phone cannot keep pending. */
+  droppedDated?: number[];
   /** Android had deleted the exact alarms of the reminders (the permission was revoked); now set again. */
   exactRevoked?: boolean;
   /** The reminder notices the phone shows now, where it tells. */

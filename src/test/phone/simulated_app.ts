@@ -22,6 +22,7 @@ type DoseModule = typeof import('../../app/modules/alarm/controllers/dose_action
 type DoseLogModule = typeof import('../../app/modules/alarm/controllers/dose_log_store');
 type ShellModule = typeof import('../../app/state/current_tab');
 type EditModule = typeof import('../../app/modules/alarm/controllers/reminder_edit');
+type RamadanModule = typeof import('../../app/modules/alarm/controllers/ramadan_plan');
 
 /** One run of the app's process: its own modules, lists and timers, over the phone's storage. */
 export interface AppProcess {
@@ -38,6 +39,7 @@ export interface AppProcess {
   doseLog: DoseLogModule;
   shell: ShellModule;
   edit: EditModule;
+  ramadan: RamadanModule;
   /** What the app played itself (the foreground ring). */
   played: () => number;
 }
@@ -213,6 +215,7 @@ export class Simulation {
         doseLog: require('../../app/modules/alarm/controllers/dose_log_store'),
         shell: require('../../app/state/current_tab'),
         edit: require('../../app/modules/alarm/controllers/reminder_edit'),
+        ramadan: require('../../app/modules/alarm/controllers/ramadan_plan'),
         played: () => player.play.mock.calls.length - before,
       };
     });

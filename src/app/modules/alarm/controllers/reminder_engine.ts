@@ -5,6 +5,7 @@ import { alarmLists, ringState, setAlarmLists, setRingState } from '#/app/state/
 import { saveLists } from './alarm_store';
 import { MISSED_AFTER_MS } from './dose_log';
 import { handledDoses, recordRung } from './dose_log_store';
+import { datedReminders, noteRamadanCut, ramadanPlanNow, withDated } from './ramadan_plan';
 import { reminderPlan } from './reminder_plan';
 import { remindersIn, upcoming } from './schedule';
 
@@ -16,7 +17,8 @@ export async function recomputeOccurrences(): Promise<void> {
   } catch (e) {
     log.warn('could not ask or stop the ringing alarm', e);
   }
-  const schedule = upcoming(alarmLists.value.alarmsTimes, Date.now);
+  const { entries, dated } = await ramadanPlanNow();
+  const schedule = withDated(upcoming(entries, Date.now), dated, Date.now());
   setAlarmLists({ alarms: schedule.alarms, names: schedule.names });
   await saveLists();
 }
@@ -31,8 +33,15 @@ export async function syncReminders(
   handler: WakeupHandler,
 ): Promise<void> {
   const handled = await handledDoses(Date.now() - MISSED_AFTER_MS);
-  const { plan, slots } = reminderPlan(alarmLists.value.alarmsTimes, next, serverRings, handled);
-  const { dropped, exactRevoked = false, shown = [] } = await platform().wakeup.sync(plan, handler);
+  const ramadan = await ramadanPlanNow();
+  const { plan, slots } = reminderPlan(ramadan.entries, next, serverRings, handled);
+  const dated = serverRings ? [] : ramadan.dated;
+  const synced = await platform().wakeup.sync(
+    dated.length === 0 ? plan : { ...plan, dated: datedReminders(dated) },
+    handler,
+  );
+  const { dropped, exactRevoked = false, shown = [] } = synced;
+  noteRamadanCut(dated, synced.droppedDated ?? []);
   // What the phone shows now stays known after the user swipes it away.
   await recordRung(shown);
   const unkept = remindersIn(

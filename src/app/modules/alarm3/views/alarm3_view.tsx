@@ -12,6 +12,7 @@ import { AlarmView } from '../../alarm/views/alarm_view';
 import { Alarm2View } from '../../alarm2/views/alarm2_view';
 import { Alarm3Controller } from '../controllers/alarm3_controller';
 import { MonthCalendar } from '../widgets/month_calendar';
+import { RamadanEntry } from '../widgets/ramadan_entry';
 import { RingWarning } from '../widgets/ring_warning';
 import { TodaysDoses } from '../widgets/todays_doses';
 
@@ -70,6 +71,7 @@ export function Alarm3View() {
         <AlarmView />
       ) : (
         <ScrollView style={styles.body}>
+          <RamadanEntry />
           <TodaysDoses />
           <MonthCalendar />
           <Alarm2View onEdit={(position) => controller.editAlarm(form, position)} />

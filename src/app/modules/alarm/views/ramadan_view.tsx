@@ -1,0 +1,284 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { Nav, usePutController, type TextEditingController } from '#/framework';
+import { BackArrow } from '#/app/base_widgets/back_button';
+import { Submit } from '#/app/base_widgets/submitButton';
+import { AppText } from '#/app/base_widgets/text';
+import { Textformfield1 } from '#/app/base_widgets/textfield';
+import { CalendarIcon } from '#/app/base_widgets/icons';
+import { light, palette, withOpacity } from '#/app/theme/light_theme';
+import { PHONE_MAX_WIDTH } from '#/app/utill/wide_layout';
+import { CITIES, METHODS, type CityId } from '../controllers/prayer_times';
+import { RamadanController, type ReminderSlotRow } from '../controllers/ramadan_controller';
+import { FASTING_SLOTS, type SlotChoice } from '../controllers/ramadan_settings';
+import { dayText, RAMADAN_TEXTS, ramadanTexts } from '../ramadan_texts';
+
+const CHOICES: readonly SlotChoice[] = [...FASTING_SLOTS, 'normal'];
+
+function Chip({
+  label,
+  chosen,
+  onPress,
+  name,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  name?: string;
+}) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={chosen}
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={name ?? label}
+      onPress={onPress}
+      style={[styles.chip, chosen && styles.chipChosen]}
+    >
+      <AppText style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <AppText style={styles.sectionTitle} role="heading">
+        {title}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+function DateField({
+  label,
+  controller,
+  testID,
+}: {
+  label: string;
+  controller: TextEditingController;
+  testID: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <AppText style={styles.fieldLabel}>{label}</AppText>
+      <Textformfield1
+        label={RAMADAN_TEXTS.dateHint}
+        icon={<CalendarIcon width={20} height={20} color={light.primaryColor} />}
+        keyboardType="numbers-and-punctuation"
+        controller={controller}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+function SlotRow({ row, onChoose }: { row: ReminderSlotRow; onChoose: (choice: SlotChoice) => void }) {
+  const name = row.name === '' ? RAMADAN_TEXTS.unnamed : row.name;
+  return (
+    <View style={styles.reminder} testID="ramadan-reminder">
+      <View style={styles.reminderHead}>
+        <AppText style={styles.reminderName} numberOfLines={2}>
+          {name}
+        </AppText>
+        <AppText style={styles.reminderAt} testID="ramadan-rings-at">
+          {`\u2066${row.ringsAt}\u2069`}
+        </AppText>
+      </View>
+      <AppText style={styles.hint}>{ramadanTexts.usual(row.usual)}</AppText>
+      {row.tooMany ? (
+        <AppText style={styles.warning} role="alert">
+          {RAMADAN_TEXTS.tooManyDoses}
+        </AppText>
+      ) : null}
+      <View style={styles.chips} role="radiogroup" accessibilityLabel={name}>
+        {CHOICES.map((choice) => (
+          <Chip
+            key={choice}
+            label={RAMADAN_TEXTS.slots[choice]}
+            name={ramadanTexts.slotChoice(RAMADAN_TEXTS.slots[choice], name)}
+            chosen={row.choice === choice}
+            onPress={() => onChoose(choice)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Ramadan mode: the month's dates, the place and method of the prayer times, and each reminder's slot. */
+export function RamadanView() {
+  const c = usePutController(RamadanController, () => new RamadanController());
+  const { draft } = c;
+  const day = c.shownDay();
+  const rows = c.loaded ? c.rows() : [];
+  return (
+    <View style={styles.page} testID="screen-RamadanView">
+      <View style={styles.bar}>
+        <Pressable
+          role="button"
+          accessibilityLabel={RAMADAN_TEXTS.back}
+          onPress={() => Nav.back()}
+          style={styles.iconButton}
+        >
+          <BackArrow size={26} color={light.primaryDarkColor} />
+        </Pressable>
+        <AppText style={styles.title} role="heading">
+          {RAMADAN_TEXTS.title}
+        </AppText>
+        <View style={styles.iconButton} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.switchRow}>
+          <AppText style={styles.switchText}>{RAMADAN_TEXTS.switchLabel}</AppText>
+          <Switch
+            value={draft.on}
+            onValueChange={() => c.toggleOn()}
+            accessibilityLabel={RAMADAN_TEXTS.switchLabel}
+            trackColor={{ true: light.primaryColor }}
+          />
+        </View>
+        <Section title={RAMADAN_TEXTS.datesTitle}>
+          <DateField label={RAMADAN_TEXTS.firstDay} controller={c.first} testID="ramadan-first" />
+          <DateField label={RAMADAN_TEXTS.lastDay} controller={c.last} testID="ramadan-last" />
+          {c.suggestion ? (
+            <View style={styles.suggestion}>
+              <AppText style={styles.hint}>{RAMADAN_TEXTS.suggested}</AppText>
+              {/* A row keeps the left-to-right dates at the start of the line in either direction. */}
+              <View style={styles.suggestedRow}>
+                <AppText
+                  style={styles.suggested}
+                >{`\u2066${c.suggestion.first} – ${c.suggestion.last}\u2069`}</AppText>
+              </View>
+              <Pressable role="button" onPress={() => c.useSuggested()} style={styles.linkButton}>
+                <AppText style={styles.link}>{RAMADAN_TEXTS.useSuggested}</AppText>
+              </Pressable>
+            </View>
+          ) : null}
+        </Section>
+        <Section title={RAMADAN_TEXTS.city}>
+          <View style={styles.chips} role="radiogroup" accessibilityLabel={RAMADAN_TEXTS.city}>
+            {(Object.keys(CITIES) as CityId[]).map((city) => (
+              <Chip
+                key={city}
+                label={RAMADAN_TEXTS.cities[city]}
+                chosen={draft.city === city}
+                onPress={() => c.setCity(city)}
+              />
+            ))}
+          </View>
+        </Section>
+        <Section title={RAMADAN_TEXTS.method}>
+          <View style={styles.chips} role="radiogroup" accessibilityLabel={RAMADAN_TEXTS.method}>
+            {METHODS.map((method) => (
+              <Chip
+                key={method}
+                label={RAMADAN_TEXTS.methods[method]}
+                chosen={draft.method === method}
+                onPress={() => c.setMethod(method)}
+              />
+            ))}
+          </View>
+          <View style={styles.field}>
+            <AppText style={styles.fieldLabel}>{RAMADAN_TEXTS.suhoorMinutes}</AppText>
+            <Textformfield1
+              label={RAMADAN_TEXTS.suhoorMinutes}
+              icon={null}
+              keyboardType="number-pad"
+              controller={c.minutes}
+              testID="ramadan-minutes"
+            />
+          </View>
+        </Section>
+        <Section title={`${RAMADAN_TEXTS.todayTimes} (${dayText(day)})`}>
+          <View style={styles.times} testID="ramadan-slot-times">
+            {c.slotTimes().map(({ slot, clock }) => (
+              <View key={slot} style={styles.time}>
+                <AppText style={styles.timeSlot}>{RAMADAN_TEXTS.slots[slot]}</AppText>
+                <AppText style={styles.timeClock}>{`\u2066${clock}\u2069`}</AppText>
+              </View>
+            ))}
+          </View>
+        </Section>
+        <Section title={RAMADAN_TEXTS.slotsTitle}>
+          {rows.length === 0 ? <AppText style={styles.hint}>{RAMADAN_TEXTS.noReminders}</AppText> : null}
+          {rows.map((row) => (
+            <SlotRow key={row.key} row={row} onChoose={(choice) => c.setSlot(row.key, choice)} />
+          ))}
+        </Section>
+        <View style={styles.save}>
+          <Submit text={RAMADAN_TEXTS.save} onPressed={() => void c.save()} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: light.highlightColor },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: withOpacity(light.primaryColor, 0.25),
+  },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: light.primaryDarkColor },
+  content: { padding: 16, paddingBottom: 40, width: '100%', maxWidth: PHONE_MAX_WIDTH, alignSelf: 'center' },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: withOpacity(light.primaryColor, 0.08),
+  },
+  switchText: { fontSize: 17, fontWeight: 'bold', color: light.primaryDarkColor },
+  section: { marginTop: 18, gap: 8 },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: light.primaryDarkColor },
+  field: { gap: 4 },
+  fieldLabel: { fontSize: 13, color: light.primaryDarkColor },
+  suggestion: { gap: 4 },
+  hint: { fontSize: 13, color: light.hintColor },
+  suggestedRow: { flexDirection: 'row' },
+  suggested: { fontSize: 14, color: light.primaryDarkColor },
+  linkButton: { alignSelf: 'flex-start', paddingVertical: 4 },
+  link: { fontSize: 14, color: light.primaryColor, fontWeight: 'bold' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: light.primaryColor,
+  },
+  chipChosen: { backgroundColor: light.primaryColor },
+  chipText: { fontSize: 14, color: light.primaryDarkColor },
+  chipTextChosen: { color: light.highlightColor, fontWeight: 'bold' },
+  times: { flexDirection: 'row', gap: 8 },
+  time: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: withOpacity(light.primaryColor, 0.08),
+  },
+  timeSlot: { fontSize: 14, color: light.primaryDarkColor },
+  timeClock: { fontSize: 17, fontWeight: 'bold', color: light.primaryDarkColor },
+  reminder: {
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(light.primaryColor, 0.3),
+    gap: 6,
+  },
+  reminderHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  reminderName: { flex: 1, fontSize: 16, fontWeight: 'bold', color: light.primaryDarkColor },
+  reminderAt: { fontSize: 16, fontWeight: 'bold', color: light.primaryColor },
+  warning: { fontSize: 13, color: palette.status.warning },
+  save: { marginTop: 24 },
+});
