@@ -49,7 +49,8 @@ export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCard
         >
           {/* Named by what it shows, after what a tap does: only screen readers hear the verb. */}
           <AppText style={styles.unseen}>{EDIT_LABEL}</AppText>
-          <View style={[styles.clock, ltr.row]}>
+          {/* The card runs left to right; its time reads in the language's own order ("8:05 م"). */}
+          <View style={styles.clock}>
             <AppText style={styles.time}>{clock}</AppText>
             <AppText style={styles.amPm}>{dayPeriod}</AppText>
           </View>
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   editArea: { flex: 1 },
   pressed: { opacity: 0.6 },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  clock: { alignItems: 'baseline', gap: 4 },
+  clock: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
   time: { fontSize: 28, fontWeight: 'bold', color: light.primaryDarkColor },
   amPm: { fontSize: 14, color: light.primaryDarkColor },
   texts: { flex: 1, alignItems: 'flex-end' },
