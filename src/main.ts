@@ -3,6 +3,7 @@ import { HttpOverrides, MyHttpOverrides } from './http_override';
 import { platform, type PushMessage } from './platform';
 import { AppConstants } from './app/utill/app_constants';
 import { APP_LOCALES } from './app/localization/locale_tags';
+import { applyDirectionAtStart } from './app/localization/native_direction';
 import { openDefaultContainer, openMyData } from './app/utill/local_store';
 import { AlarmController } from './app/modules/alarm/controllers/alarm_controller';
 import {
@@ -59,6 +60,7 @@ export async function main(): Promise<void> {
     INITIAL_LOCALE,
   );
   await restoreLanguage();
+  await applyDirectionAtStart();
   await nextTask();
   setRootVisible(true);
   await p.systemUi.setStatusBarStyle();

@@ -3,6 +3,7 @@ import { createDevice, type Device } from './device';
 import { createHttpClient, type HttpClient } from './http';
 import { createImageCache, type ImageCache } from './image_cache';
 import { createKeyValueBackend, type KeyValueBackend } from './key_value';
+import { createLayoutDirection, type LayoutDirection } from './layout_direction';
 import { createLocalNotifications, type LocalNotifications } from './local_notifications';
 import { createPreferences, type Preferences } from './preferences';
 import { createPushService, type PushService } from './push';
@@ -26,6 +27,7 @@ export interface Platform {
   localNotifications: LocalNotifications;
   urlOpener: UrlOpener;
   reminderActions: ReminderActions;
+  layoutDirection: LayoutDirection;
 }
 
 let current: Platform | null = null;
@@ -45,6 +47,7 @@ function createDefaultPlatform(): Platform {
     localNotifications: createLocalNotifications(),
     urlOpener: createUrlOpener(),
     reminderActions: createReminderActions(),
+    layoutDirection: createLayoutDirection(),
   };
 }
 
@@ -64,6 +67,7 @@ export type {
   HttpClient,
   ImageCache,
   KeyValueBackend,
+  LayoutDirection,
   LocalNotifications,
   Preferences,
   PushService,

@@ -5,6 +5,7 @@ import { CallLog } from '../platform/fake_calls';
 import { FakeHttpClient } from '../platform/http/fake';
 import { fakeImageCache } from '../platform/image_cache/fake';
 import { FakeKeyValueBackend } from '../platform/key_value/fake';
+import { FakeLayoutDirection } from '../platform/layout_direction/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { fakePushService, type FakePushService } from '../platform/push/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   http: FakeHttpClient;
   localNotifications: FakeLocalNotifications;
   urlOpener: FakeUrlOpener;
+  layoutDirection: FakeLayoutDirection;
 }
 
 /** Every port replaced by a fake that records what the app asked of it. */
@@ -32,6 +34,8 @@ export function installFakePlatform(
     keyValue?: FakeKeyValueBackend;
     secureStore?: FakeSecureStore;
     preferences?: FakePreferences;
+    /** Without one, a browser's: the document turns live and nothing waits for a restart. */
+    layoutDirection?: FakeLayoutDirection;
   } = {},
 ): FakePlatform {
   const calls = new CallLog();
@@ -51,6 +55,7 @@ export function installFakePlatform(
     localNotifications: new FakeLocalNotifications(),
     urlOpener: new FakeUrlOpener(),
     reminderActions: fakeReminderActions(),
+    layoutDirection: options.layoutDirection ?? new FakeLayoutDirection({ native: false }),
   };
   installPlatform(fake);
   return fake;
