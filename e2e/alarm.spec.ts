@@ -138,7 +138,7 @@ test('the form keeps its choices after confirming', async ({ app }) => {
   await app.getByRole('button', { name: 'إضافة منبه' }).click();
   await expect(app.getByLabel('الساعة 1')).toBeVisible();
   await expect(app.getByLabel('الدقيقة 1')).toBeVisible();
-  await expect(app.getByText('PM', { exact: true })).toBeVisible();
+  await expect(app.getByText('م', { exact: true })).toBeVisible();
   await expect(app.getByRole('checkbox', { name: 'الأحد' })).toBeChecked();
   await expect(app.getByRole('checkbox', { name: 'السبت' })).not.toBeChecked();
   await expect(app.getByRole('button', { name: 'إسم الدواء : أموكسيسيلين' })).toBeVisible();

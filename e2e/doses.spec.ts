@@ -83,7 +83,7 @@ test.describe("today's doses", () => {
 
     await expect(app.getByText('حان موعدها')).toBeVisible();
     await app.getByRole('button', { name: 'أخذت بندول 500' }).click();
-    await expect(doseRows(app)).toHaveText([/فائتة/, /أخذت \u20667:10 AM/, /لم يحن موعدها/]);
+    await expect(doseRows(app)).toHaveText([/فائتة/, /أخذت \u20687:10 ص/, /لم يحن موعدها/]);
     // 5:00 missed, 7:10 taken: one of the two due.
     await expect(adherence(app)).toHaveText('الالتزام خلال 7 أيام: 50٪');
     await app.screenshot({ path: 'test-results/doses-today.png' });
@@ -101,13 +101,13 @@ test.describe("today's doses", () => {
     const ring = app.getByTestId('ring-banner');
     await ring.getByRole('button', { name: 'تأجيل 10 دقائق' }).click();
     await expect(ring).toHaveCount(0);
-    await expect(doseRows(app).nth(1)).toContainText('مؤجلة إلى \u20667:20 AM');
+    await expect(doseRows(app).nth(1)).toContainText('مؤجلة إلى \u20687:20 ص');
 
     await app.clock.fastForward(10 * 60_000);
     await expect(ring).toContainText('بندول 500');
     await ring.getByRole('button', { name: 'أخذت الدواء' }).click();
     await expect(ring).toHaveCount(0);
-    await expect(doseRows(app).nth(1)).toContainText('أخذت \u20667:20 AM');
+    await expect(doseRows(app).nth(1)).toContainText('أخذت \u20687:20 ص');
     await expect(adherence(app)).toHaveText('الالتزام خلال 7 أيام: 50٪');
   });
 });

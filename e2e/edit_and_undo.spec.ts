@@ -84,7 +84,7 @@ for (const size of SIZES) {
     // 8:00 has passed today: tomorrow's is the next.
     await expect.poll(() => pageData(app, 'nextWakeup')).toBe('2024-01-02T05:00:00.000Z');
 
-    await pressWithKeyboard(app.getByRole('button', { name: /^تعديل المنبه 8:00 AM بندول/ }));
+    await pressWithKeyboard(app.getByRole('button', { name: /^تعديل المنبه 8:00 ص بندول/ }));
     await expect(app.getByRole('heading', { name: 'تعديل المنبه' })).toBeVisible();
     await expect(app.getByLabel('الساعة 8')).toBeVisible();
     await expect(app.getByLabel('الدقيقة 0')).toBeVisible();
@@ -101,7 +101,7 @@ for (const size of SIZES) {
     await pressWithKeyboard(app.getByRole('button', { name: 'تأكيد', exact: true }));
     await pressWithKeyboard(app.getByRole('button', { name: 'حفظ المنبه' }));
 
-    await expect(app.getByRole('button', { name: /^تعديل المنبه 9:00 AM بندول 500/ })).toBeVisible();
+    await expect(app.getByRole('button', { name: /^تعديل المنبه 9:00 ص بندول 500/ })).toBeVisible();
     await expect(app.getByText('8:00', { exact: true })).toHaveCount(0);
     expect(await storedTimes(app)).toEqual({
       items: [

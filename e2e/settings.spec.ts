@@ -30,7 +30,7 @@ test('the language switch flips the app to English, left to right, and back', as
   await expect(page.getByText('Arabic language', { exact: true })).toBeVisible();
   await expect(toggle).not.toBeChecked();
   expect(await app.evaluate(() => document.documentElement.dir)).toBe('ltr');
-  expect(await app.evaluate(() => document.documentElement.lang)).toBe('en-US');
+  expect(await app.evaluate(() => document.documentElement.lang)).toBe('en');
   expect(await labelSide(page, 'Arabic language')).toBe('left');
   await app.screenshot({ path: 'test-results/settings-en.png' });
   await expectAccessible(app, 'settings-en');

@@ -364,6 +364,25 @@ try {
   const strings = readFileSync(join(res, 'values/strings.xml'), 'utf8');
   if (!pkg.dependencies['expo-system-ui'] || !/expo_system_ui_user_interface_style[^>]*>light</.test(strings))
     problems.push('expo-system-ui is not installed, so the light style does not hold on Android');
+  // The app sets the phone's layout direction itself (I18nManager), from the language chosen in it.
+  // Android lays nothing out right to left without supportsRtl. expo-localization's RTL settings
+  // would set the direction again at every start, after the phone's language (or always right to
+  // left), and undo the choice: a build must carry none of them.
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  if (!application.includes('android:supportsRtl="true"'))
+    problems.push('the Android application does not declare android:supportsRtl="true"');
+  for (const m of strings.matchAll(/name="(ExpoLocalization_(?:supportsRTL|forcesRTL))"[^>]*>([^<]*)</g))
+    if (m[2] !== 'unset')
+      problems.push(`Android strings set ${m[1]}, which would override the app's own direction`);
+  for (const key of ['ExpoLocalization_supportsRTL', 'ExpoLocalization_forcesRTL'])
+    if (plist.includes(`<key>${key}</key>`))
+      problems.push(`Info.plist sets ${key}, which would override the app's own direction`);
+  if (!linked.modules?.some((m) => m.packageName === 'expo-localization'))
+    problems.push('expo-localization is not autolinked on Android');
+  const mainActivity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  for (const change of ['locale', 'layoutDirection'])
+    if (!new RegExp(`android:configChanges="[^"]*\\b${change}\\b`).test(mainActivity))
+      problems.push(`a change of the phone's ${change} would recreate the Android activity`);
   if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist))
     problems.push('Info.plist does not declare ITSAppUsesNonExemptEncryption false');
   console.log(

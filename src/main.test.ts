@@ -68,10 +68,7 @@ describe('start-up', () => {
     const { run } = runStartup(os);
     expect(await run()).toEqual(expected);
     expect(HttpOverrides.global).toBeInstanceOf(MyHttpOverrides);
-    expect(supportedLocales()).toEqual([
-      { languageCode: 'en', countryCode: 'US' },
-      { languageCode: 'ar', countryCode: 'IQ' },
-    ]);
+    expect(supportedLocales()).toEqual([{ languageCode: 'en' }, { languageCode: 'ar', countryCode: 'IQ' }]);
   });
 
   it('has both containers loaded before the root shows', async () => {

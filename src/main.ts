@@ -2,6 +2,8 @@ import { configureLocales, type Locale } from './framework';
 import { HttpOverrides, MyHttpOverrides } from './http_override';
 import { platform, type PushMessage } from './platform';
 import { AppConstants } from './app/utill/app_constants';
+import { APP_LOCALES } from './app/localization/locale_tags';
+import { applyDirectionAtStart } from './app/localization/native_direction';
 import { openDefaultContainer, openMyData } from './app/utill/local_store';
 import { AlarmController } from './app/modules/alarm/controllers/alarm_controller';
 import {
@@ -14,7 +16,7 @@ import { setRootVisible } from './app/state/root_visible';
 import { nextTask } from './next_task';
 
 export const IMAGE_CACHE_MAX_AGE_SECONDS = 2_592_000;
-export const INITIAL_LOCALE: Locale = { languageCode: 'ar', countryCode: 'AR' };
+export const INITIAL_LOCALE: Locale = APP_LOCALES.ar;
 
 /** A reminder push moves the reminders on to their next ring. */
 const reminderMessageArrived = () => new AlarmController().next();
@@ -54,10 +56,11 @@ export async function main(): Promise<void> {
   // After the recomputation, so the dose a notification's choice names is in the log.
   await startReminderActions();
   configureLocales(
-    AppConstants.languages.map((l) => ({ languageCode: l.languageCode, countryCode: l.countryCode })),
+    AppConstants.languages.map((l): Locale => ({ ...l })),
     INITIAL_LOCALE,
   );
   await restoreLanguage();
+  await applyDirectionAtStart();
   await nextTask();
   setRootVisible(true);
   await p.systemUi.setStatusBarStyle();

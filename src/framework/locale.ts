@@ -12,7 +12,7 @@ const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur']);
 /** Set by the language switch; null until then. */
 export const currentLocale = new Observable<Locale | null>(null);
 let supported: readonly Locale[] = [];
-let fallback: Locale = { languageCode: 'ar', countryCode: 'AR' };
+let fallback: Locale = { languageCode: 'ar' };
 
 export function configureLocales(list: readonly Locale[], initial: Locale): void {
   supported = list;

@@ -4,6 +4,7 @@ import { createDevice, type Device } from './device';
 import { createHttpClient, type HttpClient } from './http';
 import { createImageCache, type ImageCache } from './image_cache';
 import { createKeyValueBackend, type KeyValueBackend } from './key_value';
+import { createLayoutDirection, type LayoutDirection } from './layout_direction';
 import { createLocalNotifications, type LocalNotifications } from './local_notifications';
 import { createPreferences, type Preferences } from './preferences';
 import { createPushService, type PushService } from './push';
@@ -30,6 +31,7 @@ export interface Platform {
   reminderActions: ReminderActions;
   reportOutput: ReportOutput;
   crashReports: CrashReports;
+  layoutDirection: LayoutDirection;
 }
 
 let current: Platform | null = null;
@@ -51,6 +53,7 @@ function createDefaultPlatform(): Platform {
     reminderActions: createReminderActions(),
     reportOutput: createReportOutput(),
     crashReports: createCrashReports(),
+    layoutDirection: createLayoutDirection(),
   };
 }
 
@@ -71,6 +74,7 @@ export type {
   HttpClient,
   ImageCache,
   KeyValueBackend,
+  LayoutDirection,
   LocalNotifications,
   Preferences,
   PushService,

@@ -5,6 +5,7 @@ import { CallLog } from '../platform/fake_calls';
 import { FakeHttpClient } from '../platform/http/fake';
 import { fakeImageCache } from '../platform/image_cache/fake';
 import { FakeKeyValueBackend } from '../platform/key_value/fake';
+import { FakeLayoutDirection } from '../platform/layout_direction/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { fakePushService, type FakePushService } from '../platform/push/fake';
 import { FakeSecureStore } from '../platform/secure_store/fake';
@@ -27,6 +28,7 @@ export interface FakePlatform extends Platform {
   urlOpener: FakeUrlOpener;
   reportOutput: FakeReportOutput;
   crashReports: FakeCrashReports;
+  layoutDirection: FakeLayoutDirection;
 }
 
 /** Every port replaced by a fake that records what the app asked of it. */
@@ -36,6 +38,8 @@ export function installFakePlatform(
     keyValue?: FakeKeyValueBackend;
     secureStore?: FakeSecureStore;
     preferences?: FakePreferences;
+    /** Without one, a browser's: the document turns live and nothing waits for a restart. */
+    layoutDirection?: FakeLayoutDirection;
   } = {},
 ): FakePlatform {
   const calls = new CallLog();
@@ -57,6 +61,7 @@ export function installFakePlatform(
     reminderActions: fakeReminderActions(),
     reportOutput: new FakeReportOutput(),
     crashReports: new FakeCrashReports(),
+    layoutDirection: options.layoutDirection ?? new FakeLayoutDirection({ native: false }),
   };
   installPlatform(fake);
   return fake;

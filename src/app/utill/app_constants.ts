@@ -1,8 +1,9 @@
 import type { HeaderList } from '../../platform';
+import { APP_LOCALES } from '../localization/locale_tags';
 
 export interface LanguageModel {
   languageCode: string;
-  countryCode: string;
+  countryCode?: string;
 }
 
 /** With no token stored the header still goes out, as "Bearer null". */
@@ -27,10 +28,7 @@ export const HeaderSets = {
 };
 
 export const AppConstants = {
-  languages: [
-    { languageCode: 'en', countryCode: 'US' },
-    { languageCode: 'ar', countryCode: 'IQ' },
-  ] as const satisfies readonly LanguageModel[],
+  languages: [APP_LOCALES.en, APP_LOCALES.ar] as const satisfies readonly LanguageModel[],
 
   headers: [JSON_TYPE, XHR, ACCEPT, ENCTYPE] as HeaderList,
 

@@ -48,21 +48,24 @@ function DigitStrip({
   );
 }
 
-/** A whole number without leading zero, each digit rolling to its new value. */
+/** A whole number, each digit rolling to its new value; zeros in front only up to `places`. */
 export function RollingCounter({
   value,
+  places: shownPlaces = 1,
   fontSize,
   color,
   label,
 }: {
   value: number;
+  /** At least this many digits: 2 writes a minute as "05". */
+  places?: number;
   fontSize: number;
   color: string;
   /** What a screen reader says before the number. */
   label: string;
 }) {
   const ltr = useLeftToRight();
-  const places = String(value).split('').map(Number);
+  const places = String(value).padStart(shownPlaces, '0').split('').map(Number);
   const height = Math.round(fontSize * 1.5);
   return (
     <View accessible accessibilityLabel={`${label} ${value}`} {...VALUE_ROLE} style={ltr.row}>

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronDownIcon, ChevronUpIcon } from '#/app/base_widgets/icons';
 import { AppText } from '#/app/base_widgets/text';
+import { useLanguage } from '#/app/localization/current_language';
+import { dayPeriod } from '#/app/localization/intl_format';
 import { light } from '#/app/theme/light_theme';
 import type { AlarmController } from '../controllers/alarm_controller';
 import { RollingCounter } from './rolling_counter';
@@ -37,6 +39,7 @@ function Column(props: {
 export function TimePicker({ controller, side }: { controller: AlarmController; side: number }) {
   const fontSize = Math.max(20, Math.round(side * 0.38));
   const amPmLabel = 'تبديل صباحاً ومساءً';
+  const language = useLanguage();
   return (
     <View style={styles.row}>
       <Column
@@ -47,7 +50,7 @@ export function TimePicker({ controller, side }: { controller: AlarmController; 
         onDown={() => controller.amPm()}
       >
         <AppText style={[styles.amPm, { fontSize: Math.round(fontSize * 0.8) }]} testID="alarm-am-pm">
-          {controller.isAm ? 'AM' : 'PM'}
+          {dayPeriod(language, controller.isAm)}
         </AppText>
       </Column>
       <Column
@@ -59,6 +62,7 @@ export function TimePicker({ controller, side }: { controller: AlarmController; 
       >
         <RollingCounter
           value={controller.minute}
+          places={2}
           fontSize={fontSize}
           color={light.highlightColor}
           label="الدقيقة"

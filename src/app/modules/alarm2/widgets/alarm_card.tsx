@@ -3,15 +3,21 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { CloseIcon } from '#/app/base_widgets/icons';
 import { AppText } from '#/app/base_widgets/text';
+import { useLanguage } from '#/app/localization/current_language';
+import { clockParts, type ClockParts } from '#/app/localization/intl_format';
+import type { AppLanguage } from '#/app/localization/locale_tags';
 import { light, palette, withOpacity } from '#/app/theme/light_theme';
+import { to24Hour } from '../../alarm/controllers/schedule';
 import type { Items } from '../../alarm/main_model';
 import { useLeftToRight } from '../../alarm/widgets/left_to_right';
 
-/** "8:05": the hour as it is, the minute with two digits. */
-export function clockText(item: Items): string {
-  const minute = item.minute ?? 0;
-  return `${item.hour ?? 1}:${minute <= 9 ? `0${minute}` : minute}`;
+/** "8:05" and "م": the time and its day period, as the language writes them. */
+export function clockOf(item: Items, language: AppLanguage): ClockParts {
+  return clockParts(language, to24Hour(item.hour ?? 1, item.am === true ? 1 : 0), item.minute ?? 0);
 }
+
+/** "8:05": the hour without a zero, the minute with two digits. */
+export const clockText = (item: Items, language: AppLanguage): string => clockOf(item, language).clock;
 
 export const EDIT_LABEL = 'تعديل المنبه';
 
@@ -30,7 +36,7 @@ export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCard
   const ltr = useLeftToRight();
   const name = item.name ?? '';
   const days = (item.days ?? []).map((d) => d.name ?? '').join(' ');
-  const amPm = item.am === true ? 'AM' : 'PM';
+  const { clock, dayPeriod } = clockOf(item, useLanguage());
   const shownName = name === '' ? 'اسم الدواء' : name;
   return (
     // laid out left to right whatever the text direction, the close icon at the top right
@@ -43,9 +49,10 @@ export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCard
         >
           {/* Named by what it shows, after what a tap does: only screen readers hear the verb. */}
           <AppText style={styles.unseen}>{EDIT_LABEL}</AppText>
-          <View style={[styles.clock, ltr.row]}>
-            <AppText style={styles.time}>{clockText(item)}</AppText>
-            <AppText style={styles.amPm}>{amPm}</AppText>
+          {/* The card runs left to right; its time reads in the language's own order ("8:05 م"). */}
+          <View style={styles.clock}>
+            <AppText style={styles.time}>{clock}</AppText>
+            <AppText style={styles.amPm}>{dayPeriod}</AppText>
           </View>
           <View style={styles.texts}>
             <AppText style={styles.name} numberOfLines={2}>
@@ -90,7 +97,7 @@ const styles = StyleSheet.create({
   editArea: { flex: 1 },
   pressed: { opacity: 0.6 },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  clock: { alignItems: 'baseline', gap: 4 },
+  clock: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
   time: { fontSize: 28, fontWeight: 'bold', color: light.primaryDarkColor },
   amPm: { fontSize: 14, color: light.primaryDarkColor },
   texts: { flex: 1, alignItems: 'flex-end' },

@@ -1,5 +1,8 @@
 import { Controller, log } from '#/framework';
 import { Alert } from '#/app/base_widgets/Alert';
+import { currentLanguage } from '#/app/localization/current_language';
+import { formatInstantTime, formatPercent } from '#/app/localization/intl_format';
+import type { AppLanguage } from '#/app/localization/locale_tags';
 import { adherence, todaysDoses, type Dose } from '../../alarm/controllers/dose_log';
 import {
   doseLogChanges,
@@ -16,28 +19,27 @@ export const DOSE_NOT_SAVED = 'تعذر حفظ الجرعة، حاول مرة أ
 const REFRESH_MS = 60_000;
 
 /** "الالتزام خلال 7 أيام: 80٪", or that no dose has been due yet. */
-export function adherenceLine(percent: number | null): string {
-  return `الالتزام خلال 7 أيام: ${percent === null ? 'لا جرعات بعد' : `${percent}٪`}`;
+export function adherenceLine(percent: number | null, language: AppLanguage = currentLanguage()): string {
+  return `الالتزام خلال 7 أيام: ${percent === null ? 'لا جرعات بعد' : formatPercent(language, percent)}`;
 }
 
-/** "8:05 PM", as the reminder cards write a time. */
-export function doseClock(at: number): string {
-  const d = new Date(at);
-  const hour = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
-  const minute = d.getMinutes();
-  return `${hour}:${minute <= 9 ? `0${minute}` : minute} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+/** "8:05 م", "8:05 PM": the time of day as the reminder cards write it. */
+export function doseClock(at: number, language: AppLanguage = currentLanguage()): string {
+  return formatInstantTime(language, at);
 }
 
-// Inside Arabic text a Latin "8:05 PM" would be drawn as "PM 8:05" unless isolated left to right.
-const isolatedClock = (at: number) => `\u2066${doseClock(at)}\u2069`;
+// Isolated by its own first letter, so a time keeps its order inside a line of the other direction.
+const isolatedClock = (at: number, language: AppLanguage) => `\u2068${doseClock(at, language)}\u2069`;
 
 /** What a dose's line says about it at `now`. */
-export function doseStateText(dose: Dose, now: number): string {
+export function doseStateText(dose: Dose, now: number, language: AppLanguage = currentLanguage()): string {
   switch (dose.state) {
     case 'taken':
-      return dose.takenAt === undefined ? 'أخذت' : `أخذت ${isolatedClock(dose.takenAt)}`;
+      return dose.takenAt === undefined ? 'أخذت' : `أخذت ${isolatedClock(dose.takenAt, language)}`;
     case 'snoozed':
-      return dose.snoozedUntil === undefined ? 'مؤجلة' : `مؤجلة إلى ${isolatedClock(dose.snoozedUntil)}`;
+      return dose.snoozedUntil === undefined
+        ? 'مؤجلة'
+        : `مؤجلة إلى ${isolatedClock(dose.snoozedUntil, language)}`;
     case 'missed':
       return 'فائتة';
     case 'due':

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { clearBars, FrameworkApp, Get } from '#/framework';
+import { clearBars, currentLocale, FrameworkApp, Get, updateLocale } from '#/framework';
 import type { FakeAlarmService } from '#/platform/alarm/fake';
 import { installFakePlatform } from '#/test/fake_platform';
 import { myData, openDefaultContainer, openMyData } from '#/app/utill/local_store';
 import { AlarmController } from '../../alarm/controllers/alarm_controller';
 import { Items } from '../../alarm/main_model';
 import { nameController } from '../../alarm/controllers/form_name';
-import { clockText } from '../../alarm2/widgets/alarm_card';
+import { clockOf, clockText } from '../../alarm2/widgets/alarm_card';
 import {
   OPEN_SETTINGS_LABEL,
   tooManyWarning,
@@ -96,9 +96,9 @@ describe('the alarm tab', () => {
     await press('زيادة الساعة');
     await press('إنقاص الساعة');
     expect(screen.getByLabelText('الساعة 12')).toBeTruthy();
-    expect(screen.getByText('AM')).toBeTruthy();
+    expect(screen.getByText('ص')).toBeTruthy();
     await press('تبديل صباحاً ومساءً', 1);
-    expect(screen.getByText('PM')).toBeTruthy();
+    expect(screen.getByText('م')).toBeTruthy();
 
     await press('حفظ المنبه');
     expect(screen.getByText('يرجى اختيار الايام')).toBeTruthy();
@@ -124,7 +124,7 @@ describe('the alarm tab', () => {
     await press('إضافة منبه');
     expect(screen.getByLabelText('الساعة 12')).toBeTruthy();
     expect(screen.getByLabelText('الدقيقة 59')).toBeTruthy();
-    expect(screen.getByText('PM')).toBeTruthy();
+    expect(screen.getByText('م')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'الخميس' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'الجمعة' })).not.toBeChecked();
     expect(screen.getByText('بندول')).toBeTruthy();
@@ -203,12 +203,45 @@ describe('the alarm tab', () => {
 
     await press('أخذت بندول');
     expect(rows()).toEqual(['dose-missed', 'dose-taken', 'dose-due']);
-    expect(screen.getByText('أخذت \u20668:30 AM\u2069')).toBeTruthy();
+    expect(screen.getByText('أخذت \u20688:30 ص\u2069')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'أخذت بندول' })).toBeNull();
     expect(screen.getByTestId('adherence')).toHaveTextContent('الالتزام خلال 7 أيام: 50٪');
     // The reminder list below is the same as ever.
     expect(screen.getAllByText('8:00')).toHaveLength(2);
     expect(screen.getByTestId('alarm-card-2')).toBeTruthy();
+  });
+
+  it('writes times, day periods and the adherence in English when English is chosen', async () => {
+    updateLocale({ languageCode: 'en' });
+    try {
+      await renderTab({
+        seed: async () => {
+          jest.setSystemTime(new Date(2024, 0, 1, 5, 0));
+          for (const [hour, minute, am] of [
+            [6, 5, true],
+            [8, 0, false],
+          ] as const) {
+            const form = new AlarmController();
+            Object.assign(form, { hour, minute, isAm: am });
+            form.onGridViewTap(7);
+            await form.SetTime('Panadol');
+          }
+          jest.setSystemTime(new Date(2024, 0, 1, 8, 30));
+        },
+      });
+      expect(screen.getAllByText('PM')).toHaveLength(1);
+      expect(screen.getAllByText('AM')).toHaveLength(1);
+      expect(screen.getByText('6:05 AM')).toBeTruthy();
+      expect(screen.getByTestId('adherence')).toHaveTextContent('الالتزام خلال 7 أيام: 0%');
+      await press('أخذت Panadol');
+      expect(screen.getByText('أخذت \u20688:30 AM\u2069')).toBeTruthy();
+      expect(screen.getByTestId('adherence')).toHaveTextContent('الالتزام خلال 7 أيام: 100%');
+
+      await press('إضافة منبه');
+      expect(screen.getByTestId('alarm-am-pm')).toHaveTextContent('AM');
+    } finally {
+      currentLocale.value = null;
+    }
   });
 
   it('shows no dose section before any reminder', async () => {
@@ -245,10 +278,16 @@ describe('the alarm tab', () => {
 });
 
 it.each([
-  [8, 5, '8:05'],
-  [12, 0, '12:00'],
-  [10, 30, '10:30'],
-  [1, 9, '1:09'],
-])('shows %i h %i min as %s', (hour, minute, text) => {
-  expect(clockText(new Items({ hour, minute }))).toBe(text);
-});
+  [8, 5, true, '8:05', 'ص', 'AM'],
+  [12, 0, true, '12:00', 'ص', 'AM'],
+  [12, 0, false, '12:00', 'م', 'PM'],
+  [10, 30, false, '10:30', 'م', 'PM'],
+  [1, 9, undefined, '1:09', 'م', 'PM'],
+])(
+  'shows %i h %i min (AM: %s) as %s, then %s in Arabic and %s in English',
+  (hour, minute, am, text, ar, en) => {
+    const item = new Items({ hour, minute, am });
+    expect([clockText(item, 'ar'), clockOf(item, 'ar').dayPeriod]).toEqual([text, ar]);
+    expect([clockText(item, 'en'), clockOf(item, 'en').dayPeriod]).toEqual([text, en]);
+  },
+);

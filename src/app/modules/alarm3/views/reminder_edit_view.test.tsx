@@ -64,12 +64,12 @@ describe('the reminder list', () => {
       reminder(8, 5, false, 'أوميبرازول', [new Days(2, 'الثلاثاء', true)]),
       reminder(7, 0, true, 'بندول', [new Days(6, 'السبت', true), new Days(1, 'الإثنين', true)]),
     ]);
-    await press(/^تعديل المنبه 7:00 AM بندول/);
+    await press(/^تعديل المنبه 7:00 ص بندول/);
 
     expect(screen.getByText(EDIT_HEADING)).toBeTruthy();
     expect(screen.getByLabelText('الساعة 7')).toBeTruthy();
     expect(screen.getByLabelText('الدقيقة 0')).toBeTruthy();
-    expect(screen.getByText('AM')).toBeTruthy();
+    expect(screen.getByText('ص')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'السبت' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'الإثنين' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'الثلاثاء' })).not.toBeChecked();

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePutController } from '#/framework';
 import { AppText } from '#/app/base_widgets/text';
+import { useLanguage } from '#/app/localization/current_language';
 import { light, palette, withOpacity } from '#/app/theme/light_theme';
 import type { Dose, DoseState } from '../../alarm/controllers/dose_log';
 import {
@@ -22,16 +23,17 @@ export const STATE_COLORS: Record<DoseState, string> = {
 };
 
 function DoseRow({ dose, now, onTake }: { dose: Dose; now: number; onTake: () => void }) {
+  const language = useLanguage();
   const names = dose.names.join('، ');
   const color = STATE_COLORS[dose.state];
   return (
     <View style={styles.row} testID={`dose-${dose.state}`}>
-      <AppText style={styles.time}>{doseClock(dose.at)}</AppText>
+      <AppText style={styles.time}>{doseClock(dose.at, language)}</AppText>
       <View style={styles.texts}>
         <AppText style={styles.names} numberOfLines={2}>
           {names === '' ? 'اسم الدواء' : names}
         </AppText>
-        <AppText style={[styles.state, { color }]}>{doseStateText(dose, now)}</AppText>
+        <AppText style={[styles.state, { color }]}>{doseStateText(dose, now, language)}</AppText>
       </View>
       {dose.state === 'taken' ? null : (
         <Pressable
@@ -51,6 +53,7 @@ function DoseRow({ dose, now, onTake }: { dose: Dose; now: number; onTake: () =>
 export function TodaysDoses() {
   const controller = usePutController(DosesController, () => new DosesController());
   const { doses, now } = controller;
+  const language = useLanguage();
   if (doses.length === 0 && controller.adherence === null) return null;
   return (
     <View style={styles.box} testID="todays-doses">
@@ -62,7 +65,7 @@ export function TodaysDoses() {
         <DoseRow key={dose.at} dose={dose} now={now} onTake={() => void controller.take(dose)} />
       ))}
       <AppText style={styles.adherence} testID="adherence">
-        {adherenceLine(controller.adherence)}
+        {adherenceLine(controller.adherence, language)}
       </AppText>
     </View>
   );

@@ -126,6 +126,7 @@ describe('the result count', () => {
     [1, '1 نتيجة'],
     [2, '2 نتائج'],
     [11, '11 نتائج'],
+    [1234, '1,234 نتائج'],
   ])('%i reads "%s"', (n, text) => {
     expect(resultCount(n)).toBe(text);
   });

@@ -1,3 +1,5 @@
+import { formatNumber } from '#/app/localization/intl_format';
+import type { AppLanguage } from '#/app/localization/locale_tags';
 import type { Product } from '../main_model';
 import { normaliseArabic } from './arabic_text';
 
@@ -76,8 +78,8 @@ export function medicineMatcher(searchText: string, selectedUsedFor: string): (p
 }
 
 /** The result count: "نتيجة" for none or one, "نتائج" from two on. */
-export function resultCount(n: number): string {
-  return `${n} ${n <= 1 ? 'نتيجة' : 'نتائج'}`;
+export function resultCount(n: number, language: AppLanguage = 'ar'): string {
+  return `${formatNumber(language, n)} ${n <= 1 ? 'نتيجة' : 'نتائج'}`;
 }
 
 /** Said instead of an empty grid when a search finds nothing. */

@@ -2,6 +2,7 @@ import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '#/app/base_widgets/icons';
+import { useLanguage } from '#/app/localization/current_language';
 import { AppText } from '#/app/base_widgets/text';
 import { light, palette } from '#/app/theme/light_theme';
 import { medicineMatcher, resultCount } from '../controllers/catalogue_search';
@@ -66,6 +67,7 @@ export function DrugsMenu({ controller }: { controller: HomeController }) {
   // The field answers each key at once; the results follow as soon as the typing lets them.
   const searchText = useDeferredValue(controller.searchText);
   const { products } = controller;
+  const language = useLanguage();
   const matching = useMemo(
     () => products.filter(medicineMatcher(searchText, selectedUsedFor)),
     [products, searchText, selectedUsedFor],
@@ -77,7 +79,7 @@ export function DrugsMenu({ controller }: { controller: HomeController }) {
     <View style={styles.fill}>
       <UsedForChips titles={controller.usedFors} selected={selectedUsedFor} onSelect={setSelectedUsedFor} />
       <AppText style={styles.count} testID="result-count">
-        {resultCount(matching.length)}
+        {resultCount(matching.length, language)}
       </AppText>
       <ProductGrid
         items={matching}

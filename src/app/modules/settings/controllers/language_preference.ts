@@ -1,20 +1,25 @@
 import { updateLocale, type Locale } from '#/framework';
 import { platform } from '#/platform';
+import { APP_LOCALES, LOCALE_TAGS, languageOf, languageOfTag } from '#/app/localization/locale_tags';
 
 /** The preference that keeps the language chosen on the settings screen. */
 export const LANGUAGE_PREFERENCE = 'language';
 
-export const ENGLISH: Locale = { languageCode: 'en', countryCode: 'US' };
-// ar-SA still resolves to the supported Arabic by its language.
-export const ARABIC: Locale = { languageCode: 'ar', countryCode: 'SA' };
+export const ENGLISH: Locale = APP_LOCALES.en;
+export const ARABIC: Locale = APP_LOCALES.ar;
 
 export function saveLanguage(locale: Locale): Promise<void> {
-  return platform().preferences.setString(LANGUAGE_PREFERENCE, locale.languageCode);
+  return platform().preferences.setString(LANGUAGE_PREFERENCE, LOCALE_TAGS[languageOf(locale)]);
+}
+
+/** The language kept by an earlier choice, whichever tag that build wrote; null when none was. */
+export async function storedLanguage(): Promise<Locale | null> {
+  const language = languageOfTag(await platform().preferences.getString(LANGUAGE_PREFERENCE));
+  return language === null ? null : APP_LOCALES[language];
 }
 
 /** At start-up: the app starts in Arabic unless English was chosen before. */
 export async function restoreLanguage(): Promise<void> {
-  if ((await platform().preferences.getString(LANGUAGE_PREFERENCE)) === ENGLISH.languageCode) {
-    updateLocale(ENGLISH);
-  }
+  const stored = await storedLanguage();
+  if (stored !== null && stored !== ARABIC) updateLocale(stored);
 }

@@ -21,18 +21,18 @@ describe('SettingsController', () => {
     expect(new SettingsController().arabicSelected).toBe(arabic);
   });
 
-  it('switches to en-US, left to right, and back to ar-SA, right to left, whatever the switch says', () => {
+  it('switches to en, left to right, and back to ar-IQ, right to left, whatever the switch says', () => {
     const c = new SettingsController();
     const redraws = jest.fn();
     c.subscribe(redraws);
 
     c.toggleLang(true);
-    expect(currentLocale.value).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(currentLocale.value).toEqual({ languageCode: 'en' });
     expect(c.arabicSelected).toBe(false);
     expect(directionOf(resolveLocale())).toBe('ltr');
 
     c.toggleLang(false);
-    expect(currentLocale.value).toEqual({ languageCode: 'ar', countryCode: 'SA' });
+    expect(currentLocale.value).toEqual({ languageCode: 'ar', countryCode: 'IQ' });
     expect(resolveLocale()).toEqual({ languageCode: 'ar', countryCode: 'IQ' });
     expect(c.arabicSelected).toBe(true);
     expect(directionOf(resolveLocale())).toBe('rtl');
@@ -48,7 +48,7 @@ describe('SettingsController', () => {
     // The next start: Arabic first, then the kept choice.
     currentLocale.value = null;
     await restoreLanguage();
-    expect(resolveLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(resolveLocale()).toEqual({ languageCode: 'en' });
     expect(new SettingsController().arabicSelected).toBe(false);
 
     new SettingsController().toggleLang();

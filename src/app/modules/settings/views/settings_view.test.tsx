@@ -67,7 +67,7 @@ describe('SettingsView', () => {
     await fireEvent(await screen.findByRole('switch'), 'valueChange', true);
     expect(await screen.findByText('اللغة العربية')).toBeOnTheScreen();
     expect(rootDirection()).toBe('rtl');
-    expect(currentLocale.value).toEqual({ languageCode: 'ar', countryCode: 'SA' });
+    expect(currentLocale.value).toEqual({ languageCode: 'ar', countryCode: 'IQ' });
   });
 
   it('registers its own controller when no binding did', async () => {
