@@ -50,7 +50,7 @@ export const bundles: Benchmark = {
         label: 'Android Hermes bytecode',
         value: statSync(hbc).size / 1e6,
         unit: 'MB',
-        budget: { max: 3.1 },
+        budget: { max: 2.6 },
       },
     ];
   },

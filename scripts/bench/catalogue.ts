@@ -1,5 +1,5 @@
 // The catalogue with 5,000 products in the browser, at 1x and 4x CPU: a keystroke in the home search
-// (split into those that change the visible results and those that do not), how soon the results
+// until its next frame is painted, and until the results it changes are painted; how soon the results
 // catch up after a quick burst of typing, and long tasks while the grid scrolls end to end.
 import type { Page } from '@playwright/test';
 
@@ -10,6 +10,8 @@ const PRODUCTS = 5000;
 const LONG_TASK_MS = 50;
 /** How far the results may lag behind the typing at 4x. */
 const CATCH_UP_MS = 300;
+/** Keystroke to results painted at 4x. */
+const RESULTS_MS = { median: 50, p95: 80 };
 // Two notches of a mouse wheel per event; a finger on a phone moves the list by less per frame.
 const WHEEL_PX = Number(process.env.WHEEL_PX ?? 200);
 
@@ -44,34 +46,40 @@ function catalogueAnswer(origin: string): string {
 }
 
 interface Keystroke {
-  /** From the keystroke until its own handling and layout are done (what typing feels like). */
-  handled: number;
-  /** From the keystroke until the result count or the cards it changes are in the page, laid out. */
+  /** From the keystroke until the frame after its own handling is painted (what typing feels like). */
+  painted: number;
+  /** From the keystroke until the frame showing the result count or cards it changed is painted. */
   results: number;
 }
 
-/** Records, for every keystroke, when its handling ended and when the results it changed were laid out. */
+/** Records, for every keystroke, when its next frame and the frame with the results it changed were painted. */
 async function instrument(page: Page): Promise<void> {
   await page.evaluate(() => {
     interface Key {
       start: number;
-      handled: number;
+      painted: number;
       results: number;
     }
     const w = window as unknown as { __keys: Key[] };
     w.__keys = [];
     const current = () => w.__keys[w.__keys.length - 1];
+    // A message posted from a frame's animation callback runs once that frame has been painted.
+    const afterPaint = (record: (t: number) => void) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => record(performance.now());
+        channel.port2.postMessage(0);
+      });
     // From the key's own time stamp, so a key that waits behind other work counts the wait.
     document.addEventListener(
       'beforeinput',
-      (e) => w.__keys.push({ start: e.timeStamp, handled: 0, results: 0 }),
+      (e) => w.__keys.push({ start: e.timeStamp, painted: 0, results: 0 }),
       true,
     );
     // On the window, so it runs after the app's own handling of the same input.
     window.addEventListener('input', () => {
       const key = current();
-      void document.body.offsetHeight;
-      if (key) key.handled = performance.now() - key.start;
+      if (key) afterPaint((t) => (key.painted = t - key.start));
     });
     const card = (n: Node) =>
       n instanceof Element &&
@@ -84,9 +92,7 @@ async function instrument(page: Page): Promise<void> {
       const changed = records.some(
         (r) => inCount(r.target) || [...r.addedNodes].some(card) || [...r.removedNodes].some(card),
       );
-      if (!changed) return;
-      void document.body.offsetHeight;
-      key.results = performance.now() - key.start;
+      if (changed) afterPaint((t) => (key.results = t - key.start));
     });
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     (window as unknown as { __stopKeys: () => void }).__stopKeys = () => observer.disconnect();
@@ -224,53 +230,42 @@ export const catalogue: Benchmark = {
   name: 'catalogue',
   async run(ctx) {
     const figures: Figure[] = [];
-    const budgets: Record<CpuRate, { median: number; p95?: number }> = {
-      1: { median: 16 },
-      4: { median: 50, p95: 100 },
-    };
     for (const cpu of [1, 4] as const) {
       const page = await openHome(ctx, cpu);
       const { changing, unchanged } = await keystrokes(page, cpu);
       const results = changing.map((k) => k.results);
-      const handled = unchanged.map((k) => k.handled);
+      const painted = [...changing, ...unchanged].map((k) => k.painted);
       ctx.log(
-        `${cpu}x: ${changing.length} keystrokes changed the results (laid out after a median ${fmtMs(median(results))}), ` +
+        `${cpu}x: ${changing.length} keystrokes changed the results (painted after a median ${fmtMs(median(results))}), ` +
           `${unchanged.length} did not`,
       );
-      const typed = changing.map((k) => k.handled);
+      const at4 = (max: number) => (cpu === 4 ? { max } : undefined);
       figures.push(
         {
-          id: `search.changing.median.${cpu}x`,
-          label: `keystroke that changes the results, until its frame can be drawn, ${cpu}x CPU, median`,
-          value: median(typed),
+          id: `search.nextpaint.median.${cpu}x`,
+          label: `keystroke → next paint, every keystroke, ${cpu}x CPU, median`,
+          value: median(painted),
           unit: 'ms',
-          budget: { max: budgets[cpu].median },
         },
         {
-          id: `search.changing.p95.${cpu}x`,
-          label: `keystroke that changes the results, until its frame can be drawn, ${cpu}x CPU, 95th percentile`,
-          value: quantile(typed, 0.95),
+          id: `search.nextpaint.p95.${cpu}x`,
+          label: `keystroke → next paint, every keystroke, ${cpu}x CPU, 95th percentile`,
+          value: quantile(painted, 0.95),
           unit: 'ms',
-          budget: budgets[cpu].p95 === undefined ? undefined : { max: budgets[cpu].p95 },
+        },
+        {
+          id: `search.results.median.${cpu}x`,
+          label: `keystroke that changes the results → results painted, ${PRODUCTS} products, ${cpu}x CPU, median`,
+          value: median(results),
+          unit: 'ms',
+          budget: at4(RESULTS_MS.median),
         },
         {
           id: `search.results.p95.${cpu}x`,
-          label: `keystroke that changes the results, until they are laid out, ${cpu}x CPU, 95th percentile`,
+          label: `keystroke that changes the results → results painted, ${cpu}x CPU, 95th percentile`,
           value: quantile(results, 0.95),
           unit: 'ms',
-          budget: cpu === 4 ? { max: CATCH_UP_MS } : undefined,
-        },
-        {
-          id: `search.unchanged.median.${cpu}x`,
-          label: `keystroke that changes nothing visible, until its frame can be drawn, ${cpu}x CPU, median`,
-          value: median(handled),
-          unit: 'ms',
-        },
-        {
-          id: `search.unchanged.p95.${cpu}x`,
-          label: `keystroke that changes nothing visible, ${cpu}x CPU, 95th percentile`,
-          value: quantile(handled, 0.95),
-          unit: 'ms',
+          budget: at4(RESULTS_MS.p95),
         },
       );
       if (cpu === 4) {
@@ -280,7 +275,7 @@ export const catalogue: Benchmark = {
         );
         figures.push({
           id: 'search.catchup.4x',
-          label: 'results caught up after the last key of a quick burst, 4x CPU, worst of 6',
+          label: 'results painted after the last key of a quick burst, 4x CPU, worst of 6',
           value: Math.max(...lags),
           unit: 'ms',
           budget: { max: CATCH_UP_MS },

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { startServer } from '../../server/app';
 import { compressExport } from '../compress_export.mjs';
-import { writeNavigationApp } from './navigation_app';
+import { writeBlankApp, writeNavigationApp } from './navigation_app';
 import type { BenchContext, CpuRate, ServedBuild } from './types';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
@@ -20,6 +20,7 @@ function expoExport(
   platform: string,
   outDir: string,
   env: Record<string, string> = {},
+  flags: string[] = [],
 ): Promise<string> {
   // BENCH_REUSE=1 measures the exports of the previous run again (quicker, for a second look).
   if (process.env.BENCH_REUSE === '1' && existsSync(outDir)) return Promise.resolve(outDir);
@@ -27,7 +28,7 @@ function expoExport(
   return new Promise((done, fail) => {
     const child = spawn(
       process.execPath,
-      [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir],
+      [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir, ...flags],
       {
         cwd,
         env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production', ...env },
@@ -66,10 +67,16 @@ export function createContext(): RunningContext {
   const webDist = once(async () =>
     compressed(await expoExport(ROOT, 'web', join(WORK, 'web'), WEB_EXPORT_ENV)),
   );
-  const androidDist = once(() => expoExport(ROOT, 'android', join(WORK, 'android')));
+  // A release build's hermesc writes a source map (React Native's Gradle plugin passes
+  // -output-source-map), which takes the debug tables out of the bytecode; so does this export.
+  const androidDist = once(() => expoExport(ROOT, 'android', join(WORK, 'android'), {}, ['--source-maps']));
   const navigationDist = once(async () => {
     const app = writeNavigationApp(join(WORK, 'navigation-app'), ROOT);
     return compressed(await expoExport(app, 'web', join(WORK, 'navigation-web'), WEB_EXPORT_ENV));
+  });
+  const blankDist = once(async () => {
+    const app = writeBlankApp(join(WORK, 'blank-app'), ROOT);
+    return compressed(await expoExport(app, 'web', join(WORK, 'blank-web'), WEB_EXPORT_ENV));
   });
   const serve = async (dir: string): Promise<ServedBuild> => {
     const server = await startServer({
@@ -93,6 +100,7 @@ export function createContext(): RunningContext {
     webDist,
     androidDist,
     navigationDist,
+    blankDist,
     server,
     serve,
     async newPage(cpu: CpuRate): Promise<Page> {

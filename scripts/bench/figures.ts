@@ -7,12 +7,12 @@ import { reminderColdSync } from './reminder_cold_sync';
 import { reminderRecomputation } from './reminder_diff';
 import { reminders } from './alarms';
 import { server } from './server';
-import { splash } from './splash';
+import { startup } from './startup';
 import type { Benchmark } from './types';
 
 export const benchmarks: Benchmark[] = [
   bundles,
-  splash,
+  startup,
   catalogue,
   reminders,
   reminderRecomputation,

@@ -36,7 +36,13 @@ const withinBudget = (value: number, b: Budget | undefined) =>
   b === undefined || ((b.max === undefined || value <= b.max) && (b.min === undefined || value >= b.min));
 
 const digits = (unit: Figure['unit'], v: number) =>
-  unit === 'MB' ? v.toFixed(2) : unit === 'ms' && Math.abs(v) < 100 ? v.toFixed(1) : v.toFixed(0);
+  unit === 'MB'
+    ? v.toFixed(2)
+    : unit === 'ms' && Math.abs(v) < 100
+      ? v.toFixed(1)
+      : unit === 'score' && Math.abs(v) < 1
+        ? v.toFixed(3)
+        : v.toFixed(0);
 const show = (unit: Figure['unit'], v: number) => `${digits(unit, v)} ${unit}`;
 
 function budgetText(f: Figure, b: Budget | undefined): string {

@@ -32,6 +32,8 @@ export interface BenchContext {
   androidDist(): Promise<string>;
   /** The web export of a blank Expo app with a React Navigation stack of two screens, made in this run. */
   navigationDist(): Promise<string>;
+  /** The web export of a blank Expo app, made in this run. */
+  blankDist(): Promise<string>;
   /** The development server in test mode, serving the app's web export. */
   server(): Promise<ServedBuild>;
   /** A development server serving another folder the same way. */

@@ -6,6 +6,7 @@ import { AppConstants, HeaderSets } from './app_constants';
 import type { Endpoint, HeaderSetName } from './endpoints';
 import { isJsonObject, parseJson, type JsonObject } from './json_readers';
 import { readToken } from './local_store';
+import { logAnswer, logRequest } from './request_log';
 
 export type FormFields = readonly (readonly [string, string | number])[];
 
@@ -64,17 +65,12 @@ export function buildRequest(endpoint: Endpoint, options: RequestOptions = {}): 
   return request;
 }
 
-function logAnswer(request: HttpRequest, result: HttpResult): void {
-  if (result.kind === 'ok') log.info('←', result.status, request.url, result.body);
-  else log.warn('←', result.kind, request.url);
-}
-
 /** Sends one request through the simple client: status, reason phrase and body text, no time-out. */
 export async function send(endpoint: Endpoint, options: RequestOptions = {}): Promise<HttpResult> {
   const request = buildRequest(endpoint, options);
-  log.info('→', request.method, request.url, request.headers, request.body ?? '');
+  const sentAt = logRequest(request);
   const result = await httpClient().send(request);
-  logAnswer(request, result);
+  logAnswer(request, result, sentAt);
   return result;
 }
 
@@ -111,9 +107,9 @@ export async function jsonRequest(
     timeoutMs: JSON_ROUTINE_TIMEOUT_MS,
   };
   try {
-    log.info('→', request.method, url, headers, request.body ?? '');
+    const sentAt = logRequest(request);
     const result = await httpClient().send(request);
-    logAnswer(request, result);
+    logAnswer(request, result, sentAt);
     if (result.kind !== 'ok' || result.status < 200 || result.status > 299) return null;
     const value = parseJson(result.body);
     return isJsonObject(value) ? value : null;
