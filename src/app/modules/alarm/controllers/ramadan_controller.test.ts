@@ -85,7 +85,7 @@ describe('the Ramadan page', () => {
     expect(wakeup.dated.find((d) => d.at.getDate() === 8 && d.at.getMonth() === 1)?.at).toEqual(
       new Date(2027, 1, 8, 23),
     );
-    expect(c.rows().map((r) => [r.choice, r.ringsAt])).toEqual([['bedtime', '11:00 PM']]);
+    expect(c.rows().map((r) => [r.choice, r.ringsAt])).toEqual([['bedtime', '11:00 م']]);
   });
 
   it.each([

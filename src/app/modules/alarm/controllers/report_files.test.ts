@@ -34,7 +34,7 @@ describe('the CSV of the report', () => {
     expect(csv.startsWith('\uFEFF')).toBe(true);
     expect(csv.split('\r\n')).toContain("'=cmd|calc,9:00 PM,لا جرعات بعد");
     expect(csv).not.toMatch(/[^\r]\n/);
-    expect(csv).toContain('21/1/2024,8:00 PM,بندول');
+    expect(csv).toContain('21/1/2024,8:00 م,بندول');
   });
 });
 
