@@ -45,9 +45,6 @@ export { FrameworkApp } from './framework_app';
 export {
   PageBoundary,
   configurePageBoundary,
-  CRASH_MESSAGE,
-  CRASH_RETRY,
-  CRASH_HOME,
   type CrashListener,
 } from './page_boundary';
 export { lazyScreen, eagerScreen, type LazyScreen } from './lazy_screen';

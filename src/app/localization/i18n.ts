@@ -27,6 +27,13 @@ void i18n.use(initReactI18next).init({
   react: { useSuspense: false },
 });
 
+type Sections = (typeof catalogue)['ar'];
+
+/** A key of one text in the catalogue, as `section.key`. */
+export type TextKey = {
+  [S in keyof Sections & string]: `${S}.${keyof Sections[S] & string}`;
+}[keyof Sections & string];
+
 /** The text of a key in the chosen language: for controllers, notifications and other code outside React. */
 export const t = i18n.t;
 

@@ -11,6 +11,7 @@ import { DrugCard } from './drug_card';
 import { NoResults } from './no_results';
 import { ProductGrid, type CellSize } from './product_grid';
 import { Spinner } from './spinner';
+import { useT } from '#/app/localization/i18n';
 
 export const productKey = (p: Product, index: number): string =>
   p.id !== undefined ? `p${p.id}` : `i${index}`;
@@ -41,11 +42,12 @@ const UsedForChips = memo(function UsedForChips({
   selected: string;
   onSelect: (title: string) => void;
 }) {
+  const t = useT();
   return (
     <View style={styles.chipsRow}>
       <Pressable
         role="button"
-        accessibilityLabel="مسح الاختيار"
+        accessibilityLabel={t('shop.clearChoice')}
         onPress={() => onSelect('')}
         style={styles.clear}
       >
@@ -63,6 +65,8 @@ const UsedForChips = memo(function UsedForChips({
 /** The medicine list: chips of what the medicines are used for, the count and the grid. */
 export function DrugsMenu({ controller }: { controller: HomeController }) {
   const [selectedUsedFor, setSelectedUsedFor] = useState('');
+  // The count is worded in the chosen language.
+  useT();
   // The field answers each key at once; the results follow as soon as the typing lets them.
   const searchText = useDeferredValue(controller.searchText);
   const { products } = controller;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageTitle, type TextEditingController } from '#/framework';
-import { NOT_FOUND, NotFound } from '#/app/base_widgets/not_found';
+import { NotFound } from '#/app/base_widgets/not_found';
 import { CircleBackButton } from '#/app/base_widgets/back_button';
 import { SearchIcon } from '#/app/base_widgets/icons';
 import { usePhysicalInset } from '#/app/base_widgets/physical_side';
@@ -13,6 +13,7 @@ import { Scaffold } from './scaffold';
 import type { ScaffoldKey } from './scaffold_key';
 import { ProductOriginContext } from './product_origin_context';
 import { Spinner } from './spinner';
+import { useT } from '#/app/localization/i18n';
 
 export const NO_PRODUCTS = 'لا توجد منتجات';
 
@@ -52,12 +53,13 @@ export function ListingPage({
 }: ListingPageProps) {
   const { height } = useWindowDimensions();
   const backSide = usePhysicalInset('left', 16);
-  usePageTitle(missing ? NOT_FOUND : title);
+  const t = useT();
+  usePageTitle(missing ? t('common.notFound') : title);
   if (missing) {
     return (
       <Scaffold scaffoldKey={scaffoldKey}>
         <View style={styles.page} testID={testID}>
-          <NotFound title={NOT_FOUND} detail="لا توجد قائمة بهذا العنوان" />
+          <NotFound title={t('common.notFound')} detail={t('shop.noSuchList')} />
         </View>
       </Scaffold>
     );
@@ -77,7 +79,7 @@ export function ListingPage({
         </View>
         <View style={styles.search}>
           <Textformfield1
-            label="بحث"
+            label={t('shop.search')}
             icon={<SearchIcon width={24} height={24} color={light.primaryDarkColor} />}
             keyboardType="default"
             controller={searchController}
