@@ -5,7 +5,6 @@ import { log } from '../log';
 import { useLook } from './look';
 import { useT } from '../app/localization/i18n';
 
-
 export type CrashListener = (error: unknown, componentStack: string | undefined) => void;
 
 interface BoundaryConfig {

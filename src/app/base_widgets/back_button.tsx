@@ -19,7 +19,13 @@ export function BackArrow({ size = 20, color = black87 }: { size?: number; color
 export function CircleBackButton({ onPress = () => Nav.back() }: { onPress?: () => void }) {
   const t = useT();
   return (
-    <Pressable role="button" accessibilityLabel={t('common.back')} onPress={onPress} style={styles.circle} hitSlop={6}>
+    <Pressable
+      role="button"
+      accessibilityLabel={t('common.back')}
+      onPress={onPress}
+      style={styles.circle}
+      hitSlop={6}
+    >
       <BackArrow />
     </Pressable>
   );

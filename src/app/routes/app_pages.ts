@@ -109,9 +109,14 @@ export class AppPages {
         return t('shell.titleSignIn');
       },
     },
-    { name: '/cart', page: () => createElement(CartView), binding: new CartBinding(), get title() {
+    {
+      name: '/cart',
+      page: () => createElement(CartView),
+      binding: new CartBinding(),
+      get title() {
         return t('shell.titleCart');
-      } },
+      },
+    },
     {
       name: '/notifications',
       page: () => createElement(NotificationsView),
@@ -163,15 +168,30 @@ export class AppPages {
         acceptsFrom: (from) => readOrigin(from) !== undefined,
       },
     },
-    { name: '/alarm', page: () => createElement(AlarmView), binding: new AlarmBinding(), get title() {
+    {
+      name: '/alarm',
+      page: () => createElement(AlarmView),
+      binding: new AlarmBinding(),
+      get title() {
         return t('shell.titleAlarm');
-      } },
-    { name: '/alarm2', page: () => createElement(Alarm2View), binding: new Alarm2Binding(), get title() {
+      },
+    },
+    {
+      name: '/alarm2',
+      page: () => createElement(Alarm2View),
+      binding: new Alarm2Binding(),
+      get title() {
         return t('shell.titleAlarm');
-      } },
-    { name: '/alarm3', page: () => createElement(Alarm3View), binding: new Alarm3Binding(), get title() {
+      },
+    },
+    {
+      name: '/alarm3',
+      page: () => createElement(Alarm3View),
+      binding: new Alarm3Binding(),
+      get title() {
         return t('shell.titleAlarm');
-      } },
+      },
+    },
     {
       name: '/pharmacy',
       page: () => createElement(PharmacyView),

@@ -150,7 +150,12 @@ export function ImageFromNetwork({ url, height, fit, width }: ImageFromNetworkPr
       {state.kind === 'shown' ? (
         <Picture uri={state.uri} fit={fit} style={{ width, height }} />
       ) : state.kind === 'failed' ? (
-        <ErrorIcon width={24} height={24} color={light.primaryColor} accessibilityLabel={t('common.imageFailed')} />
+        <ErrorIcon
+          width={24}
+          height={24}
+          color={light.primaryColor}
+          accessibilityLabel={t('common.imageFailed')}
+        />
       ) : state.progress ? (
         <View style={styles.progress} testID="picture-progress">
           <ProgressRing value={progressValue(state.progress)} />

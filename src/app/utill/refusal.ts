@@ -31,5 +31,7 @@ export function explainRefusal(errors: unknown, message: unknown): string {
   if (known) return known;
   const joined = joinedErrors(errors);
   if (joined.trim() !== '') return serverText(joined);
-  return typeof message === 'string' && message.trim() !== '' ? serverText(message) : t('failure.somethingWrong');
+  return typeof message === 'string' && message.trim() !== ''
+    ? serverText(message)
+    : t('failure.somethingWrong');
 }

@@ -64,7 +64,12 @@ export function ForgetPassword({ phone }: { phone: string }) {
   return (
     <View style={styles.page} testID="screen-ForgetPassword">
       <View style={styles.bar}>
-        <Pressable role="button" accessibilityLabel={t('common.back')} onPress={() => Nav.back()} style={styles.back}>
+        <Pressable
+          role="button"
+          accessibilityLabel={t('common.back')}
+          onPress={() => Nav.back()}
+          style={styles.back}
+        >
           <BackArrow color={light.highlightColor} size={24} />
         </Pressable>
         <AppText style={styles.barTitle} {...PAGE_HEADING}>

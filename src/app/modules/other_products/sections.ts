@@ -1,7 +1,8 @@
 import { catalogue } from '#/app/localization/catalogue';
 import { t } from '#/app/localization/i18n';
 
-type SectionKey = 'sectionChildCare' | 'sectionWomen' | 'sectionMen' | 'sectionSkin' | 'sectionTeeth' | 'sectionSupplies';
+type SectionKey =
+  'sectionChildCare' | 'sectionWomen' | 'sectionMen' | 'sectionSkin' | 'sectionTeeth' | 'sectionSupplies';
 
 const section = (id: number, key: SectionKey, image: string) => ({
   id,

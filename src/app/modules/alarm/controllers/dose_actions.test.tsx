@@ -10,8 +10,12 @@ import { RingBanner } from '../widgets/ring_banner';
 import { resetAppState } from '#/app/state/reset';
 import { AlarmController } from './alarm_controller';
 import { ringingDose } from '#/app/state/ringing_dose';
-import { snoozeDose, SNOOZE_CHOICE, startReminderActions, TAKEN_CHOICE, takeDose } from './dose_actions';
+import { snoozeDose, startReminderActions, takeDose } from './dose_actions';
 import { readDoseLog } from './dose_log_store';
+import { t } from '#/app/localization/i18n';
+
+const SNOOZE_CHOICE = t('reminder.snoozeChoice');
+const TAKEN_CHOICE = t('reminder.takenChoice');
 
 // 1 January 2024 is a Monday.
 const at = (hour: number, minute = 0, second = 0) => new Date(2024, 0, 1, hour, minute, second);

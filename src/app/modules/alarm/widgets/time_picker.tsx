@@ -6,6 +6,7 @@ import { AppText } from '#/app/base_widgets/text';
 import { light } from '#/app/theme/light_theme';
 import type { AlarmController } from '../controllers/alarm_controller';
 import { RollingCounter } from './rolling_counter';
+import { useT } from '#/app/localization/i18n';
 
 function Arrow({ up, label, onPress }: { up: boolean; label: string; onPress: () => void }) {
   const Icon = up ? ChevronUpIcon : ChevronDownIcon;
@@ -36,7 +37,8 @@ function Column(props: {
 /** AM/PM, minute, hour: in a right-to-left layout the row reads hour, minute, AM/PM from the left. */
 export function TimePicker({ controller, side }: { controller: AlarmController; side: number }) {
   const fontSize = Math.max(20, Math.round(side * 0.38));
-  const amPmLabel = 'تبديل صباحاً ومساءً';
+  const t = useT();
+  const amPmLabel = t('reminder.toggleAmPm');
   return (
     <View style={styles.row}>
       <Column
@@ -52,8 +54,8 @@ export function TimePicker({ controller, side }: { controller: AlarmController; 
       </Column>
       <Column
         side={side}
-        upLabel="زيادة الدقيقة"
-        downLabel="إنقاص الدقيقة"
+        upLabel={t('reminder.minuteUp')}
+        downLabel={t('reminder.minuteDown')}
         onUp={() => controller.incrementMinute()}
         onDown={() => controller.decrementMinute()}
       >
@@ -61,13 +63,13 @@ export function TimePicker({ controller, side }: { controller: AlarmController; 
           value={controller.minute}
           fontSize={fontSize}
           color={light.highlightColor}
-          label="الدقيقة"
+          label={t('reminder.minute')}
         />
       </Column>
       <Column
         side={side}
-        upLabel="زيادة الساعة"
-        downLabel="إنقاص الساعة"
+        upLabel={t('reminder.hourUp')}
+        downLabel={t('reminder.hourDown')}
         onUp={() => controller.incrementHour()}
         onDown={() => controller.decrementHour()}
       >
@@ -75,7 +77,7 @@ export function TimePicker({ controller, side }: { controller: AlarmController; 
           value={controller.hour}
           fontSize={fontSize}
           color={light.highlightColor}
-          label="الساعة"
+          label={t('reminder.hour')}
         />
       </Column>
     </View>

@@ -4,16 +4,16 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { CloseIcon } from '#/app/base_widgets/icons';
 import { AppText } from '#/app/base_widgets/text';
 import { light, palette, withOpacity } from '#/app/theme/light_theme';
+import { dayLabel } from '../../alarm/controllers/alarm_form';
 import type { Items } from '../../alarm/main_model';
 import { useLeftToRight } from '../../alarm/widgets/left_to_right';
+import { useT } from '#/app/localization/i18n';
 
 /** "8:05": the hour as it is, the minute with two digits. */
 export function clockText(item: Items): string {
   const minute = item.minute ?? 0;
   return `${item.hour ?? 1}:${minute <= 9 ? `0${minute}` : minute}`;
 }
-
-export const EDIT_LABEL = 'تعديل المنبه';
 
 export interface AlarmCardProps {
   item: Items;
@@ -28,10 +28,11 @@ export interface AlarmCardProps {
 export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCardProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const ltr = useLeftToRight();
+  const t = useT();
   const name = item.name ?? '';
-  const days = (item.days ?? []).map((d) => d.name ?? '').join(' ');
+  const days = (item.days ?? []).map(dayLabel).join(' ');
   const amPm = item.am === true ? 'AM' : 'PM';
-  const shownName = name === '' ? 'اسم الدواء' : name;
+  const shownName = name === '' ? t('reminder.medicineName') : name;
   return (
     // laid out left to right whatever the text direction, the close icon at the top right
     <View style={styles.card} testID={`alarm-card-${index}`}>
@@ -42,7 +43,7 @@ export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCard
           style={({ pressed }) => [styles.row, styles.editArea, ltr.row, pressed && styles.pressed]}
         >
           {/* Named by what it shows, after what a tap does: only screen readers hear the verb. */}
-          <AppText style={styles.unseen}>{EDIT_LABEL}</AppText>
+          <AppText style={styles.unseen}>{t('reminder.edit')}</AppText>
           <View style={[styles.clock, ltr.row]}>
             <AppText style={styles.time}>{clockText(item)}</AppText>
             <AppText style={styles.amPm}>{amPm}</AppText>
@@ -57,14 +58,14 @@ export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCard
         <Switch
           value={item.isActive === true}
           onValueChange={() => onSwitch(index, redraw)}
-          accessibilityLabel={`تشغيل المنبه ${name}`.trim()}
+          accessibilityLabel={t('reminder.switchFor', { name }).trim()}
           trackColor={{ true: withOpacity(light.primaryColor, 0.5), false: palette.switches.trackOff }}
           thumbColor={item.isActive === true ? light.primaryColor : palette.switches.thumbOff}
         />
       </View>
       <Pressable
         role="button"
-        accessibilityLabel="حذف"
+        accessibilityLabel={t('common.delete')}
         onPress={onRemove}
         style={[styles.close, ltr.right(-8)]}
         hitSlop={8}

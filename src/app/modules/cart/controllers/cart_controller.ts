@@ -80,7 +80,10 @@ export class CartController extends Controller {
       if (answer.kind === 'ok') {
         void this.GetCardItems({ ness: true });
         if (removed && restorable(removed.sale))
-          this.undoBar = Alert.undoBar(t('cart.lineRemoved'), () => void restoreLine(removed, refreshOpenCart));
+          this.undoBar = Alert.undoBar(
+            t('cart.lineRemoved'),
+            () => void restoreLine(removed, refreshOpenCart),
+          );
       } else Alert.alertBar(tryAgainMessage(answer));
     } finally {
       EasyLoading.dismiss();

@@ -9,7 +9,6 @@ import type { Sale } from '../main_model';
 import { restoreItemsText } from './items_text';
 import { t } from '#/app/localization/i18n';
 
-
 /** What a removed line needs to come back: the cart it was in, and its item and quantity. */
 export interface RemovedLine {
   sale: Sale;

@@ -157,7 +157,11 @@ export async function addCartDialoge1(
     content: <AddCartContent host={host} price={price} addressError={addressError} />,
     actions: [
       { label: t('common.cancel'), style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
-      { label: t('common.confirm'), style: { color: palette.text.dialogConfirm, fontSize: 20 }, onPress: confirm },
+      {
+        label: t('common.confirm'),
+        style: { color: palette.text.dialogConfirm, fontSize: 20 },
+        onPress: confirm,
+      },
     ],
   });
 }

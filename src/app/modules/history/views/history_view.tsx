@@ -38,7 +38,12 @@ export function HistoryView() {
           <View style={styles.header}>
             <View style={styles.spacer} />
             <AppText style={styles.title}>{t('cart.historyTitle')}</AppText>
-            <Pressable role="button" accessibilityLabel={t('common.back')} onPress={() => Nav.back()} style={styles.back}>
+            <Pressable
+              role="button"
+              accessibilityLabel={t('common.back')}
+              onPress={() => Nav.back()}
+              style={styles.back}
+            >
               <BackArrow size={25} color={black87} />
             </Pressable>
           </View>

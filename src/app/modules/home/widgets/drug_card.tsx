@@ -74,7 +74,9 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
         </Pressable>
       </View>
       <View style={styles.textRow}>
-        <AppText style={styles.price} numberOfLines={1}>{t('common.price', { price: product.price ?? '' })}</AppText>
+        <AppText style={styles.price} numberOfLines={1}>
+          {t('common.price', { price: product.price ?? '' })}
+        </AppText>
         <AppText style={styles.title} numberOfLines={2}>
           {product.title ?? ''}
         </AppText>

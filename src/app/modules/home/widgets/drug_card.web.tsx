@@ -73,7 +73,9 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
         </button>
       </div>
       <div style={textRow}>
-        <div dir="auto" style={price}>{t('common.price', { price: product.price ?? '' })}</div>
+        <div dir="auto" style={price}>
+          {t('common.price', { price: product.price ?? '' })}
+        </div>
         <div role="link" tabIndex={0} aria-label={title} onKeyDown={onTitleKey} dir="auto" style={name}>
           {title}
         </div>

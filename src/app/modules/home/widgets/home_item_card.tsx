@@ -45,12 +45,23 @@ export function HomeItemCard({ product, page, onRemove }: HomeItemCardProps) {
             <ShoppingCartIcon width={16} height={16} color={light.highlightColor} />
             <AppText style={styles.cartText}>{t('shop.addToCart')}</AppText>
           </Pressable>
-          <Pressable role="button" accessibilityLabel={t('shop.removeFromFavorites')} onPress={onRemove} hitSlop={4}>
+          <Pressable
+            role="button"
+            accessibilityLabel={t('shop.removeFromFavorites')}
+            onPress={onRemove}
+            hitSlop={4}
+          >
             <LikeIcon width={30} height={30} color={FAVOURITE_RED} />
           </Pressable>
         </View>
       </View>
-      <Pressable role="button" accessibilityLabel={t('common.delete')} onPress={onRemove} style={styles.cancel} hitSlop={8}>
+      <Pressable
+        role="button"
+        accessibilityLabel={t('common.delete')}
+        onPress={onRemove}
+        style={styles.cancel}
+        hitSlop={8}
+      >
         <CloseIcon width={20} height={20} color={light.primaryDarkColor} />
       </Pressable>
     </View>

@@ -15,8 +15,6 @@ import { ProductOriginContext } from './product_origin_context';
 import { Spinner } from './spinner';
 import { useT } from '#/app/localization/i18n';
 
-export const NO_PRODUCTS = 'لا توجد منتجات';
-
 interface ListingPageProps {
   scaffoldKey: ScaffoldKey;
   title: string;
@@ -91,7 +89,7 @@ export function ListingPage({
             <Spinner failure={loadFailure} onRetry={onRetry} />
           ) : fetchedEmpty ? (
             <View style={styles.empty}>
-              <AppText style={styles.emptyText}>{NO_PRODUCTS}</AppText>
+              <AppText style={styles.emptyText}>{t('shop.noProducts')}</AppText>
             </View>
           ) : (
             <ProductOriginContext.Provider value={origin}>{children}</ProductOriginContext.Provider>

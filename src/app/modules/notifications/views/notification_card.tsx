@@ -17,7 +17,13 @@ export function NotificationCard({ notification }: { notification: Notificationn
     <View style={styles.card} testID="notification-card">
       {/* The close icon and the date keep to the left in either text direction. */}
       <View style={styles.leftToRight}>
-        <Pressable role="button" accessibilityLabel={t('common.delete')} onPress={remove} hitSlop={10} style={styles.close}>
+        <Pressable
+          role="button"
+          accessibilityLabel={t('common.delete')}
+          onPress={remove}
+          hitSlop={10}
+          style={styles.close}
+        >
           <CloseIcon width={14} height={14} color={light.hintColor} />
         </Pressable>
         <View style={[styles.body, { direction }]}>

@@ -7,7 +7,6 @@ import { singleFlight } from '#/app/utill/single_flight';
 import { endDeletedAccount, endSession, user } from '#/app/state/session';
 import { t } from '#/app/localization/i18n';
 
-
 export class ProfileController extends Controller {
   async logout(): Promise<void> {
     await logOut(Endpoints.logoutFromProfile);

@@ -4,7 +4,6 @@ import { grey, palette } from '#/app/theme/light_theme';
 import type { ProfileController } from '../controllers/profile_controller';
 import { t } from '#/app/localization/i18n';
 
-
 /** Deleting an account cannot be undone: the user confirms it first. */
 export function deleteAccountDialog(controller: ProfileController, phone: string): void {
   void showDialog({

@@ -34,8 +34,14 @@ export function RePasswordView() {
             <CircleBackButton />
           </View>
           <AppText style={styles.title}>{t('account.resetTitle')}</AppText>
-          {passwordformfield({ label: t('account.oldPassword'), controller: controller.oldPasswordController })}
-          {passwordformfield({ label: t('account.newPassword'), controller: controller.newPasswordController })}
+          {passwordformfield({
+            label: t('account.oldPassword'),
+            controller: controller.oldPasswordController,
+          })}
+          {passwordformfield({
+            label: t('account.newPassword'),
+            controller: controller.newPasswordController,
+          })}
           <Submit
             text={t('common.ok')}
             onPressed={() => void controller.RePass({ isShown: () => Nav.isTop(routeId) })}

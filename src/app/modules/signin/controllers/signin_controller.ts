@@ -9,7 +9,6 @@ import { singleFlight } from '#/app/utill/single_flight';
 import { startSession } from '#/app/state/session';
 import { t } from '#/app/localization/i18n';
 
-
 /**
  * What a refused sign-in tells the user: a throttle or a fault of the server is not the user's
  * phone or password, so only the other refusals say that those are wrong.
