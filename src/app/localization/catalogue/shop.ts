@@ -43,7 +43,7 @@ export const ar = {
 export const en: EnglishOf<typeof ar> = {
   search: 'Search',
   clearChoice: 'Clear selection',
-  consult: 'Send your order or ask for medical advice',
+  consult: 'Order or consult',
   medicines: 'Medicines',
   pharmacies: 'Pharmacies',
   otherSections: 'More sections',
