@@ -48,6 +48,12 @@ currentLocale.subscribe(() => {
   if (i18n.language !== next) void i18n.changeLanguage(next);
 });
 
+/** Runs the listener after each change of the texts' language; answers the way to stop. */
+export function onTextLanguageChange(listener: () => void): () => void {
+  i18n.on('languageChanged', listener);
+  return () => i18n.off('languageChanged', listener);
+}
+
 /** The translation function of a component, which redraws it when the language changes. */
 export function useT(): typeof t {
   return useTranslation().t;

@@ -13,6 +13,8 @@ import { ringingDose } from '#/app/state/ringing_dose';
 import { snoozeDose, startReminderActions, takeDose } from './dose_actions';
 import { readDoseLog } from './dose_log_store';
 import { t } from '#/app/localization/i18n';
+import { updateLocale } from '#/framework';
+import { ARABIC, ENGLISH } from '#/app/modules/settings/controllers/language_preference';
 
 const SNOOZE_CHOICE = t('reminder.snoozeChoice');
 const TAKEN_CHOICE = t('reminder.takenChoice');
@@ -174,6 +176,17 @@ describe('answering a reminder notification with the app closed', () => {
   });
 
   it('puts the two choices on every reminder notification', () => {
+    expect(actions.labels).toEqual({ taken: 'أخذت الدواء', snooze: 'تأجيل 10 دقائق' });
+  });
+
+  it('words the choices again in a language chosen later', async () => {
+    updateLocale(ENGLISH);
+    try {
+      await Promise.resolve();
+      expect(actions.labels).toEqual({ taken: 'I took it', snooze: 'Snooze 10 minutes' });
+    } finally {
+      updateLocale(ARABIC);
+    }
     expect(actions.labels).toEqual({ taken: 'أخذت الدواء', snooze: 'تأجيل 10 دقائق' });
   });
 });

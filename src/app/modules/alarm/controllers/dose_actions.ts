@@ -8,7 +8,7 @@ import { doseRingingAt, isAnswered, SNOOZE_MS } from './dose_log';
 import { readDoseLog, recordRung, recordSchedule, recordSnoozed, recordTaken } from './dose_log_store';
 import { RING_ASSET, ringTitle } from './ring';
 import { NAME_SEPARATOR } from './schedule';
-import { t } from '#/app/localization/i18n';
+import { onTextLanguageChange, t } from '#/app/localization/i18n';
 
 /** Set in the parameters of a ring that stands for an earlier dose (a snoozed one). */
 export const DOSE_PARAM = 'dose';
@@ -129,12 +129,20 @@ export function answerChoicesInBackground(): void {
   platform().reminderActions.answerInBackground(answerInBackground);
 }
 
+let stopRelabelling = () => {};
+
 /** The two choices on every reminder notification, and what the user chose while the app was closed. */
 export async function startReminderActions(): Promise<void> {
   const actions = platform().reminderActions;
+  const labels = () => ({ taken: t('reminder.takenChoice'), snooze: t('reminder.snoozeChoice') });
   try {
-    await actions.init({ taken: t('reminder.takenChoice'), snooze: t('reminder.snoozeChoice') });
+    await actions.init(labels());
     await actions.listen(handleReminderResponse);
+    // Setting the choices again replaces their buttons: the next notification shows the new language.
+    stopRelabelling();
+    stopRelabelling = onTextLanguageChange(() => {
+      actions.init(labels()).catch((e: unknown) => log.warn('the reminder choices kept their language', e));
+    });
   } catch (e) {
     log.error('the reminder choices are not available', e);
   }
