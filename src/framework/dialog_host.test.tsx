@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CLOSE_LABEL } from './dialog_host';
+import { t } from '../app/localization/i18n';
 import { isDialogOpen, showDialog } from './dialogs';
 import { FrameworkApp } from './framework_app';
+
+const CLOSE_LABEL = t('common.close');
 
 const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF', textColor: '#2F3642' };
 

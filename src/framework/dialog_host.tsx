@@ -5,11 +5,11 @@ import { useDialogFocus, useEscapeKey } from './dialog_keys';
 import { closeDialog, isOpenDialog, openDialogs, type OpenDialog } from './dialogs';
 import { useLook } from './look';
 import { useObservable } from './observable';
+import { useT } from '../app/localization/i18n';
 
 /** What closes every dialog without choosing any of its actions. */
-export const CLOSE_LABEL = 'إغلاق';
-
 function DialogCard({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
+  const t = useT();
   const { Text, surfaceColor, closeIcon, textColor } = useLook();
   const { spec } = dialog;
   const titlePadding = spec.titlePadding ?? 24;
@@ -71,7 +71,7 @@ function DialogCard({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
         <Pressable
           ref={closeButton}
           role="button"
-          accessibilityLabel={CLOSE_LABEL}
+          accessibilityLabel={t('common.close')}
           onPress={close}
           hitSlop={6}
           style={styles.close}

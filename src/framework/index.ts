@@ -42,14 +42,7 @@ export { useController, usePutController, useControllerUpdates } from './use_con
 export { useRouteId } from './route_context';
 export { TextEditingController } from './text_controller';
 export { FrameworkApp } from './framework_app';
-export {
-  PageBoundary,
-  configurePageBoundary,
-  CRASH_MESSAGE,
-  CRASH_RETRY,
-  CRASH_HOME,
-  type CrashListener,
-} from './page_boundary';
+export { PageBoundary, configurePageBoundary, type CrashListener } from './page_boundary';
 export { lazyScreen, eagerScreen, type LazyScreen } from './lazy_screen';
 export type { FrameworkLook } from './look';
 export { log, setLogSink, mask, maskField, maskText, type LogLevel } from '../log';

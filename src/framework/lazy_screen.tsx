@@ -2,6 +2,7 @@ import { createElement, useState, type ComponentType, type ReactElement } from '
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLook } from './look';
+import { useT } from '../app/localization/i18n';
 
 /** A screen whose code may arrive later: `preload` fetches it ahead of the first visit. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
@@ -40,12 +41,13 @@ export function eagerScreen<P extends object>(screen: ComponentType<P>): LazyScr
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
   const { Text, primaryColor, textColor } = useLook();
   return (
     <View style={styles.fill}>
-      <Text style={[styles.message, { color: textColor }]}>يرجى الاتصال بالانترنت</Text>
+      <Text style={[styles.message, { color: textColor }]}>{t('failure.noConnection')}</Text>
       <Pressable role="button" onPress={onRetry} style={[styles.retry, { backgroundColor: primaryColor }]}>
-        <Text style={styles.retryText}>إعادة المحاولة</Text>
+        <Text style={styles.retryText}>{t('common.retry')}</Text>
       </Pressable>
     </View>
   );

@@ -3,9 +3,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { loadingState } from './loading';
 import { useLook } from './look';
 import { useObservable } from './observable';
+import { useT } from '../app/localization/i18n';
 
 /** The loading overlay: a spinner that blocks the screen, or an error toast with an icon. */
 export function LoadingHost() {
+  const t = useT();
   const state = useObservable(loadingState);
   const { Text, errorIcon } = useLook();
   if (state.kind === 'hidden') return null;
@@ -13,7 +15,7 @@ export function LoadingHost() {
     return (
       <View style={styles.layer} testID="loading-overlay">
         <View style={styles.box}>
-          <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel="جار التحميل" />
+          <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel={t('common.loading')} />
         </View>
       </View>
     );

@@ -4,8 +4,13 @@ import { Text } from 'react-native';
 import { setLogSink } from '../log';
 import { FrameworkApp } from './framework_app';
 import { Nav, type Navigation } from './navigation';
-import { configurePageBoundary, CRASH_HOME, CRASH_MESSAGE, CRASH_RETRY, PageBoundary } from './page_boundary';
+import { t } from '../app/localization/i18n';
+import { configurePageBoundary, PageBoundary } from './page_boundary';
 import type { RoutePage, RouteTableOf } from './route';
+
+const CRASH_MESSAGE = t('failure.somethingWrong');
+const CRASH_RETRY = t('common.retry');
+const CRASH_HOME = t('common.crashHome');
 
 /** A page that fails while `broken` says so, and counts how often it was built. */
 const faulty = { broken: true, mounts: 0 };

@@ -3,15 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../log';
 import { useLook } from './look';
-
-export const CRASH_MESSAGE = 'حدث خطأ ما';
-export const CRASH_RETRY = 'إعادة المحاولة';
-export const CRASH_HOME = 'العودة للرئيسية';
+import { useT } from '../app/localization/i18n';
 
 export type CrashListener = (error: unknown, componentStack: string | undefined) => void;
 
 interface BoundaryConfig {
-  /** Where "العودة للرئيسية" leads from a page of the stack. */
+  /** Where the way home leads from a page of the stack. */
   goHome: () => void;
   /** Told of every screen that failed, after the log. */
   onCrash?: CrashListener;
@@ -67,21 +64,22 @@ export class PageBoundary extends Component<Props, State> {
 }
 
 function CrashNotice({ onRetry, onHome }: { onRetry: () => void; onHome: () => void }) {
+  const t = useT();
   const { Text, primaryColor, surfaceColor, textColor } = useLook();
   return (
     <View style={[styles.page, { backgroundColor: surfaceColor }]} testID="screen-failed">
       <Text style={[styles.message, { color: textColor }]} role="alert">
-        {CRASH_MESSAGE}
+        {t('failure.somethingWrong')}
       </Text>
       <Pressable role="button" onPress={onRetry} style={[styles.button, { backgroundColor: primaryColor }]}>
-        <Text style={[styles.buttonText, { color: surfaceColor }]}>{CRASH_RETRY}</Text>
+        <Text style={[styles.buttonText, { color: surfaceColor }]}>{t('common.retry')}</Text>
       </Pressable>
       <Pressable
         role="button"
         onPress={onHome}
         style={[styles.button, styles.outlined, { borderColor: primaryColor }]}
       >
-        <Text style={[styles.buttonText, { color: primaryColor }]}>{CRASH_HOME}</Text>
+        <Text style={[styles.buttonText, { color: primaryColor }]}>{t('common.crashHome')}</Text>
       </Pressable>
     </View>
   );

@@ -3,11 +3,10 @@ import { Platform } from 'react-native';
 import { showBar, type BarAction } from '../../framework';
 import { black38, light, withOpacity } from '../theme/light_theme';
 import { messageFor, tryAgainMessage, type Failure, type Refusal } from '../utill/failure';
+import { t } from '#/app/localization/i18n';
 
 // Half the primary colour; opaque in a browser, where white text needs the full depth.
 export const SUCCESS_COLOR = withOpacity(light.primaryColor, Platform.OS === 'web' ? 1 : 0.5);
-
-export const UNDO_LABEL = 'تراجع';
 
 /** The message bar through which results and errors reach the user. */
 export class Alert {
@@ -17,7 +16,7 @@ export class Alert {
 
   /** A bar whose control undoes what it reports; answers its id, to end it once that no longer applies. */
   static undoBar(message: string, undo: () => void): number {
-    const action: BarAction = { label: UNDO_LABEL, onPress: undo };
+    const action: BarAction = { label: t('common.undo'), onPress: undo };
     return showBar(message, light.primaryDarkColor, action);
   }
 }

@@ -8,13 +8,14 @@ import { CircleBackButton } from './back_button';
 import { MenuIcon, ShoppingCartIcon } from './icons';
 import { PAGE_HEADING } from './page_heading';
 import { AppText } from './text';
+import { t, useT } from '#/app/localization/i18n';
 
 export const APP_BAR_HEIGHT = 56;
 
 /** The cart button: sign-in first for a guest. */
 export function openCart(): void {
   if (!isSignedIn()) {
-    Alert.alertBar(' يرجى تسجيل الدخول');
+    Alert.alertBar(t('shell.signInFirst'));
     Nav.toNamed('/signin');
     return;
   }
@@ -23,6 +24,7 @@ export function openCart(): void {
 
 /** The main app bar: menu button, logo, cart button. `onMenu` opens the page's drawer, when it has one. */
 export function MainAppBar({ onMenu }: { onMenu?: () => void }) {
+  const t = useT();
   return (
     <View style={styles.main}>
       <View style={styles.logoBox} pointerEvents="box-none" {...PAGE_HEADING}>
@@ -36,7 +38,7 @@ export function MainAppBar({ onMenu }: { onMenu?: () => void }) {
       <View style={styles.row}>
         <Pressable
           role="button"
-          accessibilityLabel="القائمة"
+          accessibilityLabel={t('shell.menu')}
           onPress={onMenu}
           style={styles.button}
           hitSlop={6}
@@ -45,7 +47,7 @@ export function MainAppBar({ onMenu }: { onMenu?: () => void }) {
         </Pressable>
         <Pressable
           role="button"
-          accessibilityLabel="السلة"
+          accessibilityLabel={t('shell.cart')}
           onPress={openCart}
           style={styles.button}
           hitSlop={6}
@@ -58,11 +60,12 @@ export function MainAppBar({ onMenu }: { onMenu?: () => void }) {
 }
 
 /** The cart screen's bar: a centred title and a round back button at the edge. */
-export function SecondaryAppbar({ title = 'السلة' }: { title?: string }) {
+export function SecondaryAppbar({ title }: { title?: string }) {
+  const t = useT();
   return (
     <View style={styles.secondary}>
       <AppText style={styles.secondaryTitle} {...PAGE_HEADING}>
-        {title}
+        {title ?? t('shell.cart')}
       </AppText>
       {/* laid out left to right whatever the text direction */}
       <View style={styles.secondaryAction}>

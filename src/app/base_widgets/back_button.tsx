@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Nav, useDirection } from '../../framework';
 import { black87, palette } from '../theme/light_theme';
 import { ArrowBackIcon } from './icons';
+import { useT } from '#/app/localization/i18n';
 
 /** The arrow that points back in the current text direction. */
 export function BackArrow({ size = 20, color = black87 }: { size?: number; color?: string }) {
@@ -16,8 +17,15 @@ export function BackArrow({ size = 20, color = black87 }: { size?: number; color
 
 /** The round grey back button of the account screens. */
 export function CircleBackButton({ onPress = () => Nav.back() }: { onPress?: () => void }) {
+  const t = useT();
   return (
-    <Pressable role="button" accessibilityLabel="رجوع" onPress={onPress} style={styles.circle} hitSlop={6}>
+    <Pressable
+      role="button"
+      accessibilityLabel={t('common.back')}
+      onPress={onPress}
+      style={styles.circle}
+      hitSlop={6}
+    >
       <BackArrow />
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { Observable } from '../../framework';
 import { light, palette } from '../theme/light_theme';
 import { toAsciiDigits } from '../utill/phone';
 import { AppText } from './text';
+import { useT } from '#/app/localization/i18n';
 
 export const CODE_LENGTH = 6;
 
@@ -37,6 +38,7 @@ export function CodeInput({
 }) {
   const [touched, setTouched] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
+  const t = useT();
 
   useEffect(() => {
     if (!shake) return undefined;
@@ -62,7 +64,7 @@ export function CodeInput({
         keyboardType="phone-pad"
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
-        accessibilityLabel="رمز التوثيق"
+        accessibilityLabel={t('account.code')}
         testID={testID}
         rootStyle={styles.root}
         textInputStyle={Platform.OS === 'web' ? styles.webInput : undefined}

@@ -6,6 +6,7 @@ import { phoneWidth } from '../utill/wide_layout';
 import { light, palette } from '../theme/light_theme';
 import { MenuIcon } from './icons';
 import { AppText } from './text';
+import { useT } from '#/app/localization/i18n';
 
 export interface DrawerTile {
   title: string;
@@ -35,6 +36,7 @@ export function menuItem(tile: DrawerTile, close: () => void) {
 export type DrawerTiles = () => DrawerTile[];
 
 export function DrawerMenu({ tiles, onClose }: { tiles: DrawerTiles; onClose: () => void }) {
+  const t = useT();
   // Mounted at each opening, so the tiles follow the user of that moment.
   const [list] = useState(tiles);
   return (
@@ -42,7 +44,7 @@ export function DrawerMenu({ tiles, onClose }: { tiles: DrawerTiles; onClose: ()
       <View style={styles.header}>
         <Pressable
           role="button"
-          accessibilityLabel="إغلاق القائمة"
+          accessibilityLabel={t('shell.closeMenu')}
           onPress={onClose}
           style={styles.headerButton}
         >

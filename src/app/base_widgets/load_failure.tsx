@@ -2,18 +2,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { light } from '../theme/light_theme';
 import { AppText } from './text';
-
-export const RETRY_LABEL = 'إعادة المحاولة';
+import { useT } from '#/app/localization/i18n';
 
 /** Where a list's spinner stood when its request failed: why, and a way to ask again. */
 export function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const t = useT();
   return (
     <View style={styles.centre} testID="load-failure">
       <AppText style={styles.message} role="alert">
         {message}
       </AppText>
       <Pressable role="button" onPress={onRetry} style={styles.retry}>
-        <AppText style={styles.retryText}>{RETRY_LABEL}</AppText>
+        <AppText style={styles.retryText}>{t('common.retry')}</AppText>
       </Pressable>
     </View>
   );

@@ -5,10 +5,7 @@ import { setCurrentTab } from '../state/current_tab';
 import { light } from '../theme/light_theme';
 import { Submit } from './submitButton';
 import { AppText } from './text';
-
-export const NOT_FOUND = 'غير موجود';
-export const PAGE_NOT_FOUND = 'الصفحة غير موجودة';
-export const BACK_HOME = 'العودة إلى الرئيسية';
+import { useT } from '#/app/localization/i18n';
 
 /** Back to the home tab of the shell under this page, or a fresh start when there is none. */
 export function toHome(): void {
@@ -18,6 +15,7 @@ export function toHome(): void {
 
 /** What an address named is not there: says so, and offers the home. */
 export function NotFound({ title, detail }: { title: string; detail: string }) {
+  const t = useT();
   return (
     <View style={styles.page} testID="not-found">
       <AppText style={styles.title} role="heading" aria-level={2}>
@@ -25,7 +23,7 @@ export function NotFound({ title, detail }: { title: string; detail: string }) {
       </AppText>
       <AppText style={styles.detail}>{detail}</AppText>
       <View style={styles.button}>
-        <Submit text={BACK_HOME} onPressed={toHome} />
+        <Submit text={t('common.backHome')} onPressed={toHome} />
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { Observable, TextEditingController, useDirection, useObservable } from '
 import { EyeIcon, EyeOffIcon, LockIcon } from './icons';
 import { light, palette } from '../theme/light_theme';
 import { AppText, AppTextInput } from './text';
+import { useT } from '#/app/localization/i18n';
 
 export interface Textformfield1Props {
   label: string;
@@ -135,6 +136,7 @@ function PasswordField({ label, controller, focusNode, testID }: PasswordFieldPr
   const [visible, setVisible] = useState(false);
   const [focused, setFocused] = useState(false);
   const direction = useDirection();
+  const t = useT();
   return (
     <View style={styles.wrap}>
       <View style={[styles.field, { borderWidth: focused ? 2.5 : 1.5, borderColor: light.primaryColor }]}>
@@ -163,7 +165,7 @@ function PasswordField({ label, controller, focusNode, testID }: PasswordFieldPr
         />
         <Pressable
           role="button"
-          accessibilityLabel={visible ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
+          accessibilityLabel={visible ? t('account.hidePassword') : t('account.showPassword')}
           onPress={() => setVisible((v) => !v)}
           hitSlop={8}
           style={styles.icon}

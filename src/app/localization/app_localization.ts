@@ -1,15 +1,17 @@
 import { createContext, useContext } from 'react';
 
 import type { Locale } from '../../framework';
-import ar from '../../../assets/language/ar.json';
-import en from '../../../assets/language/en.json';
 import { AppConstants } from '../utill/app_constants';
 import { asObject } from '../utill/json_readers';
+import { catalogue } from './catalogue';
 import type { LocalizationsDelegate } from './localizations_delegate';
 import type { TranslationKey } from './translation_keys';
 
-/** The translation files, "assets/language/<code>.json", bundled with the app. */
-export const TRANSLATION_FILES: Readonly<Record<string, unknown>> = { en, ar };
+/** The translation files, "assets/language/<code>.json": the settings section of the catalogue. */
+export const TRANSLATION_FILES: Readonly<Record<string, unknown>> = {
+  en: catalogue.en.settings,
+  ar: catalogue.ar.settings,
+};
 
 export class MissingTranslationError extends Error {
   override name = 'MissingTranslationError';

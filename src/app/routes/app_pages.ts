@@ -45,6 +45,7 @@ import type { Pharmacy, Product } from '../modules/home/main_model';
 import { sectionByTitle } from '../modules/other_products/sections';
 import { readOrigin } from '../modules/home/product_origin';
 import { TAB_ADDRESSES } from '../modules/base/tab_addresses';
+import { t } from '#/app/localization/i18n';
 
 /** The addresses of the pages built on the spot; their address alone cannot make them again. */
 export const PAGE_PATHS = ['/verify', '/forget-password', '/doctor-report', '/ramadan'] as const;
@@ -72,14 +73,18 @@ export class AppPages {
       page: () => createElement(HomeView),
       binding: new HomeBinding(),
       transition: 'fadeIn',
-      title: 'الرئيسية',
+      get title() {
+        return t('shell.titleHome');
+      },
     },
     {
       name: '/settings',
       page: () => createElement(SettingsView),
       binding: new SettingsBinding(),
       transition: 'fadeIn',
-      title: 'اللغة',
+      get title() {
+        return t('shell.titleLanguage');
+      },
     },
     {
       name: '/base',
@@ -92,44 +97,65 @@ export class AppPages {
       name: '/signup',
       page: () => createElement(SignupView),
       binding: new SignupBinding(),
-      title: 'إنشاء حساب',
+      get title() {
+        return t('shell.titleSignUp');
+      },
     },
     {
       name: '/signin',
       page: () => createElement(SignInView, { showBack: false }),
       binding: new SigninBinding(),
-      title: 'تسجيل الدخول',
+      get title() {
+        return t('shell.titleSignIn');
+      },
     },
-    { name: '/cart', page: () => createElement(CartView), binding: new CartBinding(), title: 'السلة' },
+    {
+      name: '/cart',
+      page: () => createElement(CartView),
+      binding: new CartBinding(),
+      get title() {
+        return t('shell.titleCart');
+      },
+    },
     {
       name: '/notifications',
       page: () => createElement(NotificationsView),
       binding: new NotificationsBinding(),
-      title: 'الإشعارات',
+      get title() {
+        return t('shell.titleNotifications');
+      },
     },
     {
       name: '/favorites',
       page: () => createElement(FavoritesView),
       binding: new FavoritesBinding(),
-      title: 'المفضلة',
+      get title() {
+        return t('shell.titleFavorites');
+      },
     },
     {
       name: '/profile',
       page: () => createElement(ProfileView),
       binding: new ProfileBinding(),
-      title: 'حسابي',
+      get title() {
+        return t('shell.titleAccount');
+      },
     },
     {
       name: '/repassword',
       page: () => createElement(RePasswordView),
       binding: new RepasswordBinding(),
-      title: 'تغيير كلمة المرور',
+      get title() {
+        return t('shell.titleChangePassword');
+      },
     },
     {
       name: '/history',
       page: () => createElement(HistoryView),
       binding: new HistoryBinding(),
-      title: 'تاريخ المشتريات',
+      get title() {
+        return t('shell.titleHistory');
+      },
     },
     {
       name: '/product',
@@ -142,9 +168,30 @@ export class AppPages {
         acceptsFrom: (from) => readOrigin(from) !== undefined,
       },
     },
-    { name: '/alarm', page: () => createElement(AlarmView), binding: new AlarmBinding(), title: 'المنبه' },
-    { name: '/alarm2', page: () => createElement(Alarm2View), binding: new Alarm2Binding(), title: 'المنبه' },
-    { name: '/alarm3', page: () => createElement(Alarm3View), binding: new Alarm3Binding(), title: 'المنبه' },
+    {
+      name: '/alarm',
+      page: () => createElement(AlarmView),
+      binding: new AlarmBinding(),
+      get title() {
+        return t('shell.titleAlarm');
+      },
+    },
+    {
+      name: '/alarm2',
+      page: () => createElement(Alarm2View),
+      binding: new Alarm2Binding(),
+      get title() {
+        return t('shell.titleAlarm');
+      },
+    },
+    {
+      name: '/alarm3',
+      page: () => createElement(Alarm3View),
+      binding: new Alarm3Binding(),
+      get title() {
+        return t('shell.titleAlarm');
+      },
+    },
     {
       name: '/pharmacy',
       page: () => createElement(PharmacyView),

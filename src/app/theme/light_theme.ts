@@ -59,8 +59,8 @@ export const palette = {
     dialogConfirm: 'blue',
     /** The action of a dialog that destroys something. */
     dialogDestroy: '#C62828',
-    /** A quiet line on the primary band. */
-    mutedOnPrimary: '#EEEEEE',
+    /** A quiet line on the primary band; a browser's deeper band needs white for 4.5:1. */
+    mutedOnPrimary: web ? '#FFFFFF' : '#EEEEEE',
     /** The tabs of the bottom bar that are not current. */
     inactiveTab: '#707070',
     /** A field's icon on the primary fill. */

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CRASH_MESSAGE, FrameworkApp, PageBoundary } from '#/framework';
+import { FrameworkApp, PageBoundary } from '#/framework';
+import { t } from '#/app/localization/i18n';
 import { installFakePlatform } from '#/test/fake_platform';
 import { Items } from '../modules/alarm/main_model';
 import { Sale } from '../modules/cart/main_model';
@@ -51,7 +52,7 @@ it('reports a screen that failed, with a reminder and a cart line added after st
       pageBackground="#FFFFFF"
     />,
   );
-  expect(await screen.findByText(CRASH_MESSAGE)).toBeTruthy();
+  expect(await screen.findByText(t('failure.somethingWrong'))).toBeTruthy();
   expect(phone.crashReports.sent).toHaveLength(1);
   const sent = JSON.stringify(phone.crashReports.sent[0]);
   expect(sent).toContain('cannot draw');

@@ -1,12 +1,7 @@
 import { log } from '../../framework';
 import type { HttpResult } from '../../platform';
+import { t } from '../localization/i18n';
 import { FormatError } from './json_readers';
-
-export const MESSAGE_NO_CONNECTION = 'يرجى الاتصال بالانترنت';
-export const MESSAGE_BAD_DATA = 'يرجى التأكد من البيانات';
-export const MESSAGE_SOMETHING_WRONG = 'حدث خطأ ما';
-export const MESSAGE_TRY_AGAIN = 'هناك خطأ ما، حاول مرة أخرى';
-export const MESSAGE_TOO_MANY_ATTEMPTS = 'محاولات كثيرة، يرجى الانتظار قليلاً ثم المحاولة مرة أخرى';
 
 export type Answer = { status: number; reason: string; body: string };
 
@@ -70,12 +65,12 @@ export async function settled<T>(work: () => Promise<T>): Promise<Decoded<T>> {
 export function messageFor(failure: Failure): string {
   switch (failure.kind) {
     case 'connection':
-      return MESSAGE_NO_CONNECTION;
+      return t('failure.noConnection');
     case 'bad-data':
-      return MESSAGE_BAD_DATA;
+      return t('failure.badData');
     case 'other':
       log.error('operation failed', failure.cause);
-      return MESSAGE_SOMETHING_WRONG;
+      return t('failure.somethingWrong');
   }
 }
 
@@ -84,8 +79,8 @@ export function messageFor(failure: Failure): string {
  * throttle (429) or its own fault (5xx). Null for any other status.
  */
 export function serverTroubleMessage(status: number): string | null {
-  if (status === 429) return MESSAGE_TOO_MANY_ATTEMPTS;
-  if (status >= 500 && status <= 599) return MESSAGE_TRY_AGAIN;
+  if (status === 429) return t('failure.tooManyAttempts');
+  if (status >= 500 && status <= 599) return t('failure.tryAgain');
   return null;
 }
 
@@ -94,5 +89,5 @@ export function serverTroubleMessage(status: number): string | null {
  * internet, anything else (a refusal, an unreadable answer, a time-out) to try again.
  */
 export function tryAgainMessage(outcome: Failure | Refusal): string {
-  return outcome.kind === 'connection' ? MESSAGE_NO_CONNECTION : MESSAGE_TRY_AGAIN;
+  return outcome.kind === 'connection' ? t('failure.noConnection') : t('failure.tryAgain');
 }

@@ -8,6 +8,7 @@ import { ErrorIcon } from '../base_widgets/icons';
 import { AppText } from '../base_widgets/text';
 import { light, withOpacity } from '../theme/light_theme';
 import { PictureGateContext } from './picture_gate';
+import { useT } from '#/app/localization/i18n';
 
 /** Whole kilobytes on both sides: 2048 of 3000 bytes reads 100 %. No label below 1024 bytes. */
 export function progressLabel({ received, total }: ImageProgress): string | null {
@@ -142,13 +143,19 @@ export interface ImageFromNetworkProps {
 /** A remote picture in a box with corners rounded by 10, its download progress while a slow load runs. */
 export function ImageFromNetwork({ url, height, fit, width }: ImageFromNetworkProps) {
   const state = usePicture(url, true);
+  const t = useT();
   const { Picture } = platform().imageCache;
   return (
     <View style={[styles.box, { width, height }]}>
       {state.kind === 'shown' ? (
         <Picture uri={state.uri} fit={fit} style={{ width, height }} />
       ) : state.kind === 'failed' ? (
-        <ErrorIcon width={24} height={24} color={light.primaryColor} accessibilityLabel="تعذر تحميل الصورة" />
+        <ErrorIcon
+          width={24}
+          height={24}
+          color={light.primaryColor}
+          accessibilityLabel={t('common.imageFailed')}
+        />
       ) : state.progress ? (
         <View style={styles.progress} testID="picture-progress">
           <ProgressRing value={progressValue(state.progress)} />

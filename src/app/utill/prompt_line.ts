@@ -1,4 +1,4 @@
-const LEAD = 'أدخل الرقم المُرسل إلى ';
+import { t } from '../localization/i18n';
 
 /** Only the part of a long number from its eighth character on: an 11-digit number's last four. */
 export function shownNumber(number: string): string {
@@ -7,5 +7,5 @@ export function shownNumber(number: string): string {
 
 /** The line under a code field's title; the lead text goes only with a number to send to. */
 export function promptLine(number: string, withLead: boolean): string {
-  return withLead ? LEAD + shownNumber(number) : shownNumber(number);
+  return withLead ? t('account.sentTo', { number: shownNumber(number) }) : shownNumber(number);
 }

@@ -1,12 +1,13 @@
-import { MESSAGE_SOMETHING_WRONG } from './failure';
+import { t } from '../localization/i18n';
 import { DecodingError } from './json_readers';
+import { serverText } from './server_text';
 
 /** First match wins; the words are matched case-sensitively. */
-const REFUSALS: readonly (readonly [string, string])[] = [
-  ['required', 'يرجى ملئ الحقول'],
-  ['phone', 'رقم الهاتف مستخدم مسبقا'],
-  ['password', 'يجب أن تتكون كلمة المرور من 6 أحرف على الأقل.'],
-];
+const REFUSALS = [
+  ['required', 'account.fillFields'],
+  ['phone', 'account.phoneTaken'],
+  ['password', 'account.passwordTooShort'],
+] as const;
 
 /** A refusal's "errors" list, each item as text, joined with no separator. */
 export function joinedErrors(errors: unknown): string {
@@ -17,7 +18,8 @@ export function joinedErrors(errors: unknown): string {
 /** The message for a refusal's "errors" list, or null when none of its words is found. */
 export function refusalMessage(errors: unknown): string | null {
   const joined = joinedErrors(errors);
-  return REFUSALS.find(([word]) => joined.includes(word))?.[1] ?? null;
+  const key = REFUSALS.find(([word]) => joined.includes(word))?.[1];
+  return key === undefined ? null : t(key);
 }
 
 /**
@@ -28,6 +30,8 @@ export function explainRefusal(errors: unknown, message: unknown): string {
   const known = refusalMessage(errors);
   if (known) return known;
   const joined = joinedErrors(errors);
-  if (joined.trim() !== '') return joined;
-  return typeof message === 'string' && message.trim() !== '' ? message : MESSAGE_SOMETHING_WRONG;
+  if (joined.trim() !== '') return serverText(joined);
+  return typeof message === 'string' && message.trim() !== ''
+    ? serverText(message)
+    : t('failure.somethingWrong');
 }

@@ -28,6 +28,7 @@ import type {
   WakeupParams,
   WakeupScheduler,
 } from './types';
+import { onTextLanguageChange } from '../../app/localization/i18n';
 
 const RING_TAG = 'alarm-ring';
 // The one-shot wake-ups of the first version, cleared as soon as the repeating ones stand.
@@ -43,6 +44,10 @@ let wakeupHandler: WakeupHandler | null = null;
 let noticesRunning = 0;
 let listening = false;
 let channelReady: Promise<void> | null = null;
+// Made again with the next reminder: Android renames a channel that is set once more.
+onTextLanguageChange(() => {
+  channelReady = null;
+});
 
 export function ringPlayer(): AudioPlayer {
   player ??= createAudioPlayer(require('../../../assets/sample.mp3'));

@@ -1,12 +1,18 @@
+import { t } from '../../app/localization/i18n';
 import { REMINDER_CATEGORY } from '../reminder_actions/types';
 import type { DatedReminder, RepeatingReminder } from './types';
 
 /** The Android channel of medication reminders, apart from the one of offers and messages. */
 export const REMINDER_CHANNEL = {
   id: 'medication_reminders',
-  name: 'تذكيرات الدواء',
-  description: 'مواعيد الأدوية التي ضبطتها في المنبه',
-} as const;
+  // In the language chosen when the channel is made; Android shows them in its settings.
+  get name(): string {
+    return t('reminder.channelName');
+  },
+  get description(): string {
+    return t('reminder.channelDescription');
+  },
+};
 
 /** Bundled by the expo-notifications config plugin: res/raw on Android, the app bundle on iOS. */
 export const REMINDER_SOUND = 'sample.wav';
@@ -372,7 +378,7 @@ function catchUpsFor(
         hour: slot.hour,
         minute: slot.minute,
         params: { namo: text, dose: String(occurrence) },
-        notice: { title: same?.notice.title ?? 'موعد الدواء', body: text },
+        notice: { title: same?.notice.title ?? t('reminder.ringTitle'), body: text },
       },
     });
   }

@@ -9,7 +9,9 @@ import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
 import { renderRoute } from '../home/testing/render_route';
 import { openDefaultContainer } from '../../utill/local_store';
 import { ForgetPassword } from './forget_password';
-import { MESSAGE_PASSWORD_UPDATED } from './re_pass';
+import { t } from '#/app/localization/i18n';
+
+const MESSAGE_PASSWORD_UPDATED = t('account.passwordUpdated');
 
 const OPENED_WITH = '07701234567';
 let fake: FakePlatform;

@@ -17,6 +17,7 @@ import { promptLine } from '../../utill/prompt_line';
 import { TextFieldCus } from '../../utill/textfield';
 import { resend } from '../verify_phone/controllers/resend';
 import { recoveryFormError, rePass, showPasswordUpdated } from './re_pass';
+import { useT } from '#/app/localization/i18n';
 
 function useAnyFocus(nodes: readonly FocusNode[]): boolean {
   const a = useObservable(nodes[0] as FocusNode);
@@ -27,6 +28,7 @@ function useAnyFocus(nodes: readonly FocusNode[]): boolean {
 
 /** Password recovery with the code sent to `phone`. */
 export function ForgetPassword({ phone }: { phone: string }) {
+  const t = useT();
   const { width } = useWindowDimensions();
   const routeId = useRouteId();
   const [shownPhone] = useState(() => new Observable(phone));
@@ -62,11 +64,16 @@ export function ForgetPassword({ phone }: { phone: string }) {
   return (
     <View style={styles.page} testID="screen-ForgetPassword">
       <View style={styles.bar}>
-        <Pressable role="button" accessibilityLabel="رجوع" onPress={() => Nav.back()} style={styles.back}>
+        <Pressable
+          role="button"
+          accessibilityLabel={t('common.back')}
+          onPress={() => Nav.back()}
+          style={styles.back}
+        >
           <BackArrow color={light.highlightColor} size={24} />
         </Pressable>
         <AppText style={styles.barTitle} {...PAGE_HEADING}>
-          نسيان كلمة المرور
+          {t('account.forgotTitle')}
         </AppText>
       </View>
       <DismissKeyboard style={styles.fill}>
@@ -75,7 +82,7 @@ export function ForgetPassword({ phone }: { phone: string }) {
           <TextFieldCus
             controller={inputs.phone}
             width={width - 40}
-            hintText="رقم الهاتف"
+            hintText={t('account.phone')}
             focusNode={nodes[0]}
             icon={<PhoneIcon width={22} height={22} color={palette.text.iconOnPrimary} />}
             keyboardType="phone-pad"
@@ -92,7 +99,7 @@ export function ForgetPassword({ phone }: { phone: string }) {
           </AppText>
           <CodeInput value={code} onChange={setCode} testID="recovery-code" />
           <View style={styles.resendRow}>
-            <AppText style={styles.muted}>ألم تستلم رمز التوثيق</AppText>
+            <AppText style={styles.muted}>{t('account.noCodeYet')}</AppText>
             <Pressable
               role="button"
               onPress={() =>
@@ -101,21 +108,21 @@ export function ForgetPassword({ phone }: { phone: string }) {
                 })
               }
             >
-              <AppText style={styles.resend}>إعادة الإرسال</AppText>
+              <AppText style={styles.resend}>{t('account.resend')}</AppText>
             </Pressable>
           </View>
           <View style={styles.fields}>
             {passwordFormFieldWithNode({
-              label: 'كلمة المرور الجديدة',
+              label: t('account.newPassword'),
               controller: inputs.password,
               focusNode: nodes[1],
             })}
             {passwordFormFieldWithNode({
-              label: 'تكرار كلمة المرور الجديدة',
+              label: t('account.repeatNewPassword'),
               controller: inputs.repeat,
               focusNode: nodes[2],
             })}
-            <Submit text="موافق" onPressed={submit} />
+            <Submit text={t('common.ok')} onPressed={submit} />
           </View>
         </ScrollView>
       </DismissKeyboard>

@@ -5,9 +5,7 @@ import { decoded, replyOf } from '../../utill/failure';
 import { parseJsonObject } from '../../utill/json_readers';
 import { joinedErrors, refusalMessage } from '../../utill/refusal';
 import { singleFlight } from '../../utill/single_flight';
-
-export const MESSAGE_PASSWORD_UPDATED = 'تم تحديث كلمة المرور';
-export const MESSAGE_PASSWORDS_DIFFER = 'كلمتا المرور غير متطابقتين';
+import { t } from '#/app/localization/i18n';
 
 export interface RecoveryForm {
   phone: string;
@@ -18,10 +16,10 @@ export interface RecoveryForm {
 
 /** The recovery screen's checks before anything is sent; null when the form may go. */
 export function recoveryFormError(form: RecoveryForm): string | null {
-  if (form.phone === '' || form.phone.length < 11) return 'خطأ في رقم الهاتف';
-  if (form.password === '' || form.repeat === '' || form.code === '') return 'يجب ملء كل الحقول';
+  if (form.phone === '' || form.phone.length < 11) return t('account.badPhone');
+  if (form.password === '' || form.repeat === '' || form.code === '') return t('account.fillAll');
   // A mistyped new password would lock the user out of the account they are recovering.
-  if (form.password !== form.repeat) return MESSAGE_PASSWORDS_DIFFER;
+  if (form.password !== form.repeat) return t('account.passwordsDiffer');
   return null;
 }
 
@@ -61,5 +59,5 @@ async function sendNewPassword(form: RecoveryForm, onDone: () => void): Promise<
 }
 
 export function showPasswordUpdated(): void {
-  Alert.alertBar(MESSAGE_PASSWORD_UPDATED, { color: SUCCESS_COLOR });
+  Alert.alertBar(t('account.passwordUpdated'), { color: SUCCESS_COLOR });
 }

@@ -1,12 +1,32 @@
+import { catalogue } from '#/app/localization/catalogue';
+import { t } from '#/app/localization/i18n';
+
+type SectionKey =
+  'sectionChildCare' | 'sectionWomen' | 'sectionMen' | 'sectionSkin' | 'sectionTeeth' | 'sectionSupplies';
+
+const section = (id: number, key: SectionKey, image: string) => ({
+  id,
+  // The server knows a section by its Arabic title, whatever the language shown.
+  title: catalogue.ar.shop[key] as string,
+  image,
+  key,
+});
+
 /** The six fixed sections: the title is the server's key of the section, the id names it in an address. */
-export const otherSections: readonly { id: number; title: string; image: string }[] = [
-  { id: 1, title: 'العناية بالطفل', image: 'ba.png' },
-  { id: 2, title: 'العناية بالمرأة', image: 'woman.png' },
-  { id: 3, title: 'العناية بالرجال', image: 'man.png' },
-  { id: 4, title: 'العناية بالبشرة', image: 'scan.png' },
-  { id: 5, title: 'العناية بالاسنان', image: 'teeth.png' },
-  { id: 6, title: 'مستلزمات طبية', image: 'med.png' },
+export const otherSections: readonly { id: number; title: string; image: string; key: SectionKey }[] = [
+  section(1, 'sectionChildCare', 'ba.png'),
+  section(2, 'sectionWomen', 'woman.png'),
+  section(3, 'sectionMen', 'man.png'),
+  section(4, 'sectionSkin', 'scan.png'),
+  section(5, 'sectionTeeth', 'teeth.png'),
+  section(6, 'sectionSupplies', 'med.png'),
 ];
+
+/** A section's title in the chosen language; any other title, as given. */
+export function sectionLabel(title: string): string {
+  const found = sectionByTitle(title);
+  return found ? t(`shop.${found.key}`) : title;
+}
 
 export function sectionById(id: number): (typeof otherSections)[number] | undefined {
   return otherSections.find((s) => s.id === id);

@@ -24,12 +24,14 @@ import { TextBuild } from '../../utill/text_build';
 import { TextFieldCus } from '../../utill/textfield';
 import { resend } from './controllers/resend';
 import { sendVerification } from './controllers/verify';
+import { useT } from '#/app/localization/i18n';
 
 const ON_BACKGROUND = palette.text.onBackground;
 const SURFACE = light.highlightColor;
 
 /** Phone verification for a user whose number is not confirmed yet. */
 export function VerifyPhoneNumber({ phone }: { phone?: string }) {
+  const t = useT();
   const { width: windowWidth, height } = useWindowDimensions();
   // The column of the sign-in screen: the phone's width, at most a readable one on a wide window.
   const width = Math.min(windowWidth, PHONE_MAX_WIDTH);
@@ -62,7 +64,7 @@ export function VerifyPhoneNumber({ phone }: { phone?: string }) {
   if (busy) {
     return (
       <View style={styles.centre} testID="screen-VerifyPhoneNumber">
-        <ActivityIndicator color={light.primaryColor} size="large" accessibilityLabel="جار التحميل" />
+        <ActivityIndicator color={light.primaryColor} size="large" accessibilityLabel={t('common.loading')} />
       </View>
     );
   }
@@ -74,12 +76,12 @@ export function VerifyPhoneNumber({ phone }: { phone?: string }) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={{ height: height / 10 }} />
         <AppText style={styles.heading} {...PAGE_HEADING}>
-          أكمل المعلومات
+          {t('account.completeInfo')}
         </AppText>
         <TextFieldCus
           controller={phoneInput}
           width={width - 40}
-          hintText="رقم الهاتف"
+          hintText={t('account.phone')}
           focusNode={focus}
           icon={<PhoneIcon width={22} height={22} color={palette.text.iconOnDark} />}
           keyboardType="phone-pad"
@@ -98,16 +100,16 @@ export function VerifyPhoneNumber({ phone }: { phone?: string }) {
         ) : (
           <>
             <View style={{ height: height * 0.02 }} />
-            <AppText style={styles.title}>توثيق رقم الهاتف</AppText>
+            <AppText style={styles.title}>{t('account.verifyTitle')}</AppText>
             <AppText style={styles.prompt} numberOfLines={2}>
               {promptLine(typed ?? phone, withLead)}
             </AppText>
             <CodeInput value={code} onChange={setCode} shake={shake} testID="verify-code" />
-            <AppText style={styles.fillError}>{showFillError ? '* يحب ملىء جميع الحقول' : ''}</AppText>
+            <AppText style={styles.fillError}>{showFillError ? t('account.verifyFillAll') : ''}</AppText>
             <View style={styles.resendRow}>
-              <AppText style={styles.muted}>ألم تستلم رمز التوثيق</AppText>
+              <AppText style={styles.muted}>{t('account.noCodeYet')}</AppText>
               <Pressable role="button" onPress={() => void resend('verify', currentPhone())}>
-                <AppText style={styles.resend}>إعادة الإرسال</AppText>
+                <AppText style={styles.resend}>{t('account.resend')}</AppText>
               </Pressable>
             </View>
             <Pressable
@@ -115,7 +117,7 @@ export function VerifyPhoneNumber({ phone }: { phone?: string }) {
               onPress={() => void verify(code, currentPhone())}
               style={styles.verifyButton}
             >
-              <AppText style={styles.verifyText}>توثيق</AppText>
+              <AppText style={styles.verifyText}>{t('account.verify')}</AppText>
             </Pressable>
           </>
         )}

@@ -7,15 +7,13 @@ import { myData, openDefaultContainer, openMyData, storage } from '#/app/utill/l
 import { Alarm2Controller } from '../../alarm2/controllers/alarm2_controller';
 import { alarmLists, ringState } from '#/app/state/alarm_lists';
 import { resetAppState } from '#/app/state/reset';
-import {
-  AlarmController,
-  MESSAGE_NO_DAYS,
-  MESSAGE_NO_NAME,
-  NEXT_WAIT_MS,
-  RING_ASSET,
-  RING_TITLE,
-} from './alarm_controller';
+import { AlarmController, NEXT_WAIT_MS, RING_ASSET } from './alarm_controller';
 import { settings } from '#/settings';
+import { t } from '#/app/localization/i18n';
+
+const MESSAGE_NO_DAYS = t('reminder.noDays');
+const MESSAGE_NO_NAME = t('reminder.noName');
+const RING_TITLE = t('reminder.ringTitle');
 
 // 1 January 2024 is a Monday.
 const at = (day: number, hour: number, minute = 0) => new Date(2024, 0, day, hour, minute, 0);

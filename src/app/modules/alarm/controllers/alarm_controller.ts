@@ -19,11 +19,11 @@ import {
   stopOthers,
 } from './ios_server_alarms';
 import { recomputeOccurrences, syncReminders } from './reminder_engine';
-import { RING_ASSET, RING_TITLE } from './ring';
+import { RING_ASSET, ringTitle } from './ring';
 import { perDayEntries } from './schedule';
 
-export { RING_ASSET, RING_TITLE } from './ring';
-export { initialDays, MESSAGE_NO_DAYS, MESSAGE_NO_NAME } from './alarm_form';
+export { RING_ASSET, ringTitle } from './ring';
+export { initialDays } from './alarm_form';
 export { FORDELETE_NAME } from './ios_server_alarms';
 export const NEXT_WAIT_MS = 60_000;
 
@@ -101,12 +101,12 @@ export class AlarmController extends AlarmForm {
     await platform().alarm.ringNow({
       at: new Date(),
       asset: RING_ASSET,
-      title: RING_TITLE,
+      title: ringTitle(),
       body,
       onRing: () => new AlarmController().next(),
     });
     // A ring in the app offers its choices; one the phone shows carries them as notification actions.
-    await announceRing(RING_TITLE, body, params).catch((e: unknown) =>
+    await announceRing(ringTitle(), body, params).catch((e: unknown) =>
       log.warn('the ring was shown without its choices', e),
     );
   }

@@ -1,23 +1,32 @@
 import { Controller } from '#/framework';
 import { Alert } from '#/app/base_widgets/Alert';
+import { catalogue } from '#/app/localization/catalogue';
 import { Days, Items } from '../main_model';
 import { EVERY_DAY_ID } from './schedule';
+import { t } from '#/app/localization/i18n';
 
-export const MESSAGE_NO_DAYS = 'يرجى اختيار الايام';
-export const MESSAGE_NO_NAME = 'يرجى ادخال اسم المنبه';
+/** The form's days by id, Saturday first, "every day" last. */
+const DAY_KEYS = [
+  [6, 'daySat'],
+  [7, 'daySun'],
+  [1, 'dayMon'],
+  [2, 'dayTue'],
+  [3, 'dayWed'],
+  [4, 'dayThu'],
+  [5, 'dayFri'],
+  [EVERY_DAY_ID, 'everyDay'],
+] as const;
 
 /** The form's day grid, Saturday first, "every day" last; none chosen. */
 export function initialDays(): Days[] {
-  return [
-    new Days(6, 'السبت', false),
-    new Days(7, 'الأحد', false),
-    new Days(1, 'الإثنين', false),
-    new Days(2, 'الثلاثاء', false),
-    new Days(3, 'الأربعاء', false),
-    new Days(4, 'الخميس', false),
-    new Days(5, 'الجمعة', false),
-    new Days(EVERY_DAY_ID, 'كل يوم', false),
-  ];
+  // Kept reminders hold the Arabic day names whatever the language shown: their stored form stays.
+  return DAY_KEYS.map(([id, key]) => new Days(id, catalogue.ar.reminder[key], false));
+}
+
+/** A day's name in the chosen language; a day the form does not know keeps its stored name. */
+export function dayLabel(day: Days): string {
+  const key = DAY_KEYS.find(([id]) => id === day.id)?.[1];
+  return key === undefined ? (day.name ?? '') : t(`reminder.${key}`);
 }
 
 const EVERY_DAY_POSITION = 7;
@@ -70,11 +79,11 @@ export class AlarmForm extends Controller {
   /** The reminder the form describes, switched on; null (with the reason in the bar) when it is incomplete. */
   reminderFromForm(name: string): Items | null {
     if (!this.days.some((d) => d.active === true)) {
-      Alert.alertBar(MESSAGE_NO_DAYS);
+      Alert.alertBar(t('reminder.noDays'));
       return null;
     }
     if (name === '') {
-      Alert.alertBar(MESSAGE_NO_NAME);
+      Alert.alertBar(t('reminder.noName'));
       return null;
     }
     return new Items({

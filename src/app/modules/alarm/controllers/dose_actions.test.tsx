@@ -10,8 +10,14 @@ import { RingBanner } from '../widgets/ring_banner';
 import { resetAppState } from '#/app/state/reset';
 import { AlarmController } from './alarm_controller';
 import { ringingDose } from '#/app/state/ringing_dose';
-import { snoozeDose, SNOOZE_CHOICE, startReminderActions, TAKEN_CHOICE, takeDose } from './dose_actions';
+import { snoozeDose, startReminderActions, takeDose } from './dose_actions';
 import { readDoseLog } from './dose_log_store';
+import { t } from '#/app/localization/i18n';
+import { updateLocale } from '#/framework';
+import { ARABIC, ENGLISH } from '#/app/modules/settings/controllers/language_preference';
+
+const SNOOZE_CHOICE = t('reminder.snoozeChoice');
+const TAKEN_CHOICE = t('reminder.takenChoice');
 
 // 1 January 2024 is a Monday.
 const at = (hour: number, minute = 0, second = 0) => new Date(2024, 0, 1, hour, minute, second);
@@ -170,6 +176,17 @@ describe('answering a reminder notification with the app closed', () => {
   });
 
   it('puts the two choices on every reminder notification', () => {
+    expect(actions.labels).toEqual({ taken: 'أخذت الدواء', snooze: 'تأجيل 10 دقائق' });
+  });
+
+  it('words the choices again in a language chosen later', async () => {
+    updateLocale(ENGLISH);
+    try {
+      await Promise.resolve();
+      expect(actions.labels).toEqual({ taken: 'I took it', snooze: 'Snooze 10 minutes' });
+    } finally {
+      updateLocale(ARABIC);
+    }
     expect(actions.labels).toEqual({ taken: 'أخذت الدواء', snooze: 'تأجيل 10 دقائق' });
   });
 });

@@ -6,11 +6,10 @@ import { ALARM_TAB, setCurrentTab } from '#/app/state/current_tab';
 import { ringingDose, setRingingDose, type RingingDose } from '#/app/state/ringing_dose';
 import { doseRingingAt, isAnswered, SNOOZE_MS } from './dose_log';
 import { readDoseLog, recordRung, recordSchedule, recordSnoozed, recordTaken } from './dose_log_store';
-import { RING_ASSET, RING_TITLE } from './ring';
+import { RING_ASSET, ringTitle } from './ring';
 import { NAME_SEPARATOR } from './schedule';
+import { onTextLanguageChange, t } from '#/app/localization/i18n';
 
-export const TAKEN_CHOICE = 'أخذت الدواء';
-export const SNOOZE_CHOICE = 'تأجيل 10 دقائق';
 /** Set in the parameters of a ring that stands for an earlier dose (a snoozed one). */
 export const DOSE_PARAM = 'dose';
 
@@ -103,7 +102,7 @@ async function answerNow(response: ReminderResponse, key: string): Promise<boole
   // A tap takes the notice out of the tray: only the log still knows the dose was seen.
   if (response.choice === 'open') await recordRung([{ at: ring.dose, names: ring.names }]);
   else if (response.choice === 'taken') await takeDose(ring, key);
-  else await snoozeDose({ ...ring, title: RING_TITLE }, key);
+  else await snoozeDose({ ...ring, title: ringTitle() }, key);
   return true;
 }
 
@@ -130,12 +129,20 @@ export function answerChoicesInBackground(): void {
   platform().reminderActions.answerInBackground(answerInBackground);
 }
 
+let stopRelabelling = () => {};
+
 /** The two choices on every reminder notification, and what the user chose while the app was closed. */
 export async function startReminderActions(): Promise<void> {
   const actions = platform().reminderActions;
+  const labels = () => ({ taken: t('reminder.takenChoice'), snooze: t('reminder.snoozeChoice') });
   try {
-    await actions.init({ taken: TAKEN_CHOICE, snooze: SNOOZE_CHOICE });
+    await actions.init(labels());
     await actions.listen(handleReminderResponse);
+    // Setting the choices again replaces their buttons: the next notification shows the new language.
+    stopRelabelling();
+    stopRelabelling = onTextLanguageChange(() => {
+      actions.init(labels()).catch((e: unknown) => log.warn('the reminder choices kept their language', e));
+    });
   } catch (e) {
     log.error('the reminder choices are not available', e);
   }

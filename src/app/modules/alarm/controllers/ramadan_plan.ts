@@ -5,7 +5,7 @@ import type { Items, Times } from '../main_model';
 import { addDays } from './ramadan_calendar';
 import { loadRamadan, type FastingSlot, type RamadanSettings } from './ramadan_settings';
 import { monthOf, slotChoices, reminderKey, slotTime } from './ramadan_slots';
-import { RING_TITLE } from './ring';
+import { ringTitle } from './ring';
 import { isoWeekday, NAME_SEPARATOR, perDayEntries, to24Hour, WALK_DAYS, type Schedule } from './schedule';
 
 /** The month is planned from this many days before it, once the app runs in that week. */
@@ -109,7 +109,7 @@ export function datedReminders(dated: readonly DatedOccurrence[]): DatedReminder
   return dated.map((d) => ({
     at: d.at,
     params: { namo: d.names, dose: String(d.at.getTime()) },
-    notice: { title: RING_TITLE, body: d.names },
+    notice: { title: ringTitle(), body: d.names },
   }));
 }
 

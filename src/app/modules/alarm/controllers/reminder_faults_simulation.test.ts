@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { DEFAULT_ACTION } from '#/test/phone/notification_os';
 import { Simulation, type NewReminder } from '#/test/phone/simulated_app';
+import { catalogue } from '#/app/localization/catalogue';
 
 jest.mock('expo-notifications', () =>
   require('#/test/phone/expo_notifications_mock').expoNotificationsMock(),
@@ -53,7 +54,7 @@ describe('exact alarms on Android', () => {
     const app = await sim.open();
     const tab = new app.tab.Alarm3Controller();
     await tab.checkPermissions();
-    expect(tab.ringWarning).toBe(app.tab.WARNING_EXACT_ALARMS_REVOKED);
+    expect(tab.ringWarning).toBe(catalogue.ar.reminder.warnExactAlarmsRevoked);
     sim.close();
     await sim.advanceTo(at(8, 12));
     expect(sim.rings('A')).toHaveLength(7);

@@ -1,6 +1,6 @@
 import type { ReminderPlan, RepeatingReminder } from '#/platform/alarm/types';
 import type { Times } from '../main_model';
-import { RING_TITLE } from './ring';
+import { ringTitle } from './ring';
 import { ringSlots, type RingSlot } from './schedule';
 
 function repeatingReminder(slot: RingSlot): RepeatingReminder {
@@ -9,7 +9,7 @@ function repeatingReminder(slot: RingSlot): RepeatingReminder {
     hour: slot.hour,
     minute: slot.minute,
     params: { namo: slot.names },
-    notice: { title: RING_TITLE, body: slot.names },
+    notice: { title: ringTitle(), body: slot.names },
   };
 }
 
@@ -24,7 +24,7 @@ export function reminderPlan(
   handled: readonly number[] = [],
 ): { plan: ReminderPlan; slots: RingSlot[] } {
   const slots = serverRings ? [] : ringSlots(alarmsTimes);
-  const notice = next && { title: RING_TITLE, body: next.name };
+  const notice = next && { title: ringTitle(), body: next.name };
   return {
     plan: {
       reminders: slots.map(repeatingReminder),

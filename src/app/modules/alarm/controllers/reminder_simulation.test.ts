@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { okJson } from '#/platform/http/fake';
 import { Simulation, type NewReminder } from '#/test/phone/simulated_app';
+import { catalogue } from '#/app/localization/catalogue';
 
 jest.mock('expo-notifications', () =>
   require('#/test/phone/expo_notifications_mock').expoNotificationsMock(),
@@ -150,7 +151,7 @@ describe('reminders on an Android phone', () => {
     await sim.open();
     const tab = new sim.app!.tab.Alarm3Controller();
     await tab.checkPermissions();
-    expect(tab.ringWarning).toBe(sim.app!.tab.WARNING_NO_EXACT_ALARMS);
+    expect(tab.ringWarning).toBe(catalogue.ar.reminder.warnNoExactAlarms);
     await tab.openSettings();
     expect(sim.exactAlarmPageOpened).toBe(1);
     sim.phone.exactAlarmsAllowed = true;
@@ -161,7 +162,7 @@ describe('reminders on an Android phone', () => {
     const sim = new Simulation('android', at(1, 9));
     sim.phone.notificationsAllowed = false;
     await sim.open();
-    expect(await sim.warning()).toBe(sim.app!.tab.WARNING_NO_NOTIFICATIONS);
+    expect(await sim.warning()).toBe(catalogue.ar.reminder.warnNoNotifications);
   });
 });
 

@@ -15,17 +15,18 @@ import { DayGrid } from '../widgets/day_grid';
 import { NameField } from '../widgets/name_field';
 import { TimePicker } from '../widgets/time_picker';
 import { phoneWidth } from '#/app/utill/wide_layout';
+import { t, useT } from '#/app/localization/i18n';
 
 /** The name dialog; both buttons only close it, so typed text always stays. */
 export function showAlertDialog(): Promise<void> {
   return showDialog({
-    title: 'اسم الدواء',
+    title: t('reminder.medicineName'),
     titleStyle: { fontSize: 18, color: light.primaryDarkColor, fontWeight: 'bold' },
     content: <NameField controller={nameController} />,
     actions: [
-      { label: 'الغاء', onPress: () => closeDialog(), style: { color: light.hintColor } },
+      { label: t('common.cancel'), onPress: () => closeDialog(), style: { color: light.hintColor } },
       {
-        label: 'تأكيد',
+        label: t('common.confirm'),
         onPress: () => closeDialog(),
         style: { color: light.primaryColor, fontWeight: 'bold' },
       },
@@ -33,12 +34,11 @@ export function showAlertDialog(): Promise<void> {
   });
 }
 
-export const EDIT_HEADING = 'تعديل المنبه';
-
 /** The form of a new reminder, or of the one being edited: time, name, days, confirm. */
 export function AlarmView() {
   const controller = usePutController(AlarmController, () => new AlarmController());
   const name = useObservable(nameController);
+  const t = useT();
   const editing = useObservable(reminderEdit) !== null;
   const { width } = useWindowDimensions();
   const saving = useRef(false);
@@ -60,22 +60,22 @@ export function AlarmView() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-AlarmView">
       {editing ? (
         <AppText style={styles.editHeading} role="heading">
-          {EDIT_HEADING}
+          {t('reminder.edit')}
         </AppText>
       ) : null}
       <TimePicker controller={controller} side={side} />
       <Pressable onPress={() => void showAlertDialog()} role="button" style={styles.nameRow}>
-        <AppText style={styles.nameLabel}>{'إسم الدواء : '}</AppText>
+        <AppText style={styles.nameLabel}>{t('reminder.nameLabel')}</AppText>
         <AppText style={name === '' ? styles.nameHint : styles.nameValue} numberOfLines={3}>
-          {name === '' ? 'الرجاء إدخال إسم الدواء' : name}
+          {name === '' ? t('reminder.namePrompt') : name}
         </AppText>
       </Pressable>
-      <AppText style={styles.heading}>تكرار</AppText>
+      <AppText style={styles.heading}>{t('reminder.repeat')}</AppText>
       <DayGrid days={controller.days} onTap={(position) => controller.onGridViewTap(position)} />
       <View style={styles.confirmRow}>
         <Pressable
           role="button"
-          accessibilityLabel="حفظ المنبه"
+          accessibilityLabel={t('reminder.save')}
           onPress={() => void confirm()}
           style={styles.confirm}
         >

@@ -2,10 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/app/base_widgets/text';
 import { halfStrength, light, withOpacity } from '#/app/theme/light_theme';
+import { dayLabel } from '../controllers/alarm_form';
 import type { Days } from '../main_model';
+import { useT } from '#/app/localization/i18n';
 
 /** The eight day cells, three to a row; chosen ones dark, the others at half strength. */
 export function DayGrid({ days, onTap }: { days: readonly Days[]; onTap: (position: number) => void }) {
+  useT();
   return (
     <View style={styles.grid}>
       {days.map((day, position) => {
@@ -16,11 +19,11 @@ export function DayGrid({ days, onTap }: { days: readonly Days[]; onTap: (positi
               role="checkbox"
               aria-checked={active}
               accessibilityState={{ checked: active }}
-              accessibilityLabel={day.name}
+              accessibilityLabel={dayLabel(day)}
               onPress={() => onTap(position)}
               style={[styles.cell, active ? styles.cellActive : styles.cellIdle]}
             >
-              <AppText style={[styles.name, { opacity: active ? 1 : halfStrength }]}>{day.name}</AppText>
+              <AppText style={[styles.name, { opacity: active ? 1 : halfStrength }]}>{dayLabel(day)}</AppText>
             </Pressable>
           </View>
         );

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useDirection, useObservable, type TextEditingController } from '#/framework';
 import { AppTextInput } from '#/app/base_widgets/text';
 import { light } from '#/app/theme/light_theme';
+import { useT } from '#/app/localization/i18n';
 
 const LINE_HEIGHT = 24;
 
@@ -10,6 +11,7 @@ const LINE_HEIGHT = 24;
 export function NameField({ controller }: { controller: TextEditingController }) {
   const text = useObservable(controller);
   const direction = useDirection();
+  const t = useT();
   return (
     <AppTextInput
       value={text}
@@ -17,8 +19,8 @@ export function NameField({ controller }: { controller: TextEditingController })
       autoFocus
       multiline
       numberOfLines={3}
-      accessibilityLabel="اسم الدواء"
-      placeholder="اسم الدواء"
+      accessibilityLabel={t('reminder.medicineName')}
+      placeholder={t('reminder.medicineName')}
       placeholderTextColor={light.hintColor}
       style={[styles.input, { textAlign: direction === 'rtl' ? 'right' : 'left' }]}
       testID="alarm-name-input"

@@ -7,9 +7,8 @@ import { BellRingingIcon } from '#/app/base_widgets/start_icons';
 import { AppText } from '#/app/base_widgets/text';
 import { ringingDose, type RingingDose } from '#/app/state/ringing_dose';
 import { light, palette } from '#/app/theme/light_theme';
-import { dismissRing, SNOOZE_CHOICE, snoozeDose, TAKEN_CHOICE, takeDose } from '../controllers/dose_actions';
-
-export const DISMISS_RING = 'إغلاق';
+import { dismissRing, snoozeDose, takeDose } from '../controllers/dose_actions';
+import { useT } from '#/app/localization/i18n';
 
 function Choice({ text, onPress, primary }: { text: string; onPress: () => void; primary?: boolean }) {
   return (
@@ -27,6 +26,7 @@ function Choice({ text, onPress, primary }: { text: string; onPress: () => void;
 /** The reminder ringing in the app, over every screen, with what the user can say to it. */
 export function RingBanner() {
   const ring = useObservable(ringingDose);
+  const t = useT();
   const [busy, setBusy] = useState(false);
   const top = (useContext(SafeAreaInsetsContext)?.top ?? 0) + 12;
   if (ring === null) return null;
@@ -48,9 +48,9 @@ export function RingBanner() {
         </View>
       </View>
       <View style={styles.choices}>
-        <Choice text={TAKEN_CHOICE} onPress={answer(takeDose)} primary />
-        <Choice text={SNOOZE_CHOICE} onPress={answer(snoozeDose)} />
-        <Choice text={DISMISS_RING} onPress={answer(dismissRing)} />
+        <Choice text={t('reminder.takenChoice')} onPress={answer(takeDose)} primary />
+        <Choice text={t('reminder.snoozeChoice')} onPress={answer(snoozeDose)} />
+        <Choice text={t('common.close')} onPress={answer(dismissRing)} />
       </View>
     </View>
   );

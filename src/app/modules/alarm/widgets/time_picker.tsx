@@ -8,6 +8,7 @@ import { dayPeriod } from '#/app/localization/intl_format';
 import { light } from '#/app/theme/light_theme';
 import type { AlarmController } from '../controllers/alarm_controller';
 import { RollingCounter } from './rolling_counter';
+import { useT } from '#/app/localization/i18n';
 
 function Arrow({ up, label, onPress }: { up: boolean; label: string; onPress: () => void }) {
   const Icon = up ? ChevronUpIcon : ChevronDownIcon;
@@ -38,7 +39,8 @@ function Column(props: {
 /** AM/PM, minute, hour: in a right-to-left layout the row reads hour, minute, AM/PM from the left. */
 export function TimePicker({ controller, side }: { controller: AlarmController; side: number }) {
   const fontSize = Math.max(20, Math.round(side * 0.38));
-  const amPmLabel = 'تبديل صباحاً ومساءً';
+  const t = useT();
+  const amPmLabel = t('reminder.toggleAmPm');
   const language = useLanguage();
   return (
     <View style={styles.row}>
@@ -55,8 +57,8 @@ export function TimePicker({ controller, side }: { controller: AlarmController; 
       </Column>
       <Column
         side={side}
-        upLabel="زيادة الدقيقة"
-        downLabel="إنقاص الدقيقة"
+        upLabel={t('reminder.minuteUp')}
+        downLabel={t('reminder.minuteDown')}
         onUp={() => controller.incrementMinute()}
         onDown={() => controller.decrementMinute()}
       >
@@ -65,13 +67,13 @@ export function TimePicker({ controller, side }: { controller: AlarmController; 
           places={2}
           fontSize={fontSize}
           color={light.highlightColor}
-          label="الدقيقة"
+          label={t('reminder.minute')}
         />
       </Column>
       <Column
         side={side}
-        upLabel="زيادة الساعة"
-        downLabel="إنقاص الساعة"
+        upLabel={t('reminder.hourUp')}
+        downLabel={t('reminder.hourDown')}
         onUp={() => controller.incrementHour()}
         onDown={() => controller.decrementHour()}
       >
@@ -79,7 +81,7 @@ export function TimePicker({ controller, side }: { controller: AlarmController; 
           value={controller.hour}
           fontSize={fontSize}
           color={light.highlightColor}
-          label="الساعة"
+          label={t('reminder.hour')}
         />
       </Column>
     </View>

@@ -1,12 +1,15 @@
 import { clearBars, currentBar, pressBarAction } from '#/framework';
 import type { FakeWakeupScheduler } from '#/platform/alarm/fake';
 import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
-import { UNDO_LABEL } from '#/app/base_widgets/Alert';
 import { myData, openDefaultContainer, openMyData } from '#/app/utill/local_store';
 import { alarmLists } from '#/app/state/alarm_lists';
 import { resetAppState } from '#/app/state/reset';
 import { AlarmController } from '../../alarm/controllers/alarm_controller';
-import { Alarm2Controller, REMINDER_REMOVED } from './alarm2_controller';
+import { Alarm2Controller } from './alarm2_controller';
+import { t } from '#/app/localization/i18n';
+
+const UNDO_LABEL = t('common.undo');
+const REMINDER_REMOVED = t('reminder.removed');
 
 // 1 January 2024 is a Monday.
 const MONDAY_9 = new Date(2024, 0, 1, 9, 0);

@@ -3,8 +3,7 @@ import { Alert } from '#/app/base_widgets/Alert';
 import { alarmLists, setAlarmLists } from '#/app/state/alarm_lists';
 import type { Items } from '../../alarm/main_model';
 import { recompute, serverAlarmsStopped } from '../../alarm/controllers/reminder_changes';
-
-export const REMINDER_REMOVED = 'تم حذف المنبه';
+import { t } from '#/app/localization/i18n';
 
 /** The reminder list: removal (with its undo) and the on/off switch of each reminder. */
 export class Alarm2Controller extends Controller {
@@ -16,7 +15,7 @@ export class Alarm2Controller extends Controller {
     this.update();
     await recompute();
     // Offered once the removal is recomputed, so an undo never runs alongside it.
-    if (removed) Alert.undoBar(REMINDER_REMOVED, () => void this.restoreAlarm(removed, position));
+    if (removed) Alert.undoBar(t('reminder.removed'), () => void this.restoreAlarm(removed, position));
   }
 
   /** Puts a removed reminder back where it stood (at the end when the list is shorter now) and recomputes. */

@@ -6,15 +6,17 @@ import { light } from '#/app/theme/light_theme';
 import { alarmLists } from '#/app/state/alarm_lists';
 import { Alarm2Controller } from '../controllers/alarm2_controller';
 import { AlarmCard } from '../widgets/alarm_card';
-
-export const NO_REMINDERS = 'لا توجد تذكيرات، اضغط + لإضافة تذكير';
+import { useT } from '#/app/localization/i18n';
 
 /** The reminders, one card each, in the order they were made. */
 export function Alarm2View({ onEdit }: { onEdit: (position: number) => void }) {
+  const t = useT();
   const controller = usePutController(Alarm2Controller, () => new Alarm2Controller());
   return (
     <View style={styles.list} testID="screen-Alarm2View">
-      {alarmLists.value.times.length === 0 ? <AppText style={styles.empty}>{NO_REMINDERS}</AppText> : null}
+      {alarmLists.value.times.length === 0 ? (
+        <AppText style={styles.empty}>{t('reminder.none')}</AppText>
+      ) : null}
       {alarmLists.value.times.map((item, index) => (
         <AlarmCard
           // a reminder's identity is its position

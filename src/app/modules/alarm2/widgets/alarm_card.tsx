@@ -8,8 +8,10 @@ import { clockParts, type ClockParts } from '#/app/localization/intl_format';
 import type { AppLanguage } from '#/app/localization/locale_tags';
 import { light, palette, withOpacity } from '#/app/theme/light_theme';
 import { to24Hour } from '../../alarm/controllers/schedule';
+import { dayLabel } from '../../alarm/controllers/alarm_form';
 import type { Items } from '../../alarm/main_model';
 import { useLeftToRight } from '../../alarm/widgets/left_to_right';
+import { useT } from '#/app/localization/i18n';
 
 /** "8:05" and "م": the time and its day period, as the language writes them. */
 export function clockOf(item: Items, language: AppLanguage): ClockParts {
@@ -18,8 +20,6 @@ export function clockOf(item: Items, language: AppLanguage): ClockParts {
 
 /** "8:05": the hour without a zero, the minute with two digits. */
 export const clockText = (item: Items, language: AppLanguage): string => clockOf(item, language).clock;
-
-export const EDIT_LABEL = 'تعديل المنبه';
 
 export interface AlarmCardProps {
   item: Items;
@@ -34,10 +34,11 @@ export interface AlarmCardProps {
 export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCardProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const ltr = useLeftToRight();
+  const t = useT();
   const name = item.name ?? '';
-  const days = (item.days ?? []).map((d) => d.name ?? '').join(' ');
+  const days = (item.days ?? []).map(dayLabel).join(' ');
   const { clock, dayPeriod } = clockOf(item, useLanguage());
-  const shownName = name === '' ? 'اسم الدواء' : name;
+  const shownName = name === '' ? t('reminder.medicineName') : name;
   return (
     // laid out left to right whatever the text direction, the close icon at the top right
     <View style={styles.card} testID={`alarm-card-${index}`}>
@@ -48,7 +49,7 @@ export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCard
           style={({ pressed }) => [styles.row, styles.editArea, ltr.row, pressed && styles.pressed]}
         >
           {/* Named by what it shows, after what a tap does: only screen readers hear the verb. */}
-          <AppText style={styles.unseen}>{EDIT_LABEL}</AppText>
+          <AppText style={styles.unseen}>{t('reminder.edit')}</AppText>
           {/* The card runs left to right; its time reads in the language's own order ("8:05 م"). */}
           <View style={styles.clock}>
             <AppText style={styles.time}>{clock}</AppText>
@@ -64,14 +65,14 @@ export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCard
         <Switch
           value={item.isActive === true}
           onValueChange={() => onSwitch(index, redraw)}
-          accessibilityLabel={`تشغيل المنبه ${name}`.trim()}
+          accessibilityLabel={t('reminder.switchFor', { name }).trim()}
           trackColor={{ true: withOpacity(light.primaryColor, 0.5), false: palette.switches.trackOff }}
           thumbColor={item.isActive === true ? light.primaryColor : palette.switches.thumbOff}
         />
       </View>
       <Pressable
         role="button"
-        accessibilityLabel="حذف"
+        accessibilityLabel={t('common.delete')}
         onPress={onRemove}
         style={[styles.close, ltr.right(-8)]}
         hitSlop={8}

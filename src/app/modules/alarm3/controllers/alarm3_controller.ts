@@ -5,20 +5,11 @@ import { ringState, type RingState } from '#/app/state/alarm_lists';
 import { AlarmController } from '../../alarm/controllers/alarm_controller';
 import { restoreLists } from '../../alarm/controllers/alarm_store';
 import { beginEdit, endEdit } from '../../alarm/controllers/reminder_edit';
-
-export const WARNING_NO_NOTIFICATIONS = 'قد لا ترن التذكيرات: الإشعارات غير مسموح بها لهذا التطبيق.';
-export const WARNING_NO_EXACT_ALARMS =
-  'قد لا ترن التذكيرات في وقتها: المنبهات الدقيقة غير مسموح بها لهذا التطبيق.';
-/** After a revoke: Android deleted the reminders' alarms, and the app has set them again. */
-export const WARNING_EXACT_ALARMS_REVOKED =
-  'أوقف النظام التذكيرات عند إلغاء إذن المنبهات الدقيقة، وقد أعاد التطبيق ضبطها؛ قد تتأخر قليلاً حتى تسمح بها.';
-export const WARNING_SERVER_SIGN_IN = 'قد لا ترن التذكيرات: يجب تسجيل الدخول بحساب مؤكد ليسجّلها الخادم.';
-export const WARNING_SERVER_REFUSED = 'قد لا يرن التذكير: رفض الخادم تسجيله، جرّب اسماً أقصر للدواء.';
-export const OPEN_SETTINGS_LABEL = 'فتح الإعدادات';
+import { t } from '#/app/localization/i18n';
 
 /** The line for reminders the phone cannot all keep pending. */
 export function tooManyWarning(unkept: number): string {
-  return `عدد التذكيرات أكبر مما يحفظه الهاتف: ${unkept} منها قد لا ترن حتى تفتح التطبيق.`;
+  return t('reminder.tooMany', { count: unkept });
 }
 
 export interface RingWarningLine {
@@ -33,14 +24,16 @@ export function ringWarningLine(
   state: RingState,
 ): RingWarningLine | null {
   if (permissions?.notifications === false)
-    return { text: WARNING_NO_NOTIFICATIONS, setting: 'notifications' };
+    return { text: t('reminder.warnNoNotifications'), setting: 'notifications' };
   if (permissions?.exactAlarms === false)
     return {
-      text: state.exactRevoked === true ? WARNING_EXACT_ALARMS_REVOKED : WARNING_NO_EXACT_ALARMS,
+      // After a revoke Android deleted the reminders' alarms, and the app has set them again.
+      text:
+        state.exactRevoked === true ? t('reminder.warnExactAlarmsRevoked') : t('reminder.warnNoExactAlarms'),
       setting: 'exactAlarms',
     };
-  if (state.refused === 422) return { text: WARNING_SERVER_REFUSED, setting: null };
-  if (state.refused !== null) return { text: WARNING_SERVER_SIGN_IN, setting: null };
+  if (state.refused === 422) return { text: t('reminder.warnServerRefused'), setting: null };
+  if (state.refused !== null) return { text: t('reminder.warnServerSignIn'), setting: null };
   if (state.unkept > 0) return { text: tooManyWarning(state.unkept), setting: null };
   return null;
 }

@@ -10,17 +10,16 @@ import {
   recordSchedule,
   recordTaken,
 } from '../../alarm/controllers/dose_log_store';
+import { t } from '#/app/localization/i18n';
 
-export const TODAY_TITLE = 'أدوية اليوم';
-export const TAKEN_BUTTON = 'أخذت';
-export const NO_DOSES_TODAY = 'لا توجد أدوية اليوم';
-export const DOSE_NOT_SAVED = 'تعذر حفظ الجرعة، حاول مرة أخرى';
 // Missed doses show up without a tap; a minute is the clock's own step.
 const REFRESH_MS = 60_000;
 
-/** "الالتزام خلال 7 أيام: 80٪", or that no dose has been due yet. */
+/** The week's adherence as a percentage, or that no dose has been due yet. */
 export function adherenceLine(percent: number | null, language: AppLanguage = currentLanguage()): string {
-  return `الالتزام خلال 7 أيام: ${percent === null ? 'لا جرعات بعد' : formatPercent(language, percent)}`;
+  return t('reminder.adherence', {
+    value: percent === null ? t('reminder.noDosesYet') : formatPercent(language, percent),
+  });
 }
 
 /** "8:05 م", "8:05 PM": the time of day as the reminder cards write it. */
@@ -35,15 +34,17 @@ const isolatedClock = (at: number, language: AppLanguage) => `\u2068${doseClock(
 export function doseStateText(dose: Dose, now: number, language: AppLanguage = currentLanguage()): string {
   switch (dose.state) {
     case 'taken':
-      return dose.takenAt === undefined ? 'أخذت' : `أخذت ${isolatedClock(dose.takenAt, language)}`;
+      return dose.takenAt === undefined
+        ? t('reminder.stateTaken')
+        : t('reminder.stateTakenAt', { time: isolatedClock(dose.takenAt, language) });
     case 'snoozed':
       return dose.snoozedUntil === undefined
-        ? 'مؤجلة'
-        : `مؤجلة إلى ${isolatedClock(dose.snoozedUntil, language)}`;
+        ? t('reminder.stateSnoozed')
+        : t('reminder.stateSnoozedUntil', { time: isolatedClock(dose.snoozedUntil, language) });
     case 'missed':
-      return 'فائتة';
+      return t('reminder.stateMissed');
     case 'due':
-      return dose.at > now ? 'لم يحن موعدها' : 'حان موعدها';
+      return dose.at > now ? t('reminder.stateComing') : t('reminder.stateDue');
   }
 }
 
@@ -89,7 +90,7 @@ export class DosesController extends Controller {
       await recordTaken(dose.at, dose.names);
     } catch (e) {
       log.error('a taken dose was not saved', e);
-      Alert.alertBar(DOSE_NOT_SAVED);
+      Alert.alertBar(t('reminder.doseNotSaved'));
     }
   }
 }

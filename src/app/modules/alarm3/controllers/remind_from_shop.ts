@@ -4,8 +4,6 @@ import { endEdit } from '../../alarm/controllers/reminder_edit';
 import { ALARM_TAB, setCurrentTab } from '#/app/state/current_tab';
 import { Alarm3Controller } from './alarm3_controller';
 
-export const REMIND_ME = 'ذكّرني بهذا الدواء';
-
 /** The alarm tab's form, with the medicine's name filled in; the time and days stay the user's. */
 export function remindAbout(name: string): void {
   // A new reminder, even when the form was left open on an edit.

@@ -9,15 +9,15 @@ import { AlarmController } from '../../alarm/controllers/alarm_controller';
 import { Items } from '../../alarm/main_model';
 import { nameController } from '../../alarm/controllers/form_name';
 import { clockOf, clockText } from '../../alarm2/widgets/alarm_card';
-import {
-  OPEN_SETTINGS_LABEL,
-  tooManyWarning,
-  WARNING_NO_EXACT_ALARMS,
-  WARNING_NO_NOTIFICATIONS,
-} from '../controllers/alarm3_controller';
+import { tooManyWarning } from '../controllers/alarm3_controller';
 import { alarmLists, setRingState } from '#/app/state/alarm_lists';
 import { resetAppState } from '#/app/state/reset';
 import { Alarm3View } from './alarm3_view';
+import { t } from '#/app/localization/i18n';
+
+const OPEN_SETTINGS_LABEL = t('reminder.openSettings');
+const WARNING_NO_EXACT_ALARMS = t('reminder.warnNoExactAlarms');
+const WARNING_NO_NOTIFICATIONS = t('reminder.warnNoNotifications');
 
 const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF', textColor: '#2F3642' };
 

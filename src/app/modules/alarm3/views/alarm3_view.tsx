@@ -15,6 +15,7 @@ import { MonthCalendar } from '../widgets/month_calendar';
 import { RamadanEntry } from '../widgets/ramadan_entry';
 import { RingWarning } from '../widgets/ring_warning';
 import { TodaysDoses } from '../widgets/todays_doses';
+import { useT } from '#/app/localization/i18n';
 
 const BAR_HEIGHT = 56;
 
@@ -23,6 +24,7 @@ export function Alarm3View() {
   const controller = usePutController(Alarm3Controller, () => new Alarm3Controller());
   // The form's controller, which a card's tap fills; the form keeps it while the shell lives.
   const form = usePutController(AlarmController, () => new AlarmController());
+  const t = useT();
 
   useEffect(() => {
     // Back from the phone's settings or a trip, the permission or the zone may have changed.
@@ -44,7 +46,7 @@ export function Alarm3View() {
           {controller.showForm ? null : (
             <Pressable
               role="button"
-              accessibilityLabel="إضافة منبه"
+              accessibilityLabel={t('reminder.add')}
               onPress={toggle}
               style={styles.iconButton}
             >
@@ -52,10 +54,15 @@ export function Alarm3View() {
             </Pressable>
           )}
         </View>
-        <AppText style={styles.title}>المنبه</AppText>
+        <AppText style={styles.title}>{t('reminder.title')}</AppText>
         <View style={styles.slot}>
           {controller.showForm ? (
-            <Pressable role="button" accessibilityLabel="رجوع" onPress={toggle} style={styles.iconButton}>
+            <Pressable
+              role="button"
+              accessibilityLabel={t('common.back')}
+              onPress={toggle}
+              style={styles.iconButton}
+            >
               <BackArrow size={26} color={light.primaryDarkColor} />
             </Pressable>
           ) : null}

@@ -3,15 +3,17 @@ import { Text } from 'react-native';
 
 import { clearBars, FrameworkApp, Get } from '#/framework';
 import { installFakePlatform } from '#/test/fake_platform';
-import { UNDO_LABEL } from '#/app/base_widgets/Alert';
 import { openDefaultContainer, openMyData } from '#/app/utill/local_store';
 import { alarmLists } from '#/app/state/alarm_lists';
 import { resetAppState } from '#/app/state/reset';
 import { nameController } from '../../alarm/controllers/form_name';
 import { endEdit } from '../../alarm/controllers/reminder_edit';
 import { Days, Items } from '../../alarm/main_model';
-import { EDIT_HEADING } from '../../alarm/views/alarm_view';
 import { Alarm3View } from './alarm3_view';
+import { t } from '#/app/localization/i18n';
+
+const UNDO_LABEL = t('common.undo');
+const EDIT_HEADING = t('reminder.edit');
 
 const look = { Text, primaryColor: '#1FBBD2', surfaceColor: '#FFFFFF', textColor: '#2F3642' };
 

@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BellRingingIcon } from '#/app/base_widgets/icons';
 import { AppText } from '#/app/base_widgets/text';
 import { light, palette } from '#/app/theme/light_theme';
-import { OPEN_SETTINGS_LABEL } from '../controllers/alarm3_controller';
+import { useT } from '#/app/localization/i18n';
 
 const WARNING_COLOR = palette.status.warning;
 
 /** The line that says reminders may not ring, with the way to the setting that lets them. */
 export function RingWarning({ text, onOpenSettings }: { text: string; onOpenSettings: (() => void) | null }) {
+  const t = useT();
   return (
     <View style={styles.box} role="alert">
       <BellRingingIcon width={20} height={20} color={WARNING_COLOR} />
@@ -16,11 +17,11 @@ export function RingWarning({ text, onOpenSettings }: { text: string; onOpenSett
       {onOpenSettings ? (
         <Pressable
           role="button"
-          accessibilityLabel={OPEN_SETTINGS_LABEL}
+          accessibilityLabel={t('reminder.openSettings')}
           onPress={onOpenSettings}
           style={styles.button}
         >
-          <AppText style={styles.buttonText}>{OPEN_SETTINGS_LABEL}</AppText>
+          <AppText style={styles.buttonText}>{t('reminder.openSettings')}</AppText>
         </Pressable>
       ) : null}
     </View>

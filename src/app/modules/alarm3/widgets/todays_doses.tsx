@@ -5,15 +5,8 @@ import { AppText } from '#/app/base_widgets/text';
 import { useLanguage } from '#/app/localization/current_language';
 import { light, palette, withOpacity } from '#/app/theme/light_theme';
 import type { Dose, DoseState } from '../../alarm/controllers/dose_log';
-import {
-  adherenceLine,
-  doseClock,
-  doseStateText,
-  DosesController,
-  NO_DOSES_TODAY,
-  TAKEN_BUTTON,
-  TODAY_TITLE,
-} from '../controllers/doses_controller';
+import { adherenceLine, doseClock, doseStateText, DosesController } from '../controllers/doses_controller';
+import { useT } from '#/app/localization/i18n';
 
 export const STATE_COLORS: Record<DoseState, string> = {
   due: palette.status.doseDue,
@@ -26,23 +19,24 @@ function DoseRow({ dose, now, onTake }: { dose: Dose; now: number; onTake: () =>
   const language = useLanguage();
   const names = dose.names.join('، ');
   const color = STATE_COLORS[dose.state];
+  const t = useT();
   return (
     <View style={styles.row} testID={`dose-${dose.state}`}>
       <AppText style={styles.time}>{doseClock(dose.at, language)}</AppText>
       <View style={styles.texts}>
         <AppText style={styles.names} numberOfLines={2}>
-          {names === '' ? 'اسم الدواء' : names}
+          {names === '' ? t('reminder.medicineName') : names}
         </AppText>
         <AppText style={[styles.state, { color }]}>{doseStateText(dose, now, language)}</AppText>
       </View>
       {dose.state === 'taken' ? null : (
         <Pressable
           role="button"
-          accessibilityLabel={`${TAKEN_BUTTON} ${names}`.trim()}
+          accessibilityLabel={`${t('reminder.takenButton')} ${names}`.trim()}
           onPress={onTake}
           style={({ pressed }) => [styles.take, pressed && styles.pressed]}
         >
-          <AppText style={styles.takeText}>{TAKEN_BUTTON}</AppText>
+          <AppText style={styles.takeText}>{t('reminder.takenButton')}</AppText>
         </Pressable>
       )}
     </View>
@@ -54,13 +48,14 @@ export function TodaysDoses() {
   const controller = usePutController(DosesController, () => new DosesController());
   const { doses, now } = controller;
   const language = useLanguage();
+  const t = useT();
   if (doses.length === 0 && controller.adherence === null) return null;
   return (
     <View style={styles.box} testID="todays-doses">
       <AppText style={styles.title} role="heading">
-        {TODAY_TITLE}
+        {t('reminder.todayTitle')}
       </AppText>
-      {doses.length === 0 ? <AppText style={styles.none}>{NO_DOSES_TODAY}</AppText> : null}
+      {doses.length === 0 ? <AppText style={styles.none}>{t('reminder.noDosesToday')}</AppText> : null}
       {doses.map((dose) => (
         <DoseRow key={dose.at} dose={dose} now={now} onTake={() => void controller.take(dose)} />
       ))}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -28,6 +28,7 @@ import { currentTab, setCurrentTab } from '#/app/state/current_tab';
 import { isWide } from '#/app/utill/wide_layout';
 import { BAR_HEIGHT, BUTTON_OVERHANG, CurvedBottomBar, type BarItem } from '../widgets/curved_bottom_bar';
 import { TAB_ADDRESSES, tabOfAddress } from '../tab_addresses';
+import { useT } from '#/app/localization/i18n';
 
 const INACTIVE = palette.text.inactiveTab;
 export const baseColors: readonly string[] = [INACTIVE, INACTIVE, INACTIVE, INACTIVE, INACTIVE];
@@ -38,13 +39,13 @@ function icon(Icon: typeof HomeNavIcon) {
   };
 }
 
-const items: readonly BarItem[] = [
-  { label: 'الرئيسية', icon: icon(HomeNavIcon) },
-  { label: 'المفضلة', icon: icon(HeartNavIcon) },
-  { label: 'الإشعارات', icon: icon(NotificationNavIcon) },
-  { label: 'حسابي', icon: icon(UserNavIcon) },
-  { label: 'المنبه', icon: icon(ClockNavIcon) },
-];
+const items = [
+  { key: 'shell.tabHome', icon: icon(HomeNavIcon) },
+  { key: 'shell.tabFavorites', icon: icon(HeartNavIcon) },
+  { key: 'shell.tabNotifications', icon: icon(NotificationNavIcon) },
+  { key: 'shell.tabAccount', icon: icon(UserNavIcon) },
+  { key: 'shell.tabAlarm', icon: icon(ClockNavIcon) },
+] as const;
 
 /** Colours of the five tabs with tab i current. */
 export function tabColorsFor(index: number): string[] {
@@ -81,7 +82,12 @@ export function BaseView() {
   });
   const currentIndex = useObservable(currentTab);
   useShownAddressId(TAB_ADDRESSES[currentIndex]);
-  usePageTitle(items[currentIndex]?.label);
+  const t = useT();
+  const labelled = useMemo<readonly BarItem[]>(
+    () => items.map(({ key, icon: tabIcon }) => ({ label: t(key), icon: tabIcon })),
+    [t],
+  );
+  usePageTitle(labelled[currentIndex]?.label);
   const tabColors = tabColorsFor(currentIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const wide = isWide(useWindowDimensions().width);
@@ -118,7 +124,7 @@ export function BaseView() {
             </View>
           ))}
           <Shade wide={wide} />
-          <CurvedBottomBar items={items} index={currentIndex} colors={tabColors} onTap={changeTabIndex} />
+          <CurvedBottomBar items={labelled} index={currentIndex} colors={tabColors} onTap={changeTabIndex} />
         </View>
       </View>
     </WithMainDrawer>

@@ -8,6 +8,7 @@ import { grey, light, palette } from '#/app/theme/light_theme';
 import { user } from '#/app/state/session';
 import { logoutFromDrawer } from '../../profile/controllers/profile_controller';
 import { ProfileView } from '../../profile/views/profile_view';
+import { t } from '#/app/localization/i18n';
 
 /** Rebuilt at every opening of the drawer, so the second tile follows the current user. */
 export const tiles: DrawerTile[] = [];
@@ -20,19 +21,19 @@ function buildTiles(): DrawerTile[] {
   const signedIn = user.value.name !== undefined;
   return [
     {
-      title: 'إعدادات الحساب',
+      title: t('shell.accountSettings'),
       icon: <UserIcon width={24} height={24} color={light.primaryDarkColor} />,
       onTap: () => Nav.to(() => createElement(ProfileView, { showBack: true }), { path: '/profile' }),
       shadow: true,
     },
     {
-      title: 'اللغة',
+      title: t('shell.language'),
       icon: <LanguageIcon width={24} height={24} color={light.primaryDarkColor} />,
       onTap: () => Nav.toNamed('/settings'),
       shadow: true,
     },
     {
-      title: signedIn ? 'تسجيل الخروج' : 'تسجيل الدخول',
+      title: signedIn ? t('shell.signOut') : t('shell.signIn'),
       icon: <LogoutIcon width={24} height={24} color={light.primaryDarkColor} />,
       onTap: signedIn ? logoutDialog : () => void logoutFromDrawer(),
       shadow: false,
@@ -42,15 +43,15 @@ function buildTiles(): DrawerTile[] {
 
 export function logoutDialog(): void {
   void showDialog({
-    title: 'تسجيل الخروج',
+    title: t('shell.signOut'),
     titleStyle: { fontSize: 25 },
     titlePadding: 20,
     contentPadding: 20,
-    content: <AppText style={{ fontSize: 18 }}>هل تود تسجيل الخروج؟</AppText>,
+    content: <AppText style={{ fontSize: 18 }}>{t('shell.signOutQuestion')}</AppText>,
     actions: [
-      { label: 'الغاء', style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
+      { label: t('common.cancel'), style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
       {
-        label: 'تأكيد',
+        label: t('common.confirm'),
         style: { color: palette.text.dialogConfirm, fontSize: 20 },
         onPress: () => void logoutFromDrawer(),
       },

@@ -2,18 +2,14 @@ import { Get, log, type Observable, type TextEditingController } from '#/framewo
 import { Alert, SUCCESS_COLOR, alertFailure } from '#/app/base_widgets/Alert';
 import { send } from '#/app/utill/api_client';
 import { Endpoints } from '#/app/utill/endpoints';
-import {
-  decoded,
-  MESSAGE_SOMETHING_WRONG,
-  MESSAGE_TRY_AGAIN,
-  replyOf,
-  type Reply,
-} from '#/app/utill/failure';
+import { decoded, replyOf, type Reply } from '#/app/utill/failure';
+import { serverText } from '#/app/utill/server_text';
 import { parseJson, parseJsonObject, readText } from '#/app/utill/json_readers';
 import type { Product } from '../../home/main_model';
 import type { Sale } from '../main_model';
 import { CartController } from './cart_controller';
 import { addItemsText, updateItemsText } from './items_text';
+import { t } from '#/app/localization/i18n';
 
 /** What the add-to-cart dialog edits: the home controller's quantity and address field. */
 export interface CartDialogHost {
@@ -33,7 +29,7 @@ const SUCCESS = 'Success';
 /** The server's "message"; an answer without one still tells the user something went wrong. */
 function messageOf(body: string): string {
   const message = readText(parseJsonObject(body), 'message');
-  return message === undefined || message === '' ? MESSAGE_SOMETHING_WRONG : message;
+  return message === undefined || message === '' ? t('failure.somethingWrong') : message;
 }
 
 /** Shows how a change of the cart went; answers whether the server took it. */
@@ -43,8 +39,8 @@ function showOutcome(reply: Reply, done: string): boolean {
     return false;
   }
   if (reply.status !== 200) {
-    // A fault of the server has an English reason phrase ("Internal Server Error"): say it in Arabic.
-    Alert.alertBar(reply.status >= 500 ? MESSAGE_TRY_AGAIN : reply.reason);
+    // A fault of the server has an English reason phrase ("Internal Server Error"): say it in the user's language.
+    Alert.alertBar(reply.status >= 500 ? t('failure.tryAgain') : reply.reason);
     return false;
   }
   const message = decoded(() => messageOf(reply.body));
@@ -53,7 +49,7 @@ function showOutcome(reply: Reply, done: string): boolean {
     return false;
   }
   if (message.value !== SUCCESS) {
-    Alert.alertBar(message.value);
+    Alert.alertBar(serverText(message.value));
     return false;
   }
   Alert.alertBar(done, { color: SUCCESS_COLOR });
@@ -79,7 +75,7 @@ export async function AddCart(
     pharmacyId,
   });
   const reply = replyOf(await send(Endpoints.addStore, { form: [['items', items]] }));
-  if (showOutcome(reply, 'تمت اضافة المنتج للسلة')) await new CartController().GetCardItems({ ness: true });
+  if (showOutcome(reply, t('cart.added'))) await new CartController().GetCardItems({ ness: true });
 }
 
 /** Changes the quantity of a line; its stored details and address go back unchanged. */
@@ -104,5 +100,5 @@ export async function UpdateCart(
     }
     log.info('update-store answered', reply.status, body.value);
   }
-  if (showOutcome(reply, 'تم تعديل المنتج')) await refreshCart();
+  if (showOutcome(reply, t('cart.updated'))) await refreshCart();
 }

@@ -9,7 +9,8 @@ import { cartOwner, currentBillId, sales, setCart } from '#/app/state/cart';
 import { fetchCatalogue } from '../../home/controllers/catalogue_request';
 import { Cart, type Sale } from '../main_model';
 import { totalOf } from './cart_total';
-import { LINE_REMOVED, restorable, restoreLine } from './cart_undo';
+import { restorable, restoreLine } from './cart_undo';
+import { t } from '#/app/localization/i18n';
 
 export class CartController extends Controller {
   isLoading = true;
@@ -79,7 +80,10 @@ export class CartController extends Controller {
       if (answer.kind === 'ok') {
         void this.GetCardItems({ ness: true });
         if (removed && restorable(removed.sale))
-          this.undoBar = Alert.undoBar(LINE_REMOVED, () => void restoreLine(removed, refreshOpenCart));
+          this.undoBar = Alert.undoBar(
+            t('cart.lineRemoved'),
+            () => void restoreLine(removed, refreshOpenCart),
+          );
       } else Alert.alertBar(tryAgainMessage(answer));
     } finally {
       EasyLoading.dismiss();
@@ -103,7 +107,7 @@ export class CartController extends Controller {
     // A line removed before the order went with that bill; it cannot come back into it.
     if (this.undoBar !== null) dismissBar(this.undoBar);
     this.undoBar = null;
-    Alert.alertBar('تم تأكيد الطلب', { color: SUCCESS_COLOR });
+    Alert.alertBar(t('cart.orderConfirmed'), { color: SUCCESS_COLOR });
     await this.GetCardItems({ ness: true });
   }
 }

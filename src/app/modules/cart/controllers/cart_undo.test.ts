@@ -3,12 +3,16 @@ import type { HttpResult } from '#/platform';
 import { okJson } from '#/platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
 import { barMessages } from '#/test/alert_bars';
-import { UNDO_LABEL } from '#/app/base_widgets/Alert';
 import { openDefaultContainer, storage } from '#/app/utill/local_store';
-import { MESSAGE_NO_CONNECTION } from '#/app/utill/failure';
 import * as cart from '#/app/state/cart';
 import { CartController } from './cart_controller';
-import { LINE_NOT_RESTORED, LINE_REMOVED, LINE_RESTORED } from './cart_undo';
+import { t } from '#/app/localization/i18n';
+
+const UNDO_LABEL = t('common.undo');
+const MESSAGE_NO_CONNECTION = t('failure.noConnection');
+const LINE_NOT_RESTORED = t('cart.lineNotRestored');
+const LINE_REMOVED = t('cart.lineRemoved');
+const LINE_RESTORED = t('cart.lineRestored');
 
 // A line as the server keeps it: a quote in the address, details of its own, from a pharmacy.
 const kept = {

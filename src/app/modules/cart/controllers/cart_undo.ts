@@ -1,16 +1,13 @@
 import { Alert, SUCCESS_COLOR } from '#/app/base_widgets/Alert';
 import { sendUnderOverlay } from '#/app/utill/api_client';
 import { Endpoints } from '#/app/utill/endpoints';
-import { decoded, MESSAGE_NO_CONNECTION, replyOf } from '#/app/utill/failure';
+import { decoded, replyOf } from '#/app/utill/failure';
 import { parseJsonObject, readText } from '#/app/utill/json_readers';
 import { readToken } from '#/app/utill/local_store';
 import { currentBillId } from '#/app/state/cart';
 import type { Sale } from '../main_model';
 import { restoreItemsText } from './items_text';
-
-export const LINE_REMOVED = 'تم حذف المنتج من السلة';
-export const LINE_RESTORED = 'تمت إعادة المنتج إلى السلة';
-export const LINE_NOT_RESTORED = 'تعذرت إعادة المنتج إلى السلة';
+import { t } from '#/app/localization/i18n';
 
 /** What a removed line needs to come back: the cart it was in, and its item and quantity. */
 export interface RemovedLine {
@@ -35,14 +32,14 @@ export async function restoreLine(removed: RemovedLine, refresh: () => Promise<v
     await sendUnderOverlay(Endpoints.addStore, { form: [['items', restoreItemsText(removed.sale)]] }),
   );
   if (reply.kind !== 'ok') {
-    Alert.alertBar(reply.kind === 'connection' ? MESSAGE_NO_CONNECTION : LINE_NOT_RESTORED);
+    Alert.alertBar(reply.kind === 'connection' ? t('failure.noConnection') : t('cart.lineNotRestored'));
     return;
   }
   const message = decoded(() => readText(parseJsonObject(reply.body), 'message'));
   if (reply.status !== 200 || message.kind !== 'ok' || message.value !== 'Success') {
-    Alert.alertBar(LINE_NOT_RESTORED);
+    Alert.alertBar(t('cart.lineNotRestored'));
     return;
   }
-  Alert.alertBar(LINE_RESTORED, { color: SUCCESS_COLOR });
+  Alert.alertBar(t('cart.lineRestored'), { color: SUCCESS_COLOR });
   await refresh();
 }

@@ -14,12 +14,13 @@ import { CardPage, Product } from '../../home/main_model';
 import { CartController } from '../controllers/cart_controller';
 import type { Sale } from '../main_model';
 import { CartItemCard } from '../widgets/cart_item_card';
+import { t, useT } from '#/app/localization/i18n';
 
 const BAR_HEIGHT = 80;
 
-/** "المجموع الكلي", a line break, then the amount with the currency sign. */
+/** The word for the total, a line break, then the amount with the currency sign. */
 export function totalText(total: number): string {
-  return `المجموع الكلي\n ${total}د.ع `;
+  return t('cart.total', { total });
 }
 
 /** Changes a line's quantity; a line whose item lacks its id or price opens nothing. */
@@ -39,9 +40,10 @@ const keyOf = (sale: Sale, index: number) => (sale.id === undefined ? `i${index}
 export function CartView() {
   const controller = useController(CartController);
   const { width } = useWindowDimensions();
+  const t = useT();
   return (
     <View style={styles.page} testID="screen-CartView">
-      <SecondaryAppbar title="السلة" />
+      <SecondaryAppbar title={t('cart.title')} />
       <View style={styles.body}>
         {controller.loadFailure !== '' ? (
           <LoadFailure message={controller.loadFailure} onRetry={() => controller.retry()} />
@@ -50,7 +52,7 @@ export function CartView() {
             <ActivityIndicator
               color={light.primaryColor}
               size="large"
-              accessibilityLabel="جار التحميل"
+              accessibilityLabel={t('common.loading')}
               testID="cart-spinner"
             />
           </View>
@@ -71,15 +73,15 @@ export function CartView() {
         ) : (
           <EmptyState
             picture={<EmptyCartIcon width={60} height={60} />}
-            label="السلة فارغة"
-            text="السلة فارغة"
+            label={t('cart.empty')}
+            text={t('cart.empty')}
             style={styles.empty}
           />
         )}
         <View style={styles.bar}>
           <Pressable
             role="button"
-            accessibilityLabel="تأكيد الطلب"
+            accessibilityLabel={t('cart.confirmOrder')}
             // Nothing to confirm in an empty cart.
             disabled={controller.sales.length === 0}
             aria-disabled={controller.sales.length === 0}
@@ -90,7 +92,7 @@ export function CartView() {
               controller.sales.length === 0 && styles.disabled,
             ]}
           >
-            <AppText style={styles.confirmText}>تأكيد الطلب</AppText>
+            <AppText style={styles.confirmText}>{t('cart.confirmOrder')}</AppText>
           </Pressable>
           <AppText style={styles.total} testID="cart-total">
             {totalText(cartTotal.value)}

@@ -8,6 +8,7 @@ import { isSignedIn } from '#/app/state/session';
 import { grey, light, palette } from '#/app/theme/light_theme';
 import type { Product } from '../../home/main_model';
 import { AddCart, UpdateCart, type CartDialogHost, type CartDialogOptions } from '../controllers/add_cart';
+import { t, useT } from '#/app/localization/i18n';
 
 function RoundButton({
   label,
@@ -39,8 +40,6 @@ function lower(host: CartDialogHost): void {
   host.quantity.value = Math.max(1, host.quantity.value - 1);
 }
 
-export const MESSAGE_NO_ADDRESS = 'يرجى إدخال العنوان';
-
 /** The address a new line is delivered to, or null when only blanks (or nothing) are typed. */
 export function deliveryAddress(host: CartDialogHost): string | null {
   return host.addressController.text.trim() === '' ? null : host.addressController.text;
@@ -62,13 +61,14 @@ export function AddCartContent({
   const quantity = useObservable(host.quantity);
   const address = useObservable(host.addressController);
   const error = useObservable(addressError ?? NO_ERROR);
+  const t = useT();
   return (
     <View style={styles.content} testID="add-cart-dialog">
       <View style={styles.row}>
-        <AppText style={styles.label}>الكمية : </AppText>
+        <AppText style={styles.label}>{t('cart.quantity')}</AppText>
         <View style={styles.stepper}>
           <RoundButton
-            label="زيادة الكمية"
+            label={t('cart.increase')}
             color={palette.status.increase}
             icon="plus"
             onPress={() => raise(host)}
@@ -77,7 +77,7 @@ export function AddCartContent({
             {String(quantity)}
           </AppText>
           <RoundButton
-            label="إنقاص الكمية"
+            label={t('cart.decrease')}
             color={palette.status.decrease}
             icon="minus"
             onPress={() => lower(host)}
@@ -85,8 +85,8 @@ export function AddCartContent({
         </View>
       </View>
       <View style={styles.row}>
-        <AppText style={styles.label}>السعر : </AppText>
-        <AppText style={styles.label}>{`${price} دع`}</AppText>
+        <AppText style={styles.label}>{t('cart.price')}</AppText>
+        <AppText style={styles.label}>{t('common.price', { price })}</AppText>
       </View>
       <View style={styles.gap} />
       <AppTextInput
@@ -95,9 +95,9 @@ export function AddCartContent({
           host.addressController.setText(text);
           addressError?.set('');
         }}
-        placeholder="العنوان"
+        placeholder={t('cart.address')}
         placeholderTextColor={light.hintColor}
-        accessibilityLabel="العنوان"
+        accessibilityLabel={t('cart.address')}
         multiline
         numberOfLines={2}
         textAlign="right"
@@ -126,7 +126,7 @@ export async function addCartDialoge1(
   { billId, isUpdate = false, sale }: CartDialogOptions = {},
 ): Promise<void> {
   if (!isSignedIn()) {
-    Alert.alertBar('للاضافة يرجى تسجيل الدخول');
+    Alert.alertBar(t('cart.signInToAdd'));
     Nav.toNamed('/signin');
     return;
   }
@@ -144,20 +144,24 @@ export async function addCartDialoge1(
   const confirm = () => {
     if (isUpdate && sale && billId !== undefined) void UpdateCart(host, sale, pharmacyId, billId);
     else if (deliveryAddress(host) === null) {
-      addressError.set(MESSAGE_NO_ADDRESS);
+      addressError.set(t('cart.noAddress'));
       return;
     } else void AddCart(host, product, pharmacyId);
     closeDialog();
   };
   await showDialog({
-    title: 'اضافة للسلة',
+    title: t('cart.addTitle'),
     titleStyle: { fontSize: 25 },
     titlePadding: 10,
     contentPadding: 20,
     content: <AddCartContent host={host} price={price} addressError={addressError} />,
     actions: [
-      { label: 'الغاء', style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
-      { label: 'تأكيد', style: { color: palette.text.dialogConfirm, fontSize: 20 }, onPress: confirm },
+      { label: t('common.cancel'), style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
+      {
+        label: t('common.confirm'),
+        style: { color: palette.text.dialogConfirm, fontSize: 20 },
+        onPress: confirm,
+      },
     ],
   });
 }

@@ -6,6 +6,7 @@ import { grey, light, palette } from '#/app/theme/light_theme';
 import { PlainNetworkImage } from '#/app/utill/image_loading';
 import { CardPage } from '../../home/main_model';
 import type { Sale } from '../main_model';
+import { useT } from '#/app/localization/i18n';
 
 const HEIGHT = 100;
 const BORDER = 1.5;
@@ -26,6 +27,7 @@ interface CartItemCardProps {
 
 /** A cart or purchase line: name, pharmacy, price and quantity beside the product's picture. */
 export function CartItemCard({ page, sale, onRemove, onPress }: CartItemCardProps) {
+  const t = useT();
   const item = sale.item;
   const inCart = page === CardPage.cart;
   return (
@@ -39,7 +41,7 @@ export function CartItemCard({ page, sale, onRemove, onPress }: CartItemCardProp
       <View style={styles.text}>
         <View style={styles.titleRow}>
           {inCart ? (
-            <Pressable role="button" accessibilityLabel="حذف" onPress={onRemove} hitSlop={6}>
+            <Pressable role="button" accessibilityLabel={t('common.delete')} onPress={onRemove} hitSlop={6}>
               <View style={styles.cancel}>
                 <CloseIcon width={12} height={12} color={light.highlightColor} />
               </View>
@@ -53,9 +55,9 @@ export function CartItemCard({ page, sale, onRemove, onPress }: CartItemCardProp
           {sale.pharmacy?.title ?? ''}
         </AppText>
         <View style={styles.lowerRow}>
-          <AppText style={styles.price}>{`${item?.price ?? '0'} دع`}</AppText>
+          <AppText style={styles.price}>{t('common.price', { price: item?.price ?? '0' })}</AppText>
           {inCart ? null : <AppText style={styles.date}>{dayOf(item?.date)}</AppText>}
-          <AppText style={styles.count}>{`العدد ${sale.quantity ?? 0} `}</AppText>
+          <AppText style={styles.count}>{t('cart.count', { count: sale.quantity ?? 0 })}</AppText>
         </View>
       </View>
       <View style={styles.picture}>

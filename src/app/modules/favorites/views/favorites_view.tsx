@@ -9,6 +9,7 @@ import { CardPage, type Product } from '../../home/main_model';
 import { productKey } from '../../home/widgets/drugs_menu';
 import { HomeItemCard } from '../../home/widgets/home_item_card';
 import { FavoritesController } from '../controllers/favorites_controller';
+import { useT } from '#/app/localization/i18n';
 
 function removeFavourite(product: Product): void {
   if (product.id !== undefined) void homeController().RemoveFav(product.id);
@@ -16,14 +17,15 @@ function removeFavourite(product: Product): void {
 
 /** The favourites tab: the marked products of the latest home list. */
 export function FavoritesView() {
+  const t = useT();
   const controller = usePutController(FavoritesController, () => new FavoritesController());
   if (controller.favorites.length === 0) {
     return (
       <View style={styles.empty} testID="screen-FavoritesView">
         <EmptyState
           picture={<FavIcon width={60} height={60} />}
-          label="لا توجد مفضلة"
-          text="لا توجد منتجات مفضلة"
+          label={t('shop.noFavorites')}
+          text={t('shop.noFavoriteProducts')}
         />
       </View>
     );

@@ -12,6 +12,7 @@ import type { Sale } from '../../cart/main_model';
 import { CartItemCard } from '../../cart/widgets/cart_item_card';
 import { HistoryController } from '../controllers/history_controller';
 import { LoadFailure } from '#/app/base_widgets/load_failure';
+import { useT } from '#/app/localization/i18n';
 
 const keyOf = (sale: Sale, index: number) => (sale.id === undefined ? `i${index}` : `${sale.id}-${index}`);
 const nothing = () => undefined;
@@ -21,6 +22,7 @@ export function HistoryView() {
   const controller = useController(HistoryController);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const { height } = useWindowDimensions();
+  const t = useT();
   return (
     <WithMainDrawer open={drawerOpen} onOpenChange={setDrawerOpen}>
       <View style={styles.page} testID="screen-HistoryView">
@@ -35,8 +37,13 @@ export function HistoryView() {
           {/* laid out left to right whatever the text direction */}
           <View style={styles.header}>
             <View style={styles.spacer} />
-            <AppText style={styles.title}>تاريخ المشتريات</AppText>
-            <Pressable role="button" accessibilityLabel="رجوع" onPress={() => Nav.back()} style={styles.back}>
+            <AppText style={styles.title}>{t('cart.historyTitle')}</AppText>
+            <Pressable
+              role="button"
+              accessibilityLabel={t('common.back')}
+              onPress={() => Nav.back()}
+              style={styles.back}
+            >
               <BackArrow size={25} color={black87} />
             </Pressable>
           </View>
@@ -48,7 +55,7 @@ export function HistoryView() {
               <ActivityIndicator
                 color={light.primaryColor}
                 size="large"
-                accessibilityLabel="جار التحميل"
+                accessibilityLabel={t('common.loading')}
                 testID="history-spinner"
               />
             </View>

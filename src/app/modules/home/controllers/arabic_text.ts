@@ -9,11 +9,11 @@ const ARABIC_END = 0x06ff;
 /** What each character of the Arabic block becomes: another code, DROP, or itself (0). */
 const arabicFold = new Int32Array(ARABIC_END - ARABIC_START + 1);
 const fold = (from: number, to: number) => (arabicFold[from - ARABIC_START] = to);
-for (const alef of [0x0623, 0x0625, 0x0622, 0x0671]) fold(alef, 0x0627); // أ إ آ ٱ → ا
-fold(0x0629, 0x0647); // ة → ه
-fold(0x0649, 0x064a); // ى → ي
-fold(0x0624, 0x0648); // ؤ → و
-fold(0x0626, 0x064a); // ئ → ي
+for (const alef of [0x0623, 0x0625, 0x0622, 0x0671]) fold(alef, 0x0627); // alef with hamza, madda or wasla → bare alef
+fold(0x0629, 0x0647); // taa marbuta → haa
+fold(0x0649, 0x064a); // alef maqsura → yaa
+fold(0x0624, 0x0648); // waw with hamza → waw
+fold(0x0626, 0x064a); // yaa with hamza → yaa
 for (let d = 0; d <= 9; d += 1) {
   fold(0x0660 + d, 0x30 + d); // Arabic-Indic digits
   fold(0x06f0 + d, 0x30 + d); // Persian digits

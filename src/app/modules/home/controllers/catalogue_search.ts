@@ -1,7 +1,6 @@
-import { formatNumber } from '#/app/localization/intl_format';
-import type { AppLanguage } from '#/app/localization/locale_tags';
 import type { Product } from '../main_model';
 import { normaliseArabic } from './arabic_text';
+import { t } from '#/app/localization/i18n';
 
 interface SearchForms {
   lowered: string;
@@ -77,10 +76,10 @@ export function medicineMatcher(searchText: string, selectedUsedFor: string): (p
   return (product) => byChip(product.usedFor) && (byTitle(product.title) || byUsedFor(product.usedFor));
 }
 
-/** The result count: "نتيجة" for none or one, "نتائج" from two on. */
-export function resultCount(n: number, language: AppLanguage = 'ar'): string {
-  return `${formatNumber(language, n)} ${n <= 1 ? 'نتيجة' : 'نتائج'}`;
+/** The result count, in the plural form the language gives the number. */
+export function resultCount(n: number): string {
+  return t('shop.results', { count: n });
 }
 
 /** Said instead of an empty grid when a search finds nothing. */
-export const noResults = (searchText: string): string => `لا توجد نتائج لـ «${searchText}»`;
+export const noResults = (searchText: string): string => t('shop.noResults', { text: searchText });

@@ -19,6 +19,7 @@ import {
 } from '../main_model';
 import { fetchCatalogue, type CatalogueOptions } from './catalogue_request';
 import { prepareSearch } from './catalogue_search';
+import { t } from '#/app/localization/i18n';
 
 /** Appends the new titles, then keeps the first occurrence of each: titles only ever grow. */
 export function mergeUsedFors(current: string[], fresh: readonly Product[]): string[] {
@@ -75,7 +76,7 @@ export class HomeController extends Controller {
     const answer = await fetchCatalogue(Endpoints.main1, MainProduct.fromJson, undefined, { fresh });
     if (answer.kind !== 'ok') {
       if (answer.kind === 'refused' && answer.status === 401) {
-        Alert.alertBar('يرجى تسجيل الدخول للمتابعة');
+        Alert.alertBar(t('shop.signInToContinue'));
         Nav.toNamed('/signin');
         this.productsFailure = this.isLoadingProducts ? tryAgainMessage(answer) : '';
       } else {
@@ -171,7 +172,7 @@ export class HomeController extends Controller {
 
   private async addFav(id: number): Promise<void> {
     if (readToken() === null) {
-      Alert.alertBar('للاضافة يرجى تسجيل الدخول');
+      Alert.alertBar(t('shop.signInToAdd'));
       Nav.toNamed('/signin');
       return;
     }

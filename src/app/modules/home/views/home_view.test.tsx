@@ -10,9 +10,11 @@ import { setIsOpen } from '#/app/state/is_open';
 import { resetAppState } from '#/app/state/reset';
 import { productJson, renderRoute } from '../testing/render_route';
 import { categoryFontSize } from '../widgets/category_card';
-import { WHATSAPP_MISSING } from '../widgets/catigories';
 import { pharmacyColumns } from '../widgets/pharmacies';
 import { homeBandHeight } from './home_view';
+import { t } from '#/app/localization/i18n';
+
+const WHATSAPP_MISSING = t('shop.whatsappMissing');
 
 let fake: FakePlatform;
 

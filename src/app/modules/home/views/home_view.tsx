@@ -12,6 +12,7 @@ import { Categories } from '../widgets/catigories';
 import { DrugsMenu } from '../widgets/drugs_menu';
 import { OtherSection } from '../widgets/other_section';
 import { Pharmacies } from '../widgets/pharmacies';
+import { useT } from '#/app/localization/i18n';
 
 /** The band behind the home: a third of the screen, or 100 on the other sections. */
 export function homeBandHeight(screenHeight: number, open: boolean, category: number): number {
@@ -39,6 +40,7 @@ export function HomeView() {
   const { height } = useWindowDimensions();
   const onCategoryChange = useCallback(() => controller.change(), [controller]);
   const onSearch = useCallback(() => controller.onSearch(), [controller]);
+  const t = useT();
 
   return (
     <View style={styles.page} testID="screen-HomeView">
@@ -47,7 +49,7 @@ export function HomeView() {
       {category !== 3 ? (
         <View style={styles.search}>
           <Textformfield1
-            label="بحث"
+            label={t('shop.search')}
             icon={<SearchIcon width={24} height={24} color={light.primaryDarkColor} />}
             keyboardType="default"
             controller={controller.searchController}

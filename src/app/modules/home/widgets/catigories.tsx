@@ -9,22 +9,25 @@ import { Submit } from '#/app/base_widgets/submitButton';
 import { selectedCategory, setSelectedCategory } from '#/app/state/selected_category';
 import { light } from '#/app/theme/light_theme';
 import { CategoryCard } from './category_card';
+import { t, useT, type TextKey } from '#/app/localization/i18n';
 
 export class CategoryInfo {
   constructor(
-    readonly title: string,
+    readonly titleKey: TextKey,
     readonly index: number,
   ) {}
+
+  get title(): string {
+    return t(this.titleKey);
+  }
 }
 
 export const categoryInfo: readonly CategoryInfo[] = [
-  new CategoryInfo('إرسال طلبك أو إستشارة طبية', 0),
-  new CategoryInfo('قائمة الأدوية', 1),
-  new CategoryInfo('قائمة الصيدليات', 2),
-  new CategoryInfo('أقسام أخرى', 3),
+  new CategoryInfo('shop.consult', 0),
+  new CategoryInfo('shop.medicines', 1),
+  new CategoryInfo('shop.pharmacies', 2),
+  new CategoryInfo('shop.otherSections', 3),
 ];
-
-export const WHATSAPP_MISSING = 'لم يتم تنزيل واتساب.';
 
 /** The consultation chat's address: WhatsApp's own link on Android, its web link elsewhere. */
 export function whatsappLink(): string {
@@ -41,26 +44,26 @@ export async function whatsapp(): Promise<void> {
   } catch {
     opened = false;
   }
-  if (!opened) EasyLoading.showError(WHATSAPP_MISSING);
+  if (!opened) EasyLoading.showError(t('shop.whatsappMissing'));
 }
 
 const consultations = [
-  { text: 'تحدث مع صيدلاني', Icon: PillIcon },
-  { text: 'اطلب ممرض', Icon: NurseIcon },
-  { text: 'طبيب اختصاص', Icon: StethoscopeIcon },
-];
+  { text: 'shop.talkToPharmacist', Icon: PillIcon },
+  { text: 'shop.askForNurse', Icon: NurseIcon },
+  { text: 'shop.specialist', Icon: StethoscopeIcon },
+] as const;
 
 /** The consultation dialog: three ways to reach the same chat; it stays open afterwards. */
 export function showWhatsDialog(): void {
   void showDialog({
     title: '',
-    label: 'إرسال طلبك أو إستشارة طبية',
+    label: t('shop.consult'),
     content: (
       <View style={styles.consult}>
         {consultations.map(({ text, Icon }) => (
           <Submit
             key={text}
-            text={text}
+            text={t(text)}
             leading={<Icon width={22} height={22} color={light.highlightColor} />}
             onPressed={() => void whatsapp()}
           />
@@ -73,13 +76,14 @@ export function showWhatsDialog(): void {
 /** The row of the four home categories. */
 export const Categories = memo(function Categories({ onChange }: { onChange: () => void }) {
   const selected = useObservable(selectedCategory);
+  const t = useT();
   return (
     <View style={styles.row}>
       {categoryInfo.map((entry) => (
         <Pressable
           key={entry.index}
           role="button"
-          accessibilityLabel={entry.title}
+          accessibilityLabel={t(entry.titleKey)}
           accessibilityState={{ selected: entry.index === selected }}
           style={({ pressed }) => pressed && styles.pressed}
           onPress={() => {
@@ -91,7 +95,7 @@ export const Categories = memo(function Categories({ onChange }: { onChange: () 
             setSelectedCategory(entry.index);
           }}
         >
-          <CategoryCard selected={entry.index === selected} title={entry.title} />
+          <CategoryCard selected={entry.index === selected} title={t(entry.titleKey)} />
         </Pressable>
       ))}
     </View>

@@ -17,6 +17,7 @@ import {
   type DrugCardProps,
 } from './drug_card_actions';
 import { ProductOriginContext } from './product_origin_context';
+import { useT } from '#/app/localization/i18n';
 
 /**
  * A product in a grid: picture with heart and cart, price and name; a tap anywhere opens the
@@ -29,6 +30,7 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
   const open = () => openProduct(product, origin);
   const heartSide = usePhysicalInset('left', 6);
   const cartSide = usePhysicalInset('right', 6);
+  const t = useT();
   return (
     <Pressable
       style={styles.card}
@@ -63,7 +65,7 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
         </Pressable>
         <Pressable
           role="button"
-          accessibilityLabel="إضافة الى السلة"
+          accessibilityLabel={t('shop.addToCart')}
           onPress={() => askAddToCart(product)}
           style={[styles.corner, cartSide]}
           hitSlop={6}
@@ -72,7 +74,9 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
         </Pressable>
       </View>
       <View style={styles.textRow}>
-        <AppText style={styles.price} numberOfLines={1}>{`${product.price ?? ''} دع`}</AppText>
+        <AppText style={styles.price} numberOfLines={1}>
+          {t('common.price', { price: product.price ?? '' })}
+        </AppText>
         <AppText style={styles.title} numberOfLines={2}>
           {product.title ?? ''}
         </AppText>

@@ -14,6 +14,7 @@ import {
   type DrugCardProps,
 } from './drug_card_actions';
 import { ProductOriginContext } from './product_origin_context';
+import { useT } from '#/app/localization/i18n';
 
 /**
  * A product in a grid, drawn with the browser's own elements. A long grid takes new products into
@@ -28,6 +29,7 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
   const { width: pictureWidth, height: pictureHeight } = cardPictureSize(width, height);
   const title = product.title ?? '';
   const origin = useContext(ProductOriginContext);
+  const t = useT();
   const open = () => openProduct(product, origin);
   const onTitleKey = (e: KeyboardEvent) => {
     if (e.key === 'Enter') open();
@@ -66,12 +68,14 @@ export const DrugCard = memo(function DrugCard({ product, width, height }: DrugC
             <LikeIcon width={24} height={24} />
           )}
         </button>
-        <button type="button" aria-label="إضافة الى السلة" onClick={cart} style={cartCorner}>
+        <button type="button" aria-label={t('shop.addToCart')} onClick={cart} style={cartCorner}>
           <BoldShoppingCartIcon width={22} height={22} color={light.primaryColor} />
         </button>
       </div>
       <div style={textRow}>
-        <div dir="auto" style={price}>{`${product.price ?? ''} دع`}</div>
+        <div dir="auto" style={price}>
+          {t('common.price', { price: product.price ?? '' })}
+        </div>
         <div role="link" tabIndex={0} aria-label={title} onKeyDown={onTitleKey} dir="auto" style={name}>
           {title}
         </div>

@@ -2,11 +2,12 @@ import { Nav } from '#/framework';
 import { palette } from '#/app/theme/light_theme';
 import { homeController } from '../controllers/home_controller';
 import type { Product } from '../main_model';
+import { t } from '#/app/localization/i18n';
 
 export const FAVOURITE_RED = palette.status.favourite;
 
 export function favouriteLabel(isFavorit: number | undefined): string {
-  return isFavorit === 1 ? 'إزالة من المفضلة' : 'إضافة إلى المفضلة';
+  return isFavorit === 1 ? t('shop.removeFromFavorites') : t('shop.addToFavorites');
 }
 
 /** The heart of a product: removes a favourite, adds any other; a product without id is left alone. */

@@ -12,6 +12,7 @@ import { DrugCard } from './drug_card';
 import { NoResults } from './no_results';
 import { ProductGrid, type CellSize } from './product_grid';
 import { Spinner } from './spinner';
+import { useT } from '#/app/localization/i18n';
 
 export const productKey = (p: Product, index: number): string =>
   p.id !== undefined ? `p${p.id}` : `i${index}`;
@@ -42,11 +43,12 @@ const UsedForChips = memo(function UsedForChips({
   selected: string;
   onSelect: (title: string) => void;
 }) {
+  const t = useT();
   return (
     <View style={styles.chipsRow}>
       <Pressable
         role="button"
-        accessibilityLabel="مسح الاختيار"
+        accessibilityLabel={t('shop.clearChoice')}
         onPress={() => onSelect('')}
         style={styles.clear}
       >
@@ -64,10 +66,12 @@ const UsedForChips = memo(function UsedForChips({
 /** The medicine list: chips of what the medicines are used for, the count and the grid. */
 export function DrugsMenu({ controller }: { controller: HomeController }) {
   const [selectedUsedFor, setSelectedUsedFor] = useState('');
+  // The count is worded in the chosen language.
+  useT();
   // The field answers each key at once; the results follow as soon as the typing lets them.
   const searchText = useDeferredValue(controller.searchText);
   const { products } = controller;
-  const language = useLanguage();
+  useLanguage();
   const matching = useMemo(
     () => products.filter(medicineMatcher(searchText, selectedUsedFor)),
     [products, searchText, selectedUsedFor],
@@ -79,7 +83,7 @@ export function DrugsMenu({ controller }: { controller: HomeController }) {
     <View style={styles.fill}>
       <UsedForChips titles={controller.usedFors} selected={selectedUsedFor} onSelect={setSelectedUsedFor} />
       <AppText style={styles.count} testID="result-count">
-        {resultCount(matching.length, language)}
+        {resultCount(matching.length)}
       </AppText>
       <ProductGrid
         items={matching}

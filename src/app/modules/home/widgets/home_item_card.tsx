@@ -7,6 +7,7 @@ import { PlainNetworkImage } from '#/app/utill/image_loading';
 import { HomeController } from '../controllers/home_controller';
 import type { CardPage, Product } from '../main_model';
 import { FAVOURITE_RED } from './drug_card_actions';
+import { useT } from '#/app/localization/i18n';
 
 const HEIGHT = 100;
 
@@ -18,6 +19,7 @@ interface HomeItemCardProps {
 
 /** A wide product card: picture, name, price, add-to-cart and two ways to remove it. */
 export function HomeItemCard({ product, page, onRemove }: HomeItemCardProps) {
+  const t = useT();
   return (
     <View style={styles.card} testID={`item-card-${page}`}>
       <View style={styles.picture}>
@@ -29,11 +31,11 @@ export function HomeItemCard({ product, page, onRemove }: HomeItemCardProps) {
         <AppText style={styles.title} numberOfLines={1}>
           {product.title ?? ''}
         </AppText>
-        <AppText style={styles.price}>{`${product.price ?? ''} دع`}</AppText>
+        <AppText style={styles.price}>{t('common.price', { price: product.price ?? '' })}</AppText>
         <View style={styles.actions}>
           <Pressable
             role="button"
-            accessibilityLabel="إضافة الى السلة"
+            accessibilityLabel={t('shop.addToCart')}
             style={styles.cartButton}
             onPress={() => {
               if (product.id === undefined || product.price === undefined) return;
@@ -41,14 +43,25 @@ export function HomeItemCard({ product, page, onRemove }: HomeItemCardProps) {
             }}
           >
             <ShoppingCartIcon width={16} height={16} color={light.highlightColor} />
-            <AppText style={styles.cartText}>إضافة الى السلة</AppText>
+            <AppText style={styles.cartText}>{t('shop.addToCart')}</AppText>
           </Pressable>
-          <Pressable role="button" accessibilityLabel="إزالة من المفضلة" onPress={onRemove} hitSlop={4}>
+          <Pressable
+            role="button"
+            accessibilityLabel={t('shop.removeFromFavorites')}
+            onPress={onRemove}
+            hitSlop={4}
+          >
             <LikeIcon width={30} height={30} color={FAVOURITE_RED} />
           </Pressable>
         </View>
       </View>
-      <Pressable role="button" accessibilityLabel="حذف" onPress={onRemove} style={styles.cancel} hitSlop={8}>
+      <Pressable
+        role="button"
+        accessibilityLabel={t('common.delete')}
+        onPress={onRemove}
+        style={styles.cancel}
+        hitSlop={8}
+      >
         <CloseIcon width={20} height={20} color={light.primaryDarkColor} />
       </Pressable>
     </View>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageTitle, type TextEditingController } from '#/framework';
-import { NOT_FOUND, NotFound } from '#/app/base_widgets/not_found';
+import { NotFound } from '#/app/base_widgets/not_found';
 import { CircleBackButton } from '#/app/base_widgets/back_button';
 import { SearchIcon } from '#/app/base_widgets/icons';
 import { usePhysicalInset } from '#/app/base_widgets/physical_side';
@@ -13,8 +13,7 @@ import { Scaffold } from './scaffold';
 import type { ScaffoldKey } from './scaffold_key';
 import { ProductOriginContext } from './product_origin_context';
 import { Spinner } from './spinner';
-
-export const NO_PRODUCTS = 'لا توجد منتجات';
+import { useT } from '#/app/localization/i18n';
 
 interface ListingPageProps {
   scaffoldKey: ScaffoldKey;
@@ -52,12 +51,13 @@ export function ListingPage({
 }: ListingPageProps) {
   const { height } = useWindowDimensions();
   const backSide = usePhysicalInset('left', 16);
-  usePageTitle(missing ? NOT_FOUND : title);
+  const t = useT();
+  usePageTitle(missing ? t('common.notFound') : title);
   if (missing) {
     return (
       <Scaffold scaffoldKey={scaffoldKey}>
         <View style={styles.page} testID={testID}>
-          <NotFound title={NOT_FOUND} detail="لا توجد قائمة بهذا العنوان" />
+          <NotFound title={t('common.notFound')} detail={t('shop.noSuchList')} />
         </View>
       </Scaffold>
     );
@@ -77,7 +77,7 @@ export function ListingPage({
         </View>
         <View style={styles.search}>
           <Textformfield1
-            label="بحث"
+            label={t('shop.search')}
             icon={<SearchIcon width={24} height={24} color={light.primaryDarkColor} />}
             keyboardType="default"
             controller={searchController}
@@ -89,7 +89,7 @@ export function ListingPage({
             <Spinner failure={loadFailure} onRetry={onRetry} />
           ) : fetchedEmpty ? (
             <View style={styles.empty}>
-              <AppText style={styles.emptyText}>{NO_PRODUCTS}</AppText>
+              <AppText style={styles.emptyText}>{t('shop.noProducts')}</AppText>
             </View>
           ) : (
             <ProductOriginContext.Provider value={origin}>{children}</ProductOriginContext.Provider>

@@ -4,9 +4,11 @@ import { SearchIcon } from '#/app/base_widgets/icons';
 import { AppText } from '#/app/base_widgets/text';
 import { light } from '#/app/theme/light_theme';
 import { noResults } from '../controllers/catalogue_search';
+import { useT } from '#/app/localization/i18n';
 
 /** Shown where a grid would stand empty because the search found nothing. */
 export function NoResults({ searchText }: { searchText: string }) {
+  useT();
   return (
     <View style={styles.box} testID="no-results">
       <SearchIcon width={28} height={28} color={light.hintColor} />

@@ -22,7 +22,8 @@ import { gridColumns } from '#/app/utill/wide_layout';
 import type { HomeController } from '../controllers/home_controller';
 import type { BrandSection } from '../main_model';
 import { Spinner } from './spinner';
-import { otherSections } from '../../other_products/sections';
+import { otherSections, sectionLabel } from '../../other_products/sections';
+import { useT } from '#/app/localization/i18n';
 
 const PADDING = 12;
 const GAP = 10;
@@ -38,10 +39,11 @@ const pictures: Record<string, ImageSourcePropType> = {
 
 /** One section tile: its picture and its title; a tap lists the section. */
 export function OtherCCard({ title, image, size }: { title: string; image: string; size: number }) {
+  const label = sectionLabel(title);
   return (
     <Pressable
       role="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       onPress={() => Nav.toNamed('/other-products', { arguments: [title] })}
       style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
     >
@@ -49,13 +51,14 @@ export function OtherCCard({ title, image, size }: { title: string; image: strin
         <Image source={pictures[image]} style={styles.fillPicture} resizeMode="cover" />
       </View>
       <AppText style={styles.tileTitle} numberOfLines={1}>
-        {title}
+        {label}
       </AppText>
     </Pressable>
   );
 }
 
 export function OtherCategories({ width }: { width: number }) {
+  useT();
   const columns = gridColumns(width, 3);
   const size = (width - 2 * PADDING - (columns - 1) * GAP) / columns;
   return (
@@ -86,12 +89,13 @@ export function BrandCard({ brand, width, height }: { brand: BrandSection; width
 export function OtherSection({ controller }: { controller: HomeController }) {
   const { width } = useWindowDimensions();
   const brandColumns = gridColumns(width, 2);
+  const t = useT();
   const brandWidth = (width - 2 * PADDING - (brandColumns - 1) * GAP) / brandColumns;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
       <OtherCategories width={width} />
       <View style={styles.divider} />
-      <AppText style={styles.heading}>الماركات</AppText>
+      <AppText style={styles.heading}>{t('shop.brands')}</AppText>
       {controller.isLoadingProducts || controller.brandsFailure !== '' ? (
         <Spinner
           failure={controller.brandsFailure || controller.productsFailure}

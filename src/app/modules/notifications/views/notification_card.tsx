@@ -6,16 +6,24 @@ import { AppText } from '#/app/base_widgets/text';
 import { black87, light, withOpacity } from '#/app/theme/light_theme';
 import { NotificationsController } from '../controllers/notifications_controller';
 import type { Notificationn } from '../main_model';
+import { useT } from '#/app/localization/i18n';
 
 /** One notification: title, text, the server's date, and a close icon that deletes it at once. */
 export function NotificationCard({ notification }: { notification: Notificationn }) {
+  const t = useT();
   const direction = useDirection();
   const remove = () => void Get.find(NotificationsController).removeNoti(notification.id ?? 0);
   return (
     <View style={styles.card} testID="notification-card">
       {/* The close icon and the date keep to the left in either text direction. */}
       <View style={styles.leftToRight}>
-        <Pressable role="button" accessibilityLabel="حذف" onPress={remove} hitSlop={10} style={styles.close}>
+        <Pressable
+          role="button"
+          accessibilityLabel={t('common.delete')}
+          onPress={remove}
+          hitSlop={10}
+          style={styles.close}
+        >
           <CloseIcon width={14} height={14} color={light.hintColor} />
         </Pressable>
         <View style={[styles.body, { direction }]}>

@@ -7,11 +7,13 @@ import { light } from '#/app/theme/light_theme';
 import { NotificationsController } from '../controllers/notifications_controller';
 import type { Notificationn } from '../main_model';
 import { NotificationCard } from './notification_card';
+import { useT } from '#/app/localization/i18n';
 
 const keyOf = (n: Notificationn, index: number) => (n.id === undefined ? `i${index}` : String(n.id));
 
 /** The inbox tab: the server's notifications in its order, or a picture and a line when there are none. */
 export function NotificationsView() {
+  const t = useT();
   const controller = usePutController(NotificationsController, () => new NotificationsController());
   const list = controller.list;
   return (
@@ -19,8 +21,8 @@ export function NotificationsView() {
       {list.length === 0 ? (
         <EmptyState
           picture={<NotificationsIcon width={60} height={60} />}
-          label="لا توجد إشعارات"
-          text="لا توجد إشعارات"
+          label={t('notifications.none')}
+          text={t('notifications.none')}
         />
       ) : (
         <FlatList

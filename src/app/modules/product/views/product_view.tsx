@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useController, usePageTitle } from '#/framework';
-import { NOT_FOUND, NotFound } from '#/app/base_widgets/not_found';
+import { NotFound } from '#/app/base_widgets/not_found';
 import { CircleBackButton } from '#/app/base_widgets/back_button';
 import { AlarmPlusIcon, LikeIcon, ShoppingCartIcon } from '#/app/base_widgets/icons';
 import { usePhysicalInset } from '#/app/base_widgets/physical_side';
@@ -15,9 +15,10 @@ import { FAVOURITE_RED, favouriteLabel } from '../../home/widgets/drug_card_acti
 import { Scaffold } from '../../home/widgets/scaffold';
 import { Spinner } from '../../home/widgets/spinner';
 import { ScaffoldKey } from '../../home/widgets/scaffold_key';
-import { remindAbout, REMIND_ME } from '../../alarm3/controllers/remind_from_shop';
+import { remindAbout } from '../../alarm3/controllers/remind_from_shop';
 import { ProductController } from '../controllers/product_controller';
 import { PHONE_MAX_WIDTH } from '#/app/utill/wide_layout';
+import { useT } from '#/app/localization/i18n';
 
 const PAGE_PADDING = 12;
 const BOX = withOpacity(light.primaryColor, 0.25);
@@ -34,7 +35,8 @@ export function ProductView() {
   const pictureHeight = Math.max(0, (height - 152) / 2);
   const favourite = product.isFavorit === 1;
   const leftCorner = usePhysicalInset('left', 10);
-  usePageTitle(controller.missing ? NOT_FOUND : product.title);
+  const t = useT();
+  usePageTitle(controller.missing ? t('common.notFound') : product.title);
 
   // Opened from its address: the product is looked up in the catalogue first.
   if (controller.isLoading || controller.missing) {
@@ -42,7 +44,7 @@ export function ProductView() {
       <Scaffold scaffoldKey={scaffoldKey}>
         <View style={styles.fill} testID="screen-ProductView">
           {controller.missing ? (
-            <NotFound title={NOT_FOUND} detail="لا يوجد منتج بهذا العنوان" />
+            <NotFound title={t('common.notFound')} detail={t('shop.noSuchProduct')} />
           ) : (
             <Spinner failure={controller.loadFailure} onRetry={() => controller.retry()} />
           )}
@@ -82,15 +84,15 @@ export function ProductView() {
           </View>
           <View style={styles.priceRow}>
             <View style={[styles.box, styles.priceBox]}>
-              <AppText style={styles.label}>السعر</AppText>
+              <AppText style={styles.label}>{t('shop.price')}</AppText>
             </View>
             <View style={[styles.box, styles.priceBox]}>
-              <AppText style={styles.label}>{`${product.price ?? ''} دع`}</AppText>
+              <AppText style={styles.label}>{t('common.price', { price: product.price ?? '' })}</AppText>
             </View>
           </View>
           <View style={styles.submit}>
             <Submit
-              text="إضافة الى السلة"
+              text={t('shop.addToCart')}
               leading={<ShoppingCartIcon width={22} height={22} color={light.highlightColor} />}
               onPressed={() => {
                 if (product.id === undefined || product.price === undefined) return;
@@ -100,12 +102,12 @@ export function ProductView() {
             />
             <Pressable
               role="button"
-              accessibilityLabel={REMIND_ME}
+              accessibilityLabel={t('reminder.remindMe')}
               onPress={() => remindAbout(product.title ?? '')}
               style={({ pressed }) => [styles.remind, pressed && styles.pressed]}
             >
               <AlarmPlusIcon width={20} height={20} color={light.primaryColor} />
-              <AppText style={styles.remindText}>{REMIND_ME}</AppText>
+              <AppText style={styles.remindText}>{t('reminder.remindMe')}</AppText>
             </Pressable>
           </View>
         </View>

@@ -2,11 +2,10 @@ import { Controller, log, Nav } from '#/framework';
 import { Alert, SUCCESS_COLOR } from '#/app/base_widgets/Alert';
 import { sendUnderOverlay } from '#/app/utill/api_client';
 import { Endpoints, type Endpoint } from '#/app/utill/endpoints';
-import { MESSAGE_TRY_AGAIN, replyOf, tryAgainMessage } from '#/app/utill/failure';
+import { replyOf, tryAgainMessage } from '#/app/utill/failure';
 import { singleFlight } from '#/app/utill/single_flight';
 import { endDeletedAccount, endSession, user } from '#/app/state/session';
-
-export const ACCOUNT_DELETED = 'تم حذف الحساب';
+import { t } from '#/app/localization/i18n';
 
 export class ProfileController extends Controller {
   async logout(): Promise<void> {
@@ -21,10 +20,10 @@ export class ProfileController extends Controller {
     }
     if (result.status === 200) {
       await endDeletedAccount();
-      Alert.alertBar(ACCOUNT_DELETED, { color: SUCCESS_COLOR });
+      Alert.alertBar(t('account.accountDeleted'), { color: SUCCESS_COLOR });
     } else {
       log.warn('account deletion refused', result.reason);
-      Alert.alertBar(MESSAGE_TRY_AGAIN);
+      Alert.alertBar(t('failure.tryAgain'));
     }
     Nav.offAllNamed('/splash');
   }
@@ -54,7 +53,7 @@ async function sendLogout(endpoint: Endpoint): Promise<void> {
     await endSession();
   } else {
     log.warn('logout refused', result.reason);
-    Alert.alertBar(MESSAGE_TRY_AGAIN);
+    Alert.alertBar(t('failure.tryAgain'));
   }
   Nav.offAllNamed('/splash');
 }

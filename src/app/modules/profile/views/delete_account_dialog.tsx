@@ -2,21 +2,20 @@ import { closeDialog, showDialog } from '#/framework';
 import { AppText } from '#/app/base_widgets/text';
 import { grey, palette } from '#/app/theme/light_theme';
 import type { ProfileController } from '../controllers/profile_controller';
-
-export const DELETE_QUESTION = 'هل تريد حذف حسابك نهائياً؟';
+import { t } from '#/app/localization/i18n';
 
 /** Deleting an account cannot be undone: the user confirms it first. */
 export function deleteAccountDialog(controller: ProfileController, phone: string): void {
   void showDialog({
-    title: 'حذف الحساب',
+    title: t('account.deleteAccount'),
     titleStyle: { fontSize: 25 },
     titlePadding: 20,
     contentPadding: 20,
-    content: <AppText style={{ fontSize: 18 }}>{DELETE_QUESTION}</AppText>,
+    content: <AppText style={{ fontSize: 18 }}>{t('account.deleteQuestion')}</AppText>,
     actions: [
-      { label: 'الغاء', style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
+      { label: t('common.cancel'), style: { color: grey, fontSize: 20 }, onPress: () => closeDialog() },
       {
-        label: 'حذف',
+        label: t('common.delete'),
         style: { color: palette.text.dialogDestroy, fontSize: 20 },
         onPress: () => {
           closeDialog();

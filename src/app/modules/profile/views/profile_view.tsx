@@ -12,6 +12,7 @@ import { SigninController } from '../../signin/controllers/signin_controller';
 import { SignInView } from '../../signin/views/signin_view';
 import { ProfileController } from '../controllers/profile_controller';
 import { deleteAccountDialog } from './delete_account_dialog';
+import { useT } from '#/app/localization/i18n';
 
 function openSignIn(): void {
   Nav.to(() => createElement(SignInView, { showBack: true }), {
@@ -21,6 +22,7 @@ function openSignIn(): void {
 }
 
 export function ProfileView({ showBack = false }: { showBack?: boolean }) {
+  const t = useT();
   const controller = usePutController(ProfileController, () => new ProfileController());
   const current = useObservable(user);
   const signedIn = current.name !== undefined;
@@ -38,15 +40,15 @@ export function ProfileView({ showBack = false }: { showBack?: boolean }) {
           <AppText style={styles.name}>{current.name ?? ''}</AppText>
           <AppText style={styles.phone}>{current.phone ?? ''}</AppText>
           <View style={styles.buttons}>
-            <Submit text="تاريخ المشتريات" onPressed={() => Nav.toNamed('/history')} />
-            <Submit text="أعادة تعيين كلمة المرور" onPressed={() => Nav.toNamed('/repassword')} />
-            <Submit text="تسجيل الخروج" onPressed={() => void controller.logout()} />
+            <Submit text={t('account.history')} onPressed={() => Nav.toNamed('/history')} />
+            <Submit text={t('account.resetPassword')} onPressed={() => Nav.toNamed('/repassword')} />
+            <Submit text={t('account.signOut')} onPressed={() => void controller.logout()} />
             <Submit
-              text="حذف الحساب"
+              text={t('account.deleteAccount')}
               onPressed={() => {
                 const phone = user.value.phone;
                 if (!phone) {
-                  Alert.alertBar('خطأ في جلب بياناتك الشخصية');
+                  Alert.alertBar(t('account.profileFailed'));
                   return;
                 }
                 deleteAccountDialog(controller, phone);
@@ -56,9 +58,9 @@ export function ProfileView({ showBack = false }: { showBack?: boolean }) {
         </>
       ) : (
         <View style={styles.signedOut}>
-          <AppText style={styles.notSignedIn}>لم يتم تسجيل الدخول</AppText>
-          <Submit text="تسجيل الدخول" onPressed={openSignIn} />
-          <Submit text="إنشاء حساب" onPressed={() => Nav.toNamed('/signup')} />
+          <AppText style={styles.notSignedIn}>{t('account.notSignedIn')}</AppText>
+          <Submit text={t('account.signIn')} onPressed={openSignIn} />
+          <Submit text={t('account.createAccount')} onPressed={() => Nav.toNamed('/signup')} />
         </View>
       )}
     </ScrollView>

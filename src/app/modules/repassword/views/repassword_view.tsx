@@ -13,8 +13,10 @@ import { user } from '#/app/state/session';
 import { openRecovery } from '../../forget_password/open_recovery';
 import { resend } from '../../verify_phone/controllers/resend';
 import { RepasswordController } from '../controllers/repassword_controller';
+import { useT } from '#/app/localization/i18n';
 
 export function RePasswordView() {
+  const t = useT();
   const controller = useController(RepasswordController);
   const routeId = useRouteId();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -31,11 +33,17 @@ export function RePasswordView() {
           <View style={styles.backRow}>
             <CircleBackButton />
           </View>
-          <AppText style={styles.title}>إعادة تعيين كلمة المرور</AppText>
-          {passwordformfield({ label: 'كلمة المرور القديمة', controller: controller.oldPasswordController })}
-          {passwordformfield({ label: 'كلمة المرور الجديدة', controller: controller.newPasswordController })}
+          <AppText style={styles.title}>{t('account.resetTitle')}</AppText>
+          {passwordformfield({
+            label: t('account.oldPassword'),
+            controller: controller.oldPasswordController,
+          })}
+          {passwordformfield({
+            label: t('account.newPassword'),
+            controller: controller.newPasswordController,
+          })}
           <Submit
-            text="موافق"
+            text={t('common.ok')}
             onPressed={() => void controller.RePass({ isShown: () => Nav.isTop(routeId) })}
           />
           <Pressable
@@ -47,7 +55,7 @@ export function RePasswordView() {
               })
             }
           >
-            <AppText style={styles.forgot}>نسيت كلمة المرور؟</AppText>
+            <AppText style={styles.forgot}>{t('account.forgotPassword')}</AppText>
           </Pressable>
         </ScrollView>
       </View>

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
-import { usePutController } from '#/framework';
+import { usePageTitle, usePutController } from '#/framework';
 import { CircleBackButton } from '#/app/base_widgets/back_button';
 import { PAGE_HEADING } from '#/app/base_widgets/page_heading';
 import { AppText } from '#/app/base_widgets/text';
@@ -8,6 +8,7 @@ import { useLocalizationContext } from '#/app/localization/app_localization';
 import { getTranslated } from '#/app/localization/language_constrants';
 import { light, palette, withOpacity } from '#/app/theme/light_theme';
 import { SettingsController } from '../controllers/settings_controller';
+import { useT } from '#/app/localization/i18n';
 
 // react-native-web colours the thumb of a switch that is on by this prop of its own.
 const webThumb = (
@@ -18,6 +19,8 @@ const webThumb = (
 export function SettingsView() {
   const controller = usePutController(SettingsController, () => new SettingsController());
   const label = getTranslated(useLocalizationContext(), 'choose_language');
+  // The page where the language changes names itself in the new one at once.
+  usePageTitle(useT()('shell.titleLanguage'));
   return (
     <View style={styles.page} testID="screen-SettingsView">
       <View style={styles.backRow}>

@@ -2,20 +2,19 @@ import { Controller, Nav, TextEditingController } from '#/framework';
 import { Alert, alertFailure } from '#/app/base_widgets/Alert';
 import { OVERLAY_TIMEOUT_MS, send, underOverlay } from '#/app/utill/api_client';
 import { Endpoints } from '#/app/utill/endpoints';
-import { decoded, MESSAGE_TRY_AGAIN, replyOf, serverTroubleMessage, settled } from '#/app/utill/failure';
+import { decoded, replyOf, serverTroubleMessage, settled } from '#/app/utill/failure';
 import { parseJsonObject } from '#/app/utill/json_readers';
 import { pushTokenOrEmpty } from '#/app/utill/push_token';
 import { singleFlight } from '#/app/utill/single_flight';
 import { startSession } from '#/app/state/session';
-
-export const MESSAGE_BAD_LOGIN = 'رقم الهاتف او كلمة المرور غير صالحة';
+import { t } from '#/app/localization/i18n';
 
 /**
  * What a refused sign-in tells the user: a throttle or a fault of the server is not the user's
  * phone or password, so only the other refusals say that those are wrong.
  */
 export function loginRefusalMessage(status: number): string {
-  return serverTroubleMessage(status) ?? MESSAGE_BAD_LOGIN;
+  return serverTroubleMessage(status) ?? t('account.badLogin');
 }
 
 export class SigninController extends Controller {
@@ -36,7 +35,7 @@ export class SigninController extends Controller {
       timeoutMs: OVERLAY_TIMEOUT_MS,
     });
     if (result.kind === 'timeout') {
-      Alert.alertBar(MESSAGE_TRY_AGAIN);
+      Alert.alertBar(t('failure.tryAgain'));
       return;
     }
     const reply = replyOf(result);

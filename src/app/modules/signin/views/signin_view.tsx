@@ -11,19 +11,21 @@ import { iraqiPhoneError, toAsciiDigits } from '#/app/utill/phone';
 import { openRecovery } from '../../forget_password/open_recovery';
 import { resend } from '../../verify_phone/controllers/resend';
 import { SigninController } from '../controllers/signin_controller';
+import { useT } from '#/app/localization/i18n';
 
 export function SignInView({ showBack = false }: { showBack?: boolean }) {
+  const t = useT();
   const controller = useController(SigninController);
   const routeId = useRouteId();
   return (
     <AccountPage
-      title="تسجيل الدخول"
+      title={t('account.signIn')}
       showBack={showBack}
       topSpace={showBack ? 50 : 30}
       testID="screen-SignInView"
     >
       <Textformfield1
-        label="رقم الهاتف"
+        label={t('account.phone')}
         icon={<PersonIcon width={24} height={24} color={light.primaryDarkColor} />}
         keyboardType="number-pad"
         controller={controller.phoneController}
@@ -31,10 +33,10 @@ export function SignInView({ showBack = false }: { showBack?: boolean }) {
         validator={iraqiPhoneError}
         inputFilter={toAsciiDigits}
       />
-      {passwordformfield({ label: 'كلمة المرور', controller: controller.passwordController })}
-      <Submit text="تسجيل الدخول" onPressed={() => void controller.Login()} />
+      {passwordformfield({ label: t('account.password'), controller: controller.passwordController })}
+      <Submit text={t('account.signIn')} onPressed={() => void controller.Login()} />
       <Pressable role="link" onPress={() => Nav.toNamed('/signup')}>
-        <AppText style={[styles.link, styles.signup]}>أنشاء حساب جديد</AppText>
+        <AppText style={[styles.link, styles.signup]}>{t('account.newAccountLink')}</AppText>
       </Pressable>
       <Pressable
         role="link"
@@ -45,7 +47,7 @@ export function SignInView({ showBack = false }: { showBack?: boolean }) {
           })
         }
       >
-        <AppText style={[styles.link, styles.forgot]}>نسيت كلمة المرور؟</AppText>
+        <AppText style={[styles.link, styles.forgot]}>{t('account.forgotPassword')}</AppText>
       </Pressable>
     </AccountPage>
   );

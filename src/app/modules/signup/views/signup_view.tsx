@@ -6,20 +6,22 @@ import { passwordformfield, Textformfield1 } from '#/app/base_widgets/textfield'
 import { light } from '#/app/theme/light_theme';
 import { iraqiPhoneError, toAsciiDigits } from '#/app/utill/phone';
 import { SignupController } from '../controllers/signup_controller';
+import { useT } from '#/app/localization/i18n';
 
 export function SignupView() {
+  const t = useT();
   const controller = useController(SignupController);
   const icon = <PersonIcon width={24} height={24} color={light.primaryDarkColor} />;
   return (
-    <AccountPage title="إنشاء حساب" showBack topSpace={30} testID="screen-SignupView">
+    <AccountPage title={t('account.createAccount')} showBack topSpace={30} testID="screen-SignupView">
       <Textformfield1
-        label="إسم المستخدم"
+        label={t('account.userName')}
         icon={icon}
         keyboardType="default"
         controller={controller.userNameController}
       />
       <Textformfield1
-        label="رقم الهاتف"
+        label={t('account.phone')}
         icon={icon}
         keyboardType="number-pad"
         controller={controller.phoneController}
@@ -27,8 +29,8 @@ export function SignupView() {
         validator={iraqiPhoneError}
         inputFilter={toAsciiDigits}
       />
-      {passwordformfield({ label: 'كلمة المرور', controller: controller.passwordController })}
-      <Submit text="إنشاء حساب" onPressed={() => void controller.Register()} />
+      {passwordformfield({ label: t('account.password'), controller: controller.passwordController })}
+      <Submit text={t('account.createAccount')} onPressed={() => void controller.Register()} />
     </AccountPage>
   );
 }

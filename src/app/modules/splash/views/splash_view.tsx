@@ -5,12 +5,14 @@ import { PAGE_HEADING } from '#/app/base_widgets/page_heading';
 import { AppText } from '#/app/base_widgets/text';
 import { black87, light, textOnPrimary } from '#/app/theme/light_theme';
 import { SplashController } from '../controllers/splash_controller';
+import { useT } from '#/app/localization/i18n';
 
 const LOGO_WIDTH = 250;
 // logo.png is 1000 by 300
 const LOGO_HEIGHT = LOGO_WIDTH * 0.3;
 
 export function SplashView() {
+  const t = useT();
   // Looking the controller up starts the sign-in check.
   const controller = useController(SplashController);
   return (
@@ -29,9 +31,9 @@ export function SplashView() {
         </View>
         <View style={styles.gap} />
         <AppText style={styles.line} {...PAGE_HEADING}>
-          صيدليتك في جيبك
+          {t('shell.tagline')}
         </AppText>
-        <AppText style={styles.line}>تطوير فريق أورفيك</AppText>
+        <AppText style={styles.line}>{t('shell.credit')}</AppText>
       </View>
     </View>
   );

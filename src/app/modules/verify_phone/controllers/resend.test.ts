@@ -6,7 +6,10 @@ import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
 import { AppConstants } from '#/app/utill/app_constants';
 import { openDefaultContainer } from '#/app/utill/local_store';
 import { resend, type ResendVariant } from './resend';
-import { judgeVerifyAnswer, MESSAGE_CODE_REFUSED } from './verify';
+import { judgeVerifyAnswer } from './verify';
+import { t } from '#/app/localization/i18n';
+
+const MESSAGE_CODE_REFUSED = t('account.codeRefused');
 
 const PHONE = '07701234567';
 const TRY_AGAIN = 'هناك خطأ ما، حاول مرة أخرى';

@@ -1,15 +1,15 @@
 import { Alert } from '#/app/base_widgets/Alert';
 import { jsonRoutine } from '#/app/utill/api_client';
 import { Endpoints } from '#/app/utill/endpoints';
-import { MESSAGE_TRY_AGAIN } from '#/app/utill/failure';
+import { t, type TextKey } from '#/app/localization/i18n';
 
 export type ResendVariant = 'signin' | 'repassword' | 'forget' | 'verify';
 
-const MESSAGE_BAD_PHONE = 'خطأ في رقم الهاتف';
+const badPhone = () => t('account.badPhone');
 
 interface Variant {
   check: (phone: string, fieldsFilled: boolean) => string | null;
-  sending: string;
+  sending: TextKey;
   /** Sign-in and change password open the recovery screen; the code screens confirm with a bar. */
   opensRecovery: boolean;
 }
@@ -18,23 +18,23 @@ const shortPhone = (phone: string) => phone === '' || phone.length < 11;
 
 const VARIANTS: Record<ResendVariant, Variant> = {
   signin: {
-    check: (phone) => (phone === '' ? 'اكتب رقم الهاتف' : phone.length < 11 ? MESSAGE_BAD_PHONE : null),
-    sending: 'تم إرسال رمز التوثيق',
+    check: (phone) => (phone === '' ? t('account.typePhone') : phone.length < 11 ? badPhone() : null),
+    sending: 'account.codeSent',
     opensRecovery: true,
   },
   repassword: {
-    check: (phone) => (shortPhone(phone) ? MESSAGE_BAD_PHONE : null),
-    sending: 'تم إرسال رمز التوثيق',
+    check: (phone) => (shortPhone(phone) ? badPhone() : null),
+    sending: 'account.codeSent',
     opensRecovery: true,
   },
   forget: {
-    check: (phone, filled) => (shortPhone(phone) ? MESSAGE_BAD_PHONE : !filled ? 'يجب ملء كل الحقول' : null),
-    sending: 'تم إعادة إرسال رمز التوثيق',
+    check: (phone, filled) => (shortPhone(phone) ? badPhone() : !filled ? t('account.fillAll') : null),
+    sending: 'account.codeResending',
     opensRecovery: false,
   },
   verify: {
-    check: (phone) => (shortPhone(phone) ? MESSAGE_BAD_PHONE : null),
-    sending: 'تم إعادة إرسال رمز التوثيق',
+    check: (phone) => (shortPhone(phone) ? badPhone() : null),
+    sending: 'account.codeResending',
     opensRecovery: false,
   },
 };
@@ -66,13 +66,13 @@ export async function resend(
   }
   if (asking.has(variant)) return;
   asking.add(variant);
-  Alert.alertBar(rule.sending);
+  Alert.alertBar(t(rule.sending));
   const answer = await jsonRoutine(Endpoints.resend, { phone_number: phone }).finally(() =>
     asking.delete(variant),
   );
   const message = answer?.message;
   if (message === undefined || message === null) {
-    Alert.alertBar(MESSAGE_TRY_AGAIN);
+    Alert.alertBar(t('failure.tryAgain'));
     return;
   }
   const confirmed = String(message).toLowerCase() === 'whatup send';
@@ -80,5 +80,5 @@ export async function resend(
     if (confirmed && (options.isShown?.() ?? true)) options.openRecovery?.(phone);
     return;
   }
-  Alert.alertBar(confirmed ? 'تم إعادة إرسال رمز التوثيق بنجاح' : MESSAGE_TRY_AGAIN);
+  Alert.alertBar(confirmed ? t('account.codeResent') : t('failure.tryAgain'));
 }

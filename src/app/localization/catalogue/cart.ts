@@ -1,0 +1,48 @@
+import type { EnglishOf } from './english_of';
+
+/** The add-to-cart dialog, the cart and the order. */
+export const ar = {
+  title: 'السلة',
+  empty: 'السلة فارغة',
+  confirmOrder: 'تأكيد الطلب',
+  orderConfirmed: 'تم تأكيد الطلب',
+  total: 'المجموع الكلي\n {{total}}د.ع ',
+  count: 'العدد {{count}} ',
+  lineRemoved: 'تم حذف المنتج من السلة',
+  lineRestored: 'تمت إعادة المنتج إلى السلة',
+  lineNotRestored: 'تعذرت إعادة المنتج إلى السلة',
+  added: 'تمت اضافة المنتج للسلة',
+  updated: 'تم تعديل المنتج',
+  addTitle: 'اضافة للسلة',
+  quantity: 'الكمية : ',
+  price: 'السعر : ',
+  increase: 'زيادة الكمية',
+  decrease: 'إنقاص الكمية',
+  address: 'العنوان',
+  noAddress: 'يرجى إدخال العنوان',
+  signInToAdd: 'للاضافة يرجى تسجيل الدخول',
+  historyTitle: 'تاريخ المشتريات',
+} as const;
+
+export const en: EnglishOf<typeof ar> = {
+  title: 'Cart',
+  empty: 'Your cart is empty',
+  confirmOrder: 'Place order',
+  orderConfirmed: 'Your order has been placed',
+  total: 'Total\n {{total}} IQD ',
+  count: 'Qty {{count}} ',
+  lineRemoved: 'Item removed from your cart',
+  lineRestored: 'Item put back in your cart',
+  lineNotRestored: "The item couldn't be put back in your cart",
+  added: 'Added to your cart',
+  updated: 'Item updated',
+  addTitle: 'Add to cart',
+  quantity: 'Quantity: ',
+  price: 'Price: ',
+  increase: 'Increase quantity',
+  decrease: 'Decrease quantity',
+  address: 'Address',
+  noAddress: 'Please enter your address',
+  signInToAdd: 'Please sign in to add items',
+  historyTitle: 'Order history',
+};

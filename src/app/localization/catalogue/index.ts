@@ -1,0 +1,47 @@
+import arSettings from '../../../../assets/language/ar.json';
+import enSettings from '../../../../assets/language/en.json';
+import * as account from './account';
+import * as cart from './cart';
+import * as common from './common';
+import * as failure from './failure';
+import * as notifications from './notifications';
+import * as reminder from './reminder';
+import * as server from './server';
+import * as shell from './shell';
+import * as shop from './shop';
+
+/**
+ * Arabic is the source: every section's English holds the same keys. A feature adds its section
+ * here, one file holding both languages.
+ */
+export const catalogue = {
+  ar: {
+    common: common.ar,
+    shell: shell.ar,
+    account: account.ar,
+    shop: shop.ar,
+    cart: cart.ar,
+    reminder: reminder.ar,
+    notifications: notifications.ar,
+    failure: failure.ar,
+    server: server.ar,
+    // The language switch's own texts stay in the translation files it has always read.
+    settings: arSettings,
+  },
+  en: {
+    common: common.en,
+    shell: shell.en,
+    account: account.en,
+    shop: shop.en,
+    cart: cart.en,
+    reminder: reminder.en,
+    notifications: notifications.en,
+    failure: failure.en,
+    server: server.en,
+    settings: enSettings,
+  },
+} as const;
+
+export type Language = keyof typeof catalogue;
+
+export const LANGUAGES = Object.keys(catalogue) as readonly Language[];

@@ -1,0 +1,60 @@
+import type { EnglishOf } from './english_of';
+
+/**
+ * What the server answers, in its own Arabic words: the app finds an answer here by its Arabic
+ * text and shows the text of the chosen language instead.
+ */
+export const ar = {
+  verifyFirst: 'يرجى توثيق رقم الهاتف أولاً',
+  badPhone: 'رقم الهاتف يجب أن يتكون من 11 رقماً ويبدأ بـ 07',
+  badLogin: 'رقم الهاتف او كلمة المرور غير صالحة',
+  tooManySignUps: 'محاولات كثيرة لإنشاء حساب، حاول بعد قليل',
+  tooManyCodes: 'طلبت رموز توثيق كثيرة، انتظر ربع ساعة ثم حاول مرة أخرى',
+  wrongOldPassword: 'كلمة المرور القديمة غير صحيحة',
+  codeWrong: 'الكود الذي ادخلته غير صحيح',
+  codeExpired: 'الكود الذي منتهي الصلاحية او خطأ',
+  tooManyRecoveries: 'محاولات كثيرة لاستعادة كلمة المرور، انتظر ربع ساعة ثم حاول مرة أخرى',
+  tooManySignIns: 'محاولات كثيرة لتسجيل الدخول، حاول بعد قليل',
+  tooManyPasswordChanges: 'محاولات كثيرة لتغيير كلمة المرور، حاول بعد قليل',
+  otherAccountsPhone: 'لا يمكن توثيق رقم هاتف حساب آخر',
+  tooManyAlarms: 'لا يمكن حفظ أكثر من {{count}} منبه بانتظار الرنين، أوقف بعضها أولاً',
+  otherAccountsToken: 'رمز الإشعارات هذا مسجل لحساب آخر',
+  noSuchAlarm: 'لا يوجد منبه بهذا الرقم',
+  noSuchProduct: 'لا يوجد منتج بهذا الرقم',
+  notAFavorite: 'المنتج ليس في المفضلة',
+  noSuchPharmacy: 'لا توجد صيدلية بهذا الرقم',
+  notInPharmacy: 'هذا المنتج غير متوفر في هذه الصيدلية',
+  noSuchCart: 'لا توجد سلة بهذا الرقم',
+  noSuchOrder: 'لا يوجد طلب بهذا الرقم في سلتك',
+  cartEmpty: 'السلة فارغة',
+  noSuchNotification: 'لا يوجد إشعار بهذا الرقم',
+  // The title of the server's reminder pushes, by which the app tells them from other messages.
+  reminderPush: 'منبه دواء',
+} as const;
+
+export const en: EnglishOf<typeof ar> = {
+  verifyFirst: 'Please verify your phone number first',
+  badPhone: 'The phone number must have 11 digits and start with 07',
+  badLogin: 'Incorrect phone number or password',
+  tooManySignUps: 'Too many sign-up attempts. Please try again shortly',
+  tooManyCodes: 'You asked for too many codes. Wait a quarter of an hour and try again',
+  wrongOldPassword: 'Your current password is incorrect',
+  codeWrong: 'The code you entered is incorrect',
+  codeExpired: 'The code is wrong or has expired',
+  tooManyRecoveries: 'Too many password recovery attempts. Wait a quarter of an hour and try again',
+  tooManySignIns: 'Too many sign-in attempts. Please try again shortly',
+  tooManyPasswordChanges: 'Too many password change attempts. Please try again shortly',
+  otherAccountsPhone: "You can't verify another account's phone number",
+  tooManyAlarms: 'No more than {{count}} reminders can wait to ring. Turn some off first',
+  otherAccountsToken: 'This notification token is registered to another account',
+  noSuchAlarm: 'There is no reminder with this number',
+  noSuchProduct: 'There is no product with this number',
+  notAFavorite: 'This product is not in your favorites',
+  noSuchPharmacy: 'There is no pharmacy with this number',
+  notInPharmacy: "This product isn't available at this pharmacy",
+  noSuchCart: 'There is no cart with this number',
+  noSuchOrder: 'There is no order with this number in your cart',
+  cartEmpty: 'Your cart is empty',
+  noSuchNotification: 'There is no notification with this number',
+  reminderPush: 'Medicine reminder',
+};
