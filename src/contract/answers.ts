@@ -4,7 +4,7 @@
  * check of the other.
  */
 
-export type SectionRef = { id: number; title: string };
+export type SectionRef = { id: number; title: string | null };
 
 export type ProductJson = {
   id: number;
@@ -15,7 +15,8 @@ export type ProductJson = {
   section: SectionRef | null;
   image: string;
   date: string;
-  type: 'medicine' | 'section';
+  /** "medicine" or "section". */
+  type: string;
   is_Favorit: 0 | 1;
   'used for': SectionRef | null;
 };
