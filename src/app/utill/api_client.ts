@@ -31,6 +31,7 @@ type BodyOptions<E> =
 
 export type RequestOptions<E extends Endpoint = Endpoint> = BaseOptions &
   (Endpoint extends E ? { form?: FormFields; json?: unknown } : BodyOptions<E>);
+
 export const JSON_ROUTINE_TIMEOUT_MS = 45_000;
 /** The overlay blocks the whole screen, so a request under it gives up as the JSON routine does. */
 export const OVERLAY_TIMEOUT_MS = JSON_ROUTINE_TIMEOUT_MS;
