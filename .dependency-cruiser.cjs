@@ -101,6 +101,14 @@ module.exports = {
       to: { path: '^src/app/modules/splash/controllers/' },
     },
     {
+      name: 'contract-stands-alone',
+      comment:
+        'The endpoint contract is compiled into the app and into the development server: it imports nothing of either.',
+      severity: 'error',
+      from: { path: '^src/contract/', pathNot: '\\.test\\.ts$' },
+      to: { pathNot: '^src/contract/' },
+    },
+    {
       name: 'no-test-code-in-app',
       severity: 'error',
       from: { path: '^(src|index\\.ts)', pathNot: '(\\.test\\.tsx?$|^src/test/)' },

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { wholeNumber } from '../src/contract/items_text';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -79,16 +80,19 @@ export function readFields(request: FastifyRequest, natural: 'form' | 'json'): J
  * "password"). A field that failed reads as '' or -1: `done()` throws before
  * such a value can be used.
  */
-export class Validator {
+/** Field names: any for a body of no known shape, else only those the body names. */
+type FieldName<F> = string extends keyof F ? string : keyof F & string;
+
+export class Validator<F extends { readonly [name: string]: Json | undefined } = JsonObject> {
   readonly errors: string[] = [];
 
-  constructor(private readonly fields: JsonObject) {}
+  constructor(private readonly fields: F) {}
 
   /**
    * A text field; numbers are accepted as their decimal text. `blank: false`
    * takes a value of nothing but spaces for a missing one.
    */
-  text(name: string, rules: { required?: boolean; min?: number; max: number; blank?: false }): string {
+  text(name: FieldName<F>, rules: { required?: boolean; min?: number; max: number; blank?: false }): string {
     const raw = this.fields[name];
     const blank = rules.blank === false && typeof raw === 'string' && raw.trim() === '';
     if (raw === undefined || raw === null || raw === '' || blank) {
@@ -113,7 +117,7 @@ export class Validator {
   }
 
   /** A whole number given as decimal text or as a JSON integer. */
-  id(name: string): number {
+  id(name: FieldName<F>): number {
     const raw = this.fields[name];
     if (raw === undefined || raw === null || raw === '') {
       this.errors.push(`The ${name} field is required.`);
@@ -134,11 +138,8 @@ export class Validator {
   }
 }
 
-export function parseId(raw: unknown): number | undefined {
-  if (typeof raw === 'number') return Number.isSafeInteger(raw) && raw >= 0 ? raw : undefined;
-  if (typeof raw === 'string' && /^\d{1,15}$/.test(raw)) return Number(raw);
-  return undefined;
-}
+/** A whole number given as decimal text or as a JSON integer; the app's cart lines are read alike. */
+export const parseId: (raw: unknown) => number | undefined = wholeNumber;
 
 /** A path or query id: unknown when it is not a plain decimal number. */
 export function idParam(raw: string | undefined): number {

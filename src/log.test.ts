@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { okJson } from './platform/http/fake';
 import { installFakePlatform } from './test/fake_platform';
 import { jsonRequest, send } from './app/utill/api_client';
-import { Endpoints } from './app/utill/endpoints';
+import { Endpoints, type Endpoint } from './app/utill/endpoints';
 import { openDefaultContainer } from './app/utill/local_store';
 import { log, mask, maskText, MAX_PART_CHARS, setLogSink } from './log';
 
@@ -114,7 +114,9 @@ describe('the request log never prints a secret', () => {
         const fake = installFakePlatform();
         fake.http.on('POST', 'login', okJson({ token: value }));
         lines = [];
-        await send(Endpoints.login, {
+        // Any field name a later form might carry, not only the ones sign-in sends today.
+        const anyForm: Endpoint = Endpoints.login;
+        await send(anyForm, {
           form: [
             ['note', note],
             [key, value],

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { baseUrl, testControl } from './app';
+import { writeItemsText } from '../../src/contract/items_text';
 
 let counter = 0;
 
@@ -63,8 +64,12 @@ export async function openSignedIn(page: Page, token: string): Promise<void> {
 
 /** One line in the account's cart, added through the API as the app's dialog would. */
 export async function addToServerCart(account: Account): Promise<void> {
-  const items = JSON.stringify([
-    { product_id: 1, quantity: 1, details: 'good', address: 'بغداد', pharmacy_id: null },
-  ]);
+  const items = writeItemsText({
+    productId: 1,
+    quantity: 1,
+    details: 'good',
+    address: 'بغداد',
+    pharmacyId: undefined,
+  });
   await api('add-store', { form: { items }, token: account.token });
 }

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { burnPasswordCheck, hashPassword, newToken, verifyPassword } from '../auth';
 import type { Context } from '../context';
-import { forbidden, HttpError, invalid, readFields, Validator } from '../http';
+import { Endpoints } from '../../src/contract/endpoints';
+import { bodyOf, route } from '../endpoint_route';
+import { forbidden, HttpError, invalid, Validator } from '../http';
 import type { CodeCheck } from '../store/codes';
 import { WELCOME_NOTIFICATIONS } from '../store/notifications';
 import { networkOf } from '../network';
@@ -49,8 +51,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return token;
   }
 
-  app.post('/api/login', async (request) => {
-    const v = new Validator(readFields(request, 'form'));
+  route(app, Endpoints.login, async (request) => {
+    const v = new Validator(bodyOf(request, Endpoints.login));
     const phone = v.text('phone', { max: 32 });
     const password = v.text('password', { max: 128 });
     const fcm = v.text('fcm', { required: false, max: 512 });
@@ -73,8 +75,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return { message: 'success', token, user: userJson(users.byId(user.id) ?? user) };
   });
 
-  app.post('/api/registers', async (request) => {
-    const v = new Validator(readFields(request, 'form'));
+  route(app, Endpoints.registers, async (request) => {
+    const v = new Validator(bodyOf(request, Endpoints.registers));
     const name = v.text('name', { max: 100, blank: false });
     const fcm = v.text('fcm', { required: false, max: 512 });
     const phone = v.text('phone', { max: 32 });
@@ -118,8 +120,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return { message: 'success', token, user: userJson(users.byId(user.id) ?? user) };
   });
 
-  app.post('/api/Resend', async (request) => {
-    const v = new Validator(readFields(request, 'json'));
+  route(app, Endpoints.resend, async (request) => {
+    const v = new Validator(bodyOf(request, Endpoints.resend));
     const phone = v.text('phone_number', { max: 32 });
     if (phone !== '') v.check(PHONE.test(phone), BAD_PHONE);
     v.done();
@@ -135,9 +137,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   // A refused code is answered with 200: the app reads "errors" only then.
-  app.post('/api/verify', async (request) => {
+  route(app, Endpoints.verify, async (request) => {
     const { user } = auth.session(request);
-    const v = new Validator(readFields(request, 'json'));
+    const v = new Validator(bodyOf(request, Endpoints.verify));
     const code = v.text('verification_code', { max: 16 });
     const phone = v.text('phone_number', { max: 32 });
     v.done();
@@ -148,8 +150,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return { message: 'successfully verify user!', user: userJson(users.byId(user.id) ?? user) };
   });
 
-  app.post('/api/forgot-password', async (request) => {
-    const v = new Validator(readFields(request, 'json'));
+  route(app, Endpoints.forgotPassword, async (request) => {
+    const v = new Validator(bodyOf(request, Endpoints.forgotPassword));
     const code = v.text('verification_code', { max: 16 });
     const phone = v.text('phone_number', { max: 32 });
     const password = v.text('password', { min: 6, max: 128, blank: false });
@@ -173,9 +175,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return { message: 'success' };
   });
 
-  app.post('/api/update-password', async (request) => {
+  route(app, Endpoints.updatePassword, async (request) => {
     const { user, tokenHash } = auth.session(request);
-    const v = new Validator(readFields(request, 'form'));
+    const v = new Validator(bodyOf(request, Endpoints.updatePassword));
     const old = v.text('old', { max: 128 });
     const password = v.text('password', { min: 6, max: 128, blank: false });
     v.done();
@@ -193,20 +195,21 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return { message: 'success' };
   });
 
-  app.post('/api/logout', async (request) => {
+  // The drawer and the profile send the same request with different header sets.
+  route(app, Endpoints.logoutFromDrawer, async (request) => {
     const { tokenHash } = auth.session(request);
     users.revokeToken(tokenHash);
     return { message: 'success' };
   });
 
-  app.get('/api/user-Information', async (request) => {
+  route(app, Endpoints.userInformation, async (request) => {
     const { user } = auth.session(request);
     return { message: 'success', user: userJson(user) };
   });
 
-  app.get<{ Params: { phone: string } }>('/api/delete-user/:phone', async (request) => {
+  route(app, Endpoints.deleteUser, async (request, phone) => {
     const { user } = auth.session(request);
-    if (request.params.phone !== user.phone) throw forbidden();
+    if (phone !== user.phone) throw forbidden();
     ctx.db.transaction(() => {
       users.delete(user.id);
       codes.forget(user.phone);

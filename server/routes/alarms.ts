@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { forbidden, invalid, notFound, readFields, Validator } from '../http';
+import { Endpoints } from '../../src/contract/endpoints';
+import { bodyOf, route } from '../endpoint_route';
+import { forbidden, invalid, notFound, Validator } from '../http';
 import { isPushToken } from '../store/push_tokens';
 import { alarmJson } from '../store/alarms';
 import { parseLocalDateTime } from '../time';
@@ -14,9 +16,9 @@ export function alarmRoutes(app: FastifyInstance, ctx: Context): void {
   const allOf = (userId: number) => ({ message: 'success', alarm: alarms.list(userId).map(alarmJson) });
 
   // "datetime" is the phone's local time without a zone; the server reads it in its own zone.
-  app.post('/api/add-alarm', async (request) => {
+  route(app, Endpoints.addAlarm, async (request) => {
     const { user, tokenHash } = auth.verifiedSession(request);
-    const v = new Validator(readFields(request, 'form'));
+    const v = new Validator(bodyOf(request, Endpoints.addAlarm));
     const name = v.text('name', { max: 100 });
     const datetime = v.text('datetime', { max: 19 });
     const fcm = v.text('fcm', { required: false, max: 512 });
@@ -44,9 +46,9 @@ export function alarmRoutes(app: FastifyInstance, ctx: Context): void {
     return allOf(user.id);
   });
 
-  app.post('/api/update-alarm', async (request) => {
+  route(app, Endpoints.updateAlarm, async (request) => {
     const user = auth.verifiedUser(request);
-    const fields = readFields(request, 'form');
+    const fields = bodyOf(request, Endpoints.updateAlarm);
     const v = new Validator(fields);
     const id = v.id('id');
     const stop = fields.stop === undefined ? 1 : v.id('stop');

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
-import { baseUrl, idParam, notFound, readFields, Validator } from '../http';
+import { Endpoints } from '../../src/contract/endpoints';
+import { bodyOf, route } from '../endpoint_route';
+import { baseUrl, idParam, notFound, Validator } from '../http';
 import { brandJson, pharmacyJson, productJson, type ProductRow } from '../store/catalogue';
 
 export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
@@ -14,49 +16,49 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
   }
 
   // The full catalogue is always open here; a reduced home can be tried with a fault.
-  app.get('/api/ios', async () => ({ open: true }));
+  route(app, Endpoints.ios, async () => ({ open: true }));
 
-  app.get('/api/main1', async (request) => {
+  route(app, Endpoints.main1, async (request) => {
     const user = auth.optionalUser(request);
     return { message: 'success', Product: products(request, catalogue.medicines(), user?.id) };
   });
 
-  app.get('/api/Pharmacy', async (request) => {
+  route(app, Endpoints.pharmacy, async (request) => {
     auth.optionalUser(request);
     const base = baseUrl(request);
     return { message: 'success', Pharmacy: catalogue.pharmacies().map((p) => pharmacyJson(p, base)) };
   });
 
-  app.get('/api/brand-section', async (request) => {
+  route(app, Endpoints.brandSection, async (request) => {
     auth.optionalUser(request);
     const base = baseUrl(request);
     return { message: 'success', Section: catalogue.brands().map((b) => brandJson(b, base)) };
   });
 
   // The app asks "brand-Product" when signed in and "brand-Product1" as a guest.
-  app.get<{ Params: { id: string } }>('/api/brand-Product/:id', async (request) => {
+  route(app, Endpoints.brandProduct, async (request, arg) => {
     const user = auth.user(request);
-    const id = idParam(request.params.id);
+    const id = idParam(arg);
     if (!catalogue.brand(id)) throw notFound();
     return { message: 'success', Product: products(request, catalogue.brandProducts(id), user.id) };
   });
 
-  app.get<{ Params: { id: string } }>('/api/brand-Product1/:id', async (request) => {
-    const id = idParam(request.params.id);
+  route(app, Endpoints.brandProductSignedOut, async (request, arg) => {
+    const id = idParam(arg);
     if (!catalogue.brand(id)) throw notFound();
     return { message: 'success', Product: products(request, catalogue.brandProducts(id)) };
   });
 
-  app.get<{ Params: { title: string } }>('/api/other-section/:title', async (request) => {
+  route(app, Endpoints.otherSection, async (request, title) => {
     const user = auth.optionalUser(request);
-    const rows = catalogue.sectionProducts(request.params.title);
+    const rows = catalogue.sectionProducts(title ?? '');
     if (!rows) throw notFound();
     return { message: 'success', Product: products(request, rows, user?.id) };
   });
 
-  app.get<{ Params: { id: string } }>('/api/Pharmacy-Product/:id', async (request) => {
+  route(app, Endpoints.pharmacyProduct, async (request, arg) => {
     const user = auth.optionalUser(request);
-    const pharmacy = catalogue.pharmacy(idParam(request.params.id));
+    const pharmacy = catalogue.pharmacy(idParam(arg));
     if (!pharmacy) throw notFound();
     const base = baseUrl(request);
     const favs = favourites.of(user?.id);
@@ -76,9 +78,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
     return { message: 'success', Pharmacy_product: offers };
   });
 
-  app.post('/api/add-favorite', async (request) => {
+  route(app, Endpoints.addFavorite, async (request) => {
     const user = auth.verifiedUser(request);
-    const v = new Validator(readFields(request, 'form'));
+    const v = new Validator(bodyOf(request, Endpoints.addFavorite));
     const productId = v.id('product_id');
     v.done();
     if (!catalogue.product(productId)) throw notFound('لا يوجد منتج بهذا الرقم');
@@ -86,9 +88,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
     return { message: 'success' };
   });
 
-  app.get<{ Querystring: { id?: string } }>('/api/delete-favorite/', async (request) => {
+  route(app, Endpoints.deleteFavorite, async (request, arg) => {
     const user = auth.verifiedUser(request);
-    if (!favourites.remove(user.id, idParam(request.query.id))) throw notFound('المنتج ليس في المفضلة');
+    if (!favourites.remove(user.id, idParam(arg))) throw notFound('المنتج ليس في المفضلة');
     return { message: 'success' };
   });
 }

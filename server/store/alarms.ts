@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import type { JsonObject } from '../http';
+import type { AlarmJson } from '../../src/contract/answers';
 
 export interface AlarmRow {
   id: number;
@@ -14,7 +14,7 @@ export interface AlarmRow {
   updated_at: string;
 }
 
-export const alarmJson = (alarm: AlarmRow): JsonObject => ({
+export const alarmJson = (alarm: AlarmRow): AlarmJson => ({
   id: alarm.id,
   name: alarm.name,
   datatime0: alarm.datatime0,

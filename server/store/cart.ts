@@ -1,6 +1,6 @@
 import type { Db } from '../db';
-import type { JsonObject } from '../http';
 import { pictureUrl, type ProductRow } from './catalogue';
+import type { SaleJson } from '../../src/contract/answers';
 
 export interface SaleRow {
   id: number;
@@ -41,7 +41,7 @@ export function saleJson(
   product: ProductRow,
   base: string,
   favourites: ReadonlySet<number>,
-): JsonObject {
+): SaleJson {
   return {
     id: sale.id,
     quantity: sale.quantity,

@@ -1,6 +1,6 @@
 import type { Db } from '../db';
-import type { JsonObject } from '../http';
 import type { Shape } from '../seed/catalogue';
+import type { BrandJson, PharmacyJson, ProductJson } from '../../src/contract/answers';
 
 export interface ProductRow {
   id: number;
@@ -43,7 +43,7 @@ const PRODUCT = `
 export const pictureUrl = (base: string, kind: 'products' | 'pharmacies' | 'brands', id: number) =>
   `${base}/images/${kind}/${id}.png`;
 
-export function productJson(product: ProductRow, base: string, favourites: ReadonlySet<number>): JsonObject {
+export function productJson(product: ProductRow, base: string, favourites: ReadonlySet<number>): ProductJson {
   return {
     id: product.id,
     title: product.title,
@@ -59,7 +59,7 @@ export function productJson(product: ProductRow, base: string, favourites: Reado
   };
 }
 
-export function pharmacyJson(pharmacy: PharmacyRow, base: string): JsonObject {
+export function pharmacyJson(pharmacy: PharmacyRow, base: string): PharmacyJson {
   return {
     id: pharmacy.id,
     title: pharmacy.title,
@@ -68,7 +68,7 @@ export function pharmacyJson(pharmacy: PharmacyRow, base: string): JsonObject {
   };
 }
 
-export function brandJson(brand: BrandRow, base: string): JsonObject {
+export function brandJson(brand: BrandRow, base: string): BrandJson {
   return { id: brand.id, title: brand.title, image: pictureUrl(base, 'brands', brand.id), type: 'brand' };
 }
 

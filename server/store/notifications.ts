@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import type { JsonObject } from '../http';
+import type { NotificationJson } from '../../src/contract/answers';
 
 interface NotificationRow {
   id: number;
@@ -8,7 +8,7 @@ interface NotificationRow {
   created_at: string;
 }
 
-export const notificationJson = (row: NotificationRow): JsonObject => ({
+export const notificationJson = (row: NotificationRow): NotificationJson => ({
   id: row.id,
   title: row.title,
   text: row.text,

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import type { JsonObject } from '../http';
+import type { UserJson } from '../../src/contract/answers';
 
 export interface UserRow {
   id: number;
@@ -13,7 +13,7 @@ export interface UserRow {
   updated_at: string;
 }
 
-export function userJson(user: UserRow): JsonObject {
+export function userJson(user: UserRow): UserJson {
   return {
     id: user.id,
     name: user.name,

@@ -1,15 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { RunningServer } from '../app';
-import { get, list, post, record, testServer, verifiedUser, type JsonRecord } from './helpers';
+import type { SaleJson } from '../../src/contract/answers';
+import { Endpoints } from '../../src/contract/endpoints';
+import { writeItemsText } from '../../src/contract/items_text';
+import { get, list, post, record, send, testServer, verifiedUser } from './helpers';
 
-// The items text exactly as the app writes it: fixed pieces around the values,
-// text values JSON-escaped.
+// The items text written by the app's own writer.
 const addItems = (productId: number, quantity: number, address: string, pharmacyId: number | null) =>
-  `[{ "product_id": ${productId}, "quantity": ${quantity} , "details": "good" , "address": ${JSON.stringify(address)},"pharmacy_id": ${pharmacyId}}]`;
+  writeItemsText({ productId, quantity, details: 'good', address, pharmacyId: pharmacyId ?? undefined });
 
-const updateItems = (line: JsonRecord, quantity: number, pharmacyId: number | null) =>
-  `[{ "product_id": ${record(line.item).id}, "quantity": ${quantity} , "details": ${JSON.stringify(line.details)} , "address": ${JSON.stringify(line.adress)},"pharmacy_id": ${pharmacyId},"sale_id": "${line.id}"}]`;
+const updateItems = (line: SaleJson, quantity: number, pharmacyId: number | null) =>
+  writeItemsText({
+    productId: line.item.id,
+    quantity,
+    details: line.details,
+    address: line.adress,
+    pharmacyId: pharmacyId ?? undefined,
+    saleId: line.id,
+  });
 
 describe('cart and orders', () => {
   let server: RunningServer;
@@ -24,14 +33,15 @@ describe('cart and orders', () => {
   });
 
   const cart = async (who = token) => {
-    const answer = await get(server, 'api/all-store', {
+    const answer = await send(server, Endpoints.allStore, {
       token: who,
       headers: { 'Content-Type': 'application/json' },
     });
     assert.equal(answer.status, 200);
-    return { lines: list(answer.json.sale), billId: answer.json.bill_id };
+    return { lines: answer.answer.sale, billId: answer.answer.bill_id };
   };
-  const add = (items: string, who = token) => post(server, 'api/add-store', { token: who, form: { items } });
+  const add = (items: string, who = token) =>
+    send(server, Endpoints.addStore, { token: who, body: { items } });
 
   it('starts empty, without a bill', async () => {
     assert.deepEqual(await cart(), { lines: [], billId: null });
@@ -125,17 +135,17 @@ describe('cart and orders', () => {
     await add(addItems(4, 1, 'البصرة', null));
     const { lines, billId } = await cart();
     const bill = String(record(billId).id);
-    const update = await post(server, 'api/update-store', {
+    const update = await send(server, Endpoints.updateStore, {
       token,
-      json: { items: updateItems(lines[0], 6, null), bill_id: bill },
+      body: { items: updateItems(lines[0], 6, null), bill_id: bill },
     });
     assert.equal(update.status, 200);
     assert.equal(update.json.message, 'Success');
     assert.equal((await cart()).lines[0].quantity, 6);
 
-    const wrongBill = await post(server, 'api/update-store', {
+    const wrongBill = await send(server, Endpoints.updateStore, {
       token,
-      json: { items: updateItems(lines[0], 9, null), bill_id: String(Number(bill) + 1) },
+      body: { items: updateItems(lines[0], 9, null), bill_id: String(Number(bill) + 1) },
     });
     assert.equal(wrongBill.status, 404);
     assert.equal((await cart()).lines[0].quantity, 6);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import http from 'node:http';
+import type { AnswerOf, BodyOf, Endpoint } from '../../src/contract/endpoints';
 import { REPO_ROOT, startServer, type RunningServer, type ServerOptions } from '../app';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -69,6 +70,34 @@ export async function call(
     // Not JSON: tests that care read `text`.
   }
   return { status: response.status, text, json, headers: response.headers };
+}
+
+/**
+ * One endpoint of the app's contract, sent as the app sends it: its path, its kind of body with
+ * the fields the app writes. The answer is typed as the app reads it, so a test that reads a
+ * member the server no longer sends fails the type check.
+ */
+export async function send<E extends Endpoint>(
+  server: RunningServer,
+  endpoint: E,
+  request: {
+    token?: string | null;
+    arg?: string | number;
+    body?: BodyOf<E>;
+    headers?: Record<string, string>;
+  } = {},
+): Promise<Answer & { answer: AnswerOf<E> }> {
+  const { arg, body, ...rest } = request;
+  const path = `api/${endpoint.path}${arg === undefined ? '' : encodeURIComponent(String(arg))}`;
+  const fields = body ?? undefined;
+  const shaped =
+    fields === undefined || fields === null
+      ? {}
+      : endpoint.body === 'form'
+        ? { form: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) }
+        : { json: fields };
+  const answer = await call(server, endpoint.method, path, { ...rest, ...shaped });
+  return { ...answer, answer: answer.json as AnswerOf<E> };
 }
 
 export const get = (server: RunningServer, path: string, request?: Request) =>

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { writeItemsText } from '../../src/contract/items_text';
 import type { RunningServer } from '../app';
 import { get, list, post, record, testServer, verifiedUser, type Request } from './helpers';
 
@@ -123,9 +124,13 @@ describe('input handling', () => {
       );
       assert.equal(record((await get(server, 'api/user-Information', { token })).json.user).fcm, text);
 
-      const items = JSON.stringify([
-        { product_id: 1, quantity: 1, details: text, address: text, pharmacy_id: null },
-      ]);
+      const items = writeItemsText({
+        productId: 1,
+        quantity: 1,
+        details: text,
+        address: text,
+        pharmacyId: undefined,
+      });
       assert.equal((await post(server, 'api/add-store', { token, form: { items } })).status, 200);
       const [line] = list((await get(server, 'api/all-store', { token })).json.sale);
       assert.equal(line.details, text);

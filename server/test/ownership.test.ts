@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { writeItemsText } from '../../src/contract/items_text';
 import type { RunningServer } from '../app';
 import {
   get,
@@ -18,7 +19,10 @@ const THEIRS = '07802222222';
 const UNVERIFIED = '07903333333';
 
 const items = (productId: number) =>
-  `[{ "product_id": ${productId}, "quantity": 2 , "details": "good" , "address": "الموصل","pharmacy_id": null}]`;
+  writeItemsText({ productId, quantity: 2, details: 'good', address: 'الموصل', pharmacyId: undefined });
+
+const theirLine = (saleId: number) =>
+  writeItemsText({ productId: 3, quantity: 9, details: 'good', address: 'x', pharmacyId: undefined, saleId });
 
 describe('every request acts on the signed-in user only', () => {
   let server: RunningServer;
@@ -78,7 +82,7 @@ describe('every request acts on the signed-in user only', () => {
         post(server, 'api/update-store', {
           token: mine,
           json: {
-            items: `[{ "product_id": 3, "quantity": 9 , "details": "good" , "address": "x","pharmacy_id": null,"sale_id": "${theirSale}"}]`,
+            items: theirLine(theirSale),
             bill_id: String(myBill),
           },
         }),
@@ -89,7 +93,7 @@ describe('every request acts on the signed-in user only', () => {
         post(server, 'api/update-store', {
           token: mine,
           json: {
-            items: `[{ "product_id": 3, "quantity": 9 , "details": "good" , "address": "x","pharmacy_id": null,"sale_id": "${theirSale}"}]`,
+            items: theirLine(theirSale),
             bill_id: String(theirBill),
           },
         }),

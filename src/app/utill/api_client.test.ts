@@ -113,8 +113,10 @@ describe('requests', () => {
   });
 
   it('sends JSON bodies as UTF-8 text', () => {
-    const request = buildRequest(Endpoints.forgotPassword, { json: { phone: '0770', password: 'كلمة' } });
-    expect(request.body).toBe('{"phone":"0770","password":"كلمة"}');
+    const request = buildRequest(Endpoints.forgotPassword, {
+      json: { verification_code: '123456', phone_number: '0770', password: 'كلمة' },
+    });
+    expect(request.body).toBe('{"verification_code":"123456","phone_number":"0770","password":"كلمة"}');
     expect(request.headers).toEqual(AppConstants.headers);
   });
 

@@ -3,23 +3,35 @@ import { httpClient } from '../../http_override';
 import type { HeaderList, HttpRequest, HttpResult } from '../../platform';
 import { settings } from '../../settings';
 import { AppConstants, HeaderSets } from './app_constants';
-import type { Endpoint, HeaderSetName } from './endpoints';
-import { isJsonObject, parseJson, type JsonObject } from './json_readers';
+import type { AnswerOf, BodyOf, Endpoint, HeaderSetName } from './endpoints';
+import { isJsonObject, parseJson, type JsonObject, type JsonOf } from './json_readers';
 import { readToken } from './local_store';
 import { logAnswer, logRequest } from './request_log';
 
 export type FormFields = readonly (readonly [string, string | number])[];
 
-export interface RequestOptions {
+interface BaseOptions {
   /** Follows the path: a number in decimal, or text percent-encoded as one path segment. */
   arg?: string | number;
-  /** Form fields in the order they go out. */
-  form?: FormFields;
-  /** A JSON body. */
-  json?: unknown;
   /** Gives up after this many milliseconds; the simple client otherwise waits as long as it takes. */
   timeoutMs?: number;
 }
+
+/** Form fields in the order they go out, each named and typed as the endpoint's body has it. */
+export type FormOf<B> = readonly { [K in keyof B]: readonly [K, B[K]] }[keyof B][];
+
+/** The body an endpoint takes, in its kind: a form, a JSON object, or none. */
+type BodyOptions<E> =
+  E extends Endpoint<infer B>
+    ? B extends null
+      ? { form?: never; json?: never }
+      : E['body'] extends 'form'
+        ? { form: FormOf<B>; json?: never }
+        : { json: B; form?: never }
+    : never;
+
+export type RequestOptions<E extends Endpoint = Endpoint> = BaseOptions &
+  (Endpoint extends E ? { form?: FormFields; json?: unknown } : BodyOptions<E>);
 
 export const JSON_ROUTINE_TIMEOUT_MS = 45_000;
 /** The overlay blocks the whole screen, so a request under it gives up as the JSON routine does. */
@@ -51,8 +63,11 @@ export function endpointUrl(endpoint: Endpoint, arg?: string | number): string {
   return `${settings.apiBaseUrl}${endpoint.path}${tail}`;
 }
 
-/** Builds one request; the token is read from the store just now, never cached. */
-export function buildRequest(endpoint: Endpoint, options: RequestOptions = {}): HttpRequest {
+/** An endpoint without a body may be called without options; one with a body needs them. */
+type OptionsArg<E extends Endpoint> =
+  null extends BodyOf<E> ? [options?: RequestOptions<E>] : [options: RequestOptions<E>];
+
+function requestOf(endpoint: Endpoint, options: RequestOptions): HttpRequest {
   const token = readToken();
   const request: HttpRequest = {
     method: endpoint.method,
@@ -65,9 +80,17 @@ export function buildRequest(endpoint: Endpoint, options: RequestOptions = {}): 
   return request;
 }
 
+/** Builds one request; the token is read from the store just now, never cached. */
+export function buildRequest<E extends Endpoint>(endpoint: E, ...[options]: OptionsArg<E>): HttpRequest {
+  return requestOf(endpoint, (options ?? {}) as RequestOptions);
+}
+
 /** Sends one request through the simple client: status, reason phrase and body text, no time-out. */
-export async function send(endpoint: Endpoint, options: RequestOptions = {}): Promise<HttpResult> {
-  const request = buildRequest(endpoint, options);
+export async function send<E extends Endpoint>(
+  endpoint: E,
+  ...[options]: OptionsArg<E>
+): Promise<HttpResult> {
+  const request = requestOf(endpoint, (options ?? {}) as RequestOptions);
   const sentAt = logRequest(request);
   const result = await httpClient().send(request);
   logAnswer(request, result, sentAt);
@@ -85,8 +108,12 @@ export async function underOverlay<T>(work: () => Promise<T>): Promise<T> {
 }
 
 /** `send` with the loading overlay over the screen until the answer (or the failure) is in. */
-export function sendUnderOverlay(endpoint: Endpoint, options: RequestOptions = {}): Promise<HttpResult> {
-  return underOverlay(() => send(endpoint, { timeoutMs: OVERLAY_TIMEOUT_MS, ...options }));
+export function sendUnderOverlay<E extends Endpoint>(
+  endpoint: E,
+  ...[options]: OptionsArg<E>
+): Promise<HttpResult> {
+  const untyped: Endpoint = endpoint;
+  return underOverlay(() => send(untyped, { timeoutMs: OVERLAY_TIMEOUT_MS, ...(options as RequestOptions) }));
 }
 
 /**
@@ -122,7 +149,10 @@ export async function jsonRequest(
 export const resendRequest = jsonRequest;
 export const verifyRequest = jsonRequest;
 
-/** The JSON routine for an endpoint of the index, headers from its set. */
-export function jsonRoutine(endpoint: Endpoint, body: Record<string, string>): Promise<JsonObject | null> {
+/** The JSON routine for an endpoint of the index, headers from its set; the answer as the server shapes it. */
+export function jsonRoutine<E extends Endpoint<Record<string, string>>>(
+  endpoint: E,
+  body: BodyOf<E>,
+): Promise<JsonOf<AnswerOf<E>> | null> {
   return jsonRequest(endpointUrl(endpoint), body, headerSet(endpoint.headers, readToken()));
 }

@@ -1,5 +1,14 @@
 import type { JsonValue } from '#/platform/key_value';
-import { asObject, readFlag, readInt, readList, readText, type JsonObject } from '../../utill/json_readers';
+import type { AlarmJson, AlarmsAnswer } from '../../../contract/answers';
+import {
+  asObject,
+  readFlag,
+  readInt,
+  readList,
+  readText,
+  type JsonObject,
+  type JsonOf,
+} from '../../utill/json_readers';
 
 export type JsonMap = { [key: string]: JsonValue };
 
@@ -142,7 +151,7 @@ export class IAlarm {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonObject): IAlarm {
+  static fromJson(json: JsonOf<AlarmJson>): IAlarm {
     return new IAlarm({
       id: readInt(json, 'id'),
       name: readText(json, 'name'),
@@ -174,7 +183,7 @@ export class IosIAlarm {
     public alarm?: IAlarm[],
   ) {}
 
-  static fromJson(json: JsonObject): IosIAlarm {
+  static fromJson(json: JsonOf<AlarmsAnswer>): IosIAlarm {
     return new IosIAlarm(
       readText(json, 'message'),
       readList(json, 'alarm', (v) => IAlarm.fromJson(asObject(v, 'an alarm'))),

@@ -1,11 +1,21 @@
-import { asObject, readInt, readList, readObject, readText, type JsonObject } from '../../utill/json_readers';
+import {
+  asObject,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  type JsonObject,
+  type JsonOf,
+  type Wire,
+} from '../../utill/json_readers';
+import type { CartAnswer, SaleItemJson, SaleJson, SectionRef } from '../../../contract/answers';
 
 /** A product's section, or the pharmacy of a line (its `title` is the pharmacy's name). */
 export class Section {
   id?: number;
   title?: string;
 
-  static fromJson(json: JsonObject): Section {
+  static fromJson(json: JsonOf<SectionRef>): Section {
     const s = new Section();
     s.id = readInt(json, 'id');
     s.title = readText(json, 'title');
@@ -31,7 +41,7 @@ export class Item {
   type?: string;
   isFavorit?: number;
 
-  static fromJson(json: JsonObject): Item {
+  static fromJson(json: JsonOf<SaleItemJson>): Item {
     const i = new Item();
     i.id = readInt(json, 'id');
     i.title = readText(json, 'title');
@@ -74,7 +84,7 @@ export class Sale {
   pharmacy?: Section;
   pharmacyPrice?: string;
 
-  static fromJson(json: JsonObject): Sale {
+  static fromJson(json: JsonOf<SaleJson>): Sale {
     const s = new Sale();
     s.id = readInt(json, 'id');
     s.quantity = readInt(json, 'quantity');
@@ -88,7 +98,7 @@ export class Sale {
   }
 
   /** One element of a list of lines. */
-  static fromElement(value: unknown): Sale {
+  static fromElement(value: Wire<SaleJson>): Sale {
     return Sale.fromJson(asObject(value, 'a cart line'));
   }
 
@@ -111,7 +121,7 @@ export class Sale {
 export class BillId {
   id?: number;
 
-  static fromJson(json: JsonObject): BillId {
+  static fromJson(json: JsonOf<{ id: number }>): BillId {
     const b = new BillId();
     b.id = readInt(json, 'id');
     return b;
@@ -128,7 +138,7 @@ export class Cart {
   sale?: Sale[];
   billId?: BillId;
 
-  static fromJson(json: JsonObject): Cart {
+  static fromJson(json: JsonOf<CartAnswer>): Cart {
     const c = new Cart();
     c.message = readText(json, 'message');
     c.sale = readList(json, 'sale', Sale.fromElement);

@@ -1,4 +1,5 @@
-import { readList, readText, type JsonObject } from '../../utill/json_readers';
+import { readList, readText, type JsonObject, type JsonOf } from '../../utill/json_readers';
+import type { HistoryAnswer } from '../../../contract/answers';
 import { Sale } from '../cart/main_model';
 
 /** The answer of "all-store-confirm": the lines of the confirmed orders. */
@@ -8,7 +9,7 @@ export class Main {
   /** Whatever the server sends (a number, a list, an object), kept as it came. */
   billId?: unknown;
 
-  static fromJson(json: JsonObject): Main {
+  static fromJson(json: JsonOf<HistoryAnswer>): Main {
     const m = new Main();
     m.message = readText(json, 'message');
     m.sale = readList(json, 'sale', Sale.fromElement);

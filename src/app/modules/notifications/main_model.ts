@@ -1,4 +1,12 @@
-import { asObject, readInt, readList, readText, type JsonObject } from '../../utill/json_readers';
+import {
+  asObject,
+  readInt,
+  readList,
+  readText,
+  type JsonObject,
+  type JsonOf,
+} from '../../utill/json_readers';
+import type { NotificationJson } from '../../../contract/answers';
 
 /** One notification of the inbox; every field may be absent. */
 export class Notificationn {
@@ -8,7 +16,7 @@ export class Notificationn {
   /** As the server formats it; shown unchanged. */
   date?: string;
 
-  static fromJson(json: JsonObject): Notificationn {
+  static fromJson(json: JsonOf<NotificationJson>): Notificationn {
     const n = new Notificationn();
     n.id = readInt(json, 'id');
     n.title = readText(json, 'title');
@@ -32,7 +40,7 @@ export class Notifications {
   message?: string;
   notification?: Notificationn[];
 
-  static fromJson(json: JsonObject): Notifications {
+  static fromJson(json: JsonOf<{ message: string; Notification: NotificationJson[] }>): Notifications {
     const n = new Notifications();
     n.message = readText(json, 'message');
     n.notification = readList(json, 'Notification', (item) =>

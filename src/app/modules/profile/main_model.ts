@@ -1,4 +1,5 @@
-import { readInt, readObject, readText, type JsonObject } from '../../utill/json_readers';
+import { readInt, readObject, readText, type JsonObject, type JsonOf } from '../../utill/json_readers';
+import type { UserJson } from '../../../contract/answers';
 
 /** One account as the server describes it; every field may be absent. */
 export class User {
@@ -10,7 +11,7 @@ export class User {
   updatedAt?: string;
   isVerified?: number;
 
-  static fromJson(json: JsonObject): User {
+  static fromJson(json: JsonOf<UserJson>): User {
     const u = new User();
     u.id = readInt(json, 'id');
     u.name = readText(json, 'name');
@@ -40,7 +41,7 @@ export class Profile {
   message?: string;
   user?: User;
 
-  static fromJson(json: JsonObject): Profile {
+  static fromJson(json: JsonOf<{ message: string; user: UserJson }>): Profile {
     const p = new Profile();
     p.message = readText(json, 'message');
     p.user = readObject(json, 'user', User.fromJson);

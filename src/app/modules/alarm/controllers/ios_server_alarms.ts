@@ -4,7 +4,7 @@ import { settings } from '#/settings';
 import { send } from '#/app/utill/api_client';
 import { Endpoints } from '#/app/utill/endpoints';
 import { decoded, replyOf, settled, type Decoded, type Failure } from '#/app/utill/failure';
-import { parseJson, parseJsonObject } from '#/app/utill/json_readers';
+import { parseAnswer, parseJson } from '#/app/utill/json_readers';
 import { IosIAlarm } from '../main_model';
 import { alarmLists, ringState, setAlarmLists, setRingState } from '#/app/state/alarm_lists';
 import {
@@ -63,7 +63,7 @@ async function register(at: Date, name: string, force: boolean): Promise<Decoded
     log.warn('add-alarm', answer.status, answer.reason);
     return { kind: 'ok', value: answer.status };
   }
-  const reply = decoded(() => IosIAlarm.fromJson(parseJsonObject(answer.body)));
+  const reply = decoded(() => IosIAlarm.fromJson(parseAnswer(Endpoints.addAlarm, answer.body)));
   if (reply.kind !== 'ok') {
     log.warn('add-alarm answer not understood', reply.cause);
     return { kind: 'ok', value: null };

@@ -3,7 +3,7 @@ import { okJson } from '#/platform/http/fake';
 import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
 import { Endpoints } from '#/app/utill/endpoints';
 import { openDefaultContainer, storage } from '#/app/utill/local_store';
-import { MainProduct } from '../main_model';
+import { MainProduct, Pharmacies } from '../main_model';
 import { fetchCatalogue } from './catalogue_request';
 
 let fake: FakePlatform;
@@ -62,7 +62,7 @@ describe('a catalogue request already out', () => {
         void main1();
       },
     ],
-    ['one for another address', async () => void fetchCatalogue(Endpoints.pharmacy, MainProduct.fromJson)],
+    ['one for another address', async () => void fetchCatalogue(Endpoints.pharmacy, Pharmacies.fromJson)],
   ])('is not joined by %s', async (_case, other) => {
     void main1();
     await other();

@@ -2,7 +2,7 @@ import { log } from '#/framework';
 import { endpointUrl, send } from '#/app/utill/api_client';
 import type { Endpoint } from '#/app/utill/endpoints';
 import { acceptedOf, decoded, type Accepted, type Decoded, type Refusal } from '#/app/utill/failure';
-import { parseJsonObject, type JsonObject } from '#/app/utill/json_readers';
+import { parseAnswer, type JsonOf } from '#/app/utill/json_readers';
 import { readToken } from '#/app/utill/local_store';
 
 /** A fetch's outcome: the decoded answer, the server's refusal, or the failure. */
@@ -47,14 +47,14 @@ function answerOf(endpoint: Endpoint, arg: string | number | undefined, fresh: b
  * One list request: the decoded answer on 200, else the refusal or the failure. The caller
  * leaves its lists as they were. The same request already out is joined, not sent again.
  */
-export async function fetchCatalogue<T>(
-  endpoint: Endpoint,
-  decode: (json: JsonObject) => T,
+export async function fetchCatalogue<A, T>(
+  endpoint: Endpoint<null, A>,
+  decode: (json: JsonOf<A>) => T,
   arg?: string | number,
   { fresh = false }: CatalogueOptions = {},
 ): Promise<Fetched<T>> {
   const answer = await answerOf(endpoint, arg, fresh);
-  const fetched = answer.kind === 'ok' ? decoded(() => decode(parseJsonObject(answer.body))) : answer;
+  const fetched = answer.kind === 'ok' ? decoded(() => decode(parseAnswer(endpoint, answer.body))) : answer;
   if (fetched.kind === 'bad-data' || fetched.kind === 'other')
     log.warn(endpoint.path, 'failed', fetched.cause);
   return fetched;

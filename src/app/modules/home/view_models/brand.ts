@@ -1,4 +1,5 @@
-import { asObject, readInt, readList, readText, type JsonObject } from '#/app/utill/json_readers';
+import { asObject, readInt, readList, readText, type JsonOf } from '#/app/utill/json_readers';
+import type { BrandJson } from '#/contract/answers';
 
 /** One brand of the brand answer. */
 export class Section {
@@ -8,7 +9,7 @@ export class Section {
   image?: string;
   type?: string;
 
-  static fromJson(json: JsonObject): Section {
+  static fromJson(json: JsonOf<BrandJson>): Section {
     const s = new Section();
     s.id = readInt(json, 'id');
     s.title = readText(json, 'title');
@@ -23,7 +24,7 @@ export class Brand {
   message?: string;
   sections?: Section[];
 
-  static fromJson(json: JsonObject): Brand {
+  static fromJson(json: JsonOf<{ message: string; Section: BrandJson[] }>): Brand {
     const b = new Brand();
     b.message = readText(json, 'message');
     b.sections = readList(json, 'Section', (v) => Section.fromJson(asObject(v, 'a brand')));

@@ -1,4 +1,5 @@
-import { asObject, readInt, readList, readText, type JsonObject } from '#/app/utill/json_readers';
+import { asObject, readInt, readList, readText, type JsonOf } from '#/app/utill/json_readers';
+import type { OfferJson, PharmacyJson } from '#/contract/answers';
 
 /** One pharmacy of the pharmacy list. */
 export class Pharmacy {
@@ -6,11 +7,11 @@ export class Pharmacy {
   title?: string;
   location?: string;
 
-  static fromJson(json: JsonObject): Pharmacy {
+  static fromJson(json: JsonOf<PharmacyJson>): Pharmacy {
     return Pharmacy.read(new Pharmacy(), json);
   }
 
-  protected static read<T extends Pharmacy>(into: T, json: JsonObject): T {
+  protected static read<T extends Pharmacy>(into: T, json: JsonOf<OfferJson['pharmacy']>): T {
     into.id = readInt(json, 'id');
     into.title = readText(json, 'title');
     into.location = readText(json, 'location');
@@ -23,7 +24,7 @@ export class Pharmacies {
   message?: string;
   pharmacies?: Pharmacy[];
 
-  static fromJson(json: JsonObject): Pharmacies {
+  static fromJson(json: JsonOf<{ message: string; Pharmacy: PharmacyJson[] }>): Pharmacies {
     const p = new Pharmacies();
     p.message = readText(json, 'message');
     p.pharmacies = readList(json, 'Pharmacy', (v) => Pharmacy.fromJson(asObject(v, 'a pharmacy')));

@@ -1,11 +1,12 @@
-import { asObject, readInt, readObject, readText, type JsonObject } from '#/app/utill/json_readers';
+import { asObject, readInt, readObject, readText, type JsonOf, type Wire } from '#/app/utill/json_readers';
+import type { ProductJson, SectionRef } from '#/contract/answers';
 
 /** The section a product belongs to; kept, not shown. */
 export class Section {
   id?: number;
   title?: string;
 
-  static fromJson(json: JsonObject): Section {
+  static fromJson(json: JsonOf<SectionRef>): Section {
     const s = new Section();
     s.id = readInt(json, 'id');
     s.title = readText(json, 'title');
@@ -29,7 +30,7 @@ export class Product {
   /** The title of the object under "used for". */
   usedFor?: string;
 
-  static fromJson(json: JsonObject): Product {
+  static fromJson(json: JsonOf<ProductJson>): Product {
     const p = new Product();
     p.id = readInt(json, 'id');
     p.title = readText(json, 'title');
@@ -45,7 +46,7 @@ export class Product {
   }
 
   /** One element of a product list. */
-  static fromElement(value: unknown): Product {
+  static fromElement(value: Wire<ProductJson>): Product {
     return Product.fromJson(asObject(value, 'a product'));
   }
 }

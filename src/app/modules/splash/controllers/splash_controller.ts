@@ -6,7 +6,7 @@ import { send } from '#/app/utill/api_client';
 import { Endpoints } from '#/app/utill/endpoints';
 import { decoded, replyOf } from '#/app/utill/failure';
 import { alertFailure } from '#/app/base_widgets/Alert';
-import { parseJsonObject, readFlag } from '#/app/utill/json_readers';
+import { parseAnswer, readFlag } from '#/app/utill/json_readers';
 import { readToken } from '#/app/utill/local_store';
 import { setIsOpen } from '#/app/state/is_open';
 import { setUser } from '#/app/state/session';
@@ -54,7 +54,7 @@ export class SplashController extends Controller {
       log.warn('ios', reply.kind === 'ok' ? reply.reason : reply.kind);
       return undefined;
     }
-    const open = decoded(() => readFlag(parseJsonObject(reply.body), 'open'));
+    const open = decoded(() => readFlag(parseAnswer(Endpoints.ios, reply.body), 'open'));
     if (open.kind !== 'ok') {
       log.warn('ios check failed', open.cause);
       return undefined;
@@ -86,7 +86,7 @@ export class SplashController extends Controller {
       Nav.offNamed('/signin');
       return;
     }
-    const profile = decoded(() => Profile.fromJson(parseJsonObject(reply.body)));
+    const profile = decoded(() => Profile.fromJson(parseAnswer(Endpoints.userInformation, reply.body)));
     if (profile.kind !== 'ok') {
       alertFailure(profile);
       return;
