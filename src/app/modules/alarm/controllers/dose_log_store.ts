@@ -9,8 +9,10 @@ import {
   encodeDoseLog,
   handledSince,
   markRung,
+  markSkipped,
   markSnoozed,
   markTaken,
+  markUndone,
   settle,
   syncSchedule,
   type DoseLog,
@@ -112,4 +114,12 @@ export async function handledDoses(since: number): Promise<number[]> {
     log.warn('the dose log could not be read', e);
     return [];
   }
+}
+
+export async function recordSkipped(at: number, names: readonly string[]): Promise<void> {
+  await updateDoseLog((doses) => markSkipped(doses, at, names));
+}
+
+export async function recordUndone(at: number): Promise<void> {
+  await updateDoseLog((doses) => markUndone(doses, at));
 }

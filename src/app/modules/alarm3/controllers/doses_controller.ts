@@ -1,12 +1,15 @@
 import { Controller, log } from '#/framework';
 import { Alert } from '#/app/base_widgets/Alert';
-import { adherence, todaysDoses, type Dose } from '../../alarm/controllers/dose_log';
+import { adherence, skippedCount, todaysDoses, type Dose } from '../../alarm/controllers/dose_log';
 import {
   doseLogChanges,
   readDoseLog,
   recordSchedule,
+  recordSkipped,
   recordTaken,
+  recordUndone,
 } from '../../alarm/controllers/dose_log_store';
+import { DOSE_TEXTS } from '../../alarm/dose_texts';
 
 export const TODAY_TITLE = 'أدوية اليوم';
 export const TAKEN_BUTTON = 'أخذت';
@@ -40,6 +43,8 @@ export function doseStateText(dose: Dose, now: number): string {
       return dose.snoozedUntil === undefined ? 'مؤجلة' : `مؤجلة إلى ${isolatedClock(dose.snoozedUntil)}`;
     case 'missed':
       return 'فائتة';
+    case 'skipped':
+      return DOSE_TEXTS.skippedState;
     case 'due':
       return dose.at > now ? 'لم يحن موعدها' : 'حان موعدها';
   }
@@ -49,6 +54,7 @@ export function doseStateText(dose: Dose, now: number): string {
 export class DosesController extends Controller {
   doses: Dose[] = [];
   adherence: number | null = null;
+  skipped = 0;
   now = Date.now();
   private stopListening: (() => void) | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -76,6 +82,7 @@ export class DosesController extends Controller {
       this.now = Date.now();
       this.doses = todaysDoses(doses, this.now);
       this.adherence = adherence(doses, this.now);
+      this.skipped = skippedCount(doses, this.now);
     } catch (e) {
       log.error('the dose log could not be shown', e);
     }
@@ -88,6 +95,25 @@ export class DosesController extends Controller {
     } catch (e) {
       log.error('a taken dose was not saved', e);
       Alert.alertBar(DOSE_NOT_SAVED);
+    }
+  }
+
+  async skip(dose: Dose): Promise<void> {
+    try {
+      await recordSkipped(dose.at, dose.names);
+    } catch (e) {
+      log.error('a skipped dose was not saved', e);
+      Alert.alertBar(DOSE_NOT_SAVED);
+    }
+  }
+
+  /** Only today's doses are on the list, so a mistake can be undone for the day. */
+  async undo(dose: Dose): Promise<void> {
+    try {
+      await recordUndone(dose.at);
+    } catch (e) {
+      log.error('a dose was not undone', e);
+      Alert.alertBar(DOSE_TEXTS.doseNotUndone);
     }
   }
 }

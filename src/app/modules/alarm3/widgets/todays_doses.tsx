@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePutController } from '#/framework';
 import { AppText } from '#/app/base_widgets/text';
@@ -10,18 +10,28 @@ import {
   doseStateText,
   DosesController,
   NO_DOSES_TODAY,
-  TAKEN_BUTTON,
   TODAY_TITLE,
 } from '../controllers/doses_controller';
+import { skippedLine } from '../../alarm/dose_texts';
+import { DoseRowActions } from './dose_row_actions';
 
 export const STATE_COLORS: Record<DoseState, string> = {
   due: palette.status.doseDue,
   taken: palette.status.doseTaken,
   snoozed: palette.status.doseSnoozed,
   missed: palette.status.doseMissed,
+  skipped: palette.status.doseSkipped,
 };
 
-function DoseRow({ dose, now, onTake }: { dose: Dose; now: number; onTake: () => void }) {
+interface RowProps {
+  dose: Dose;
+  now: number;
+  onTake: () => void;
+  onSkip: () => void;
+  onUndo: () => void;
+}
+
+function DoseRow({ dose, now, onTake, onSkip, onUndo }: RowProps) {
   const names = dose.names.join('، ');
   const color = STATE_COLORS[dose.state];
   return (
@@ -33,16 +43,7 @@ function DoseRow({ dose, now, onTake }: { dose: Dose; now: number; onTake: () =>
         </AppText>
         <AppText style={[styles.state, { color }]}>{doseStateText(dose, now)}</AppText>
       </View>
-      {dose.state === 'taken' ? null : (
-        <Pressable
-          role="button"
-          accessibilityLabel={`${TAKEN_BUTTON} ${names}`.trim()}
-          onPress={onTake}
-          style={({ pressed }) => [styles.take, pressed && styles.pressed]}
-        >
-          <AppText style={styles.takeText}>{TAKEN_BUTTON}</AppText>
-        </Pressable>
-      )}
+      <DoseRowActions dose={dose} names={names} onTake={onTake} onSkip={onSkip} onUndo={onUndo} />
     </View>
   );
 }
@@ -59,11 +60,23 @@ export function TodaysDoses() {
       </AppText>
       {doses.length === 0 ? <AppText style={styles.none}>{NO_DOSES_TODAY}</AppText> : null}
       {doses.map((dose) => (
-        <DoseRow key={dose.at} dose={dose} now={now} onTake={() => void controller.take(dose)} />
+        <DoseRow
+          key={dose.at}
+          dose={dose}
+          now={now}
+          onTake={() => void controller.take(dose)}
+          onSkip={() => void controller.skip(dose)}
+          onUndo={() => void controller.undo(dose)}
+        />
       ))}
       <AppText style={styles.adherence} testID="adherence">
         {adherenceLine(controller.adherence)}
       </AppText>
+      {controller.skipped > 0 ? (
+        <AppText style={styles.none} testID="skipped-doses">
+          {skippedLine(controller.skipped)}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -93,13 +106,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   names: { fontSize: 15, color: light.primaryDarkColor },
   state: { fontSize: 13 },
-  take: {
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: light.primaryColor,
-  },
-  pressed: { opacity: 0.7 },
-  takeText: { fontSize: 14, fontWeight: 'bold', color: light.highlightColor },
   adherence: { fontSize: 14, fontWeight: 'bold', color: light.primaryDarkColor, paddingTop: 2 },
 });
