@@ -11,6 +11,8 @@ export type MyDataSchema = {
   alarmsTimes: { [key: string]: JsonValue };
   /** What became of each occurrence of the reminders, kept 90 days. */
   doseLog: { [key: string]: JsonValue };
+  /** Each reminder's amount, instruction and course, by the reminder's contents. */
+  doseDetails: { [key: string]: JsonValue };
 };
 
 let defaultBox: Container<DefaultSchema> | null = null;

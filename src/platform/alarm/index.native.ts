@@ -8,6 +8,7 @@ import { log } from '../../log';
 import { presentForegroundNotifications } from '../local_notifications/presentation.native';
 import { REMINDER_CATEGORY } from '../reminder_actions/types';
 import {
+  contentHash,
   lastOccurrence,
   planRepeating,
   reminderRequest,
@@ -19,6 +20,7 @@ import {
 } from './repeating';
 import type {
   AlarmService,
+  NextOccurrence,
   RepeatingReminder,
   ShownOccurrence,
   SyncResult,
@@ -148,14 +150,22 @@ function shownOccurrence(n: Notifications.Notification): ShownOccurrence | null 
 async function keepRepeating(
   list: readonly RepeatingReminder[],
   handled: readonly number[],
+  once: readonly NextOccurrence[] = [],
 ): Promise<SyncResult> {
   await ensureChannel();
   const pending = await Notifications.getAllScheduledNotificationsAsync();
   const ours = pending.filter((r) => r.identifier.startsWith(REMINDER_PREFIX));
   const limit = Platform.OS === 'ios' ? LIMITS.ios : LIMITS.android;
-  const budget = limit.pending - Math.max(limit.room, pending.length - ours.length);
   const now = Date.now();
   const context = planContext();
+  const room = limit.pending - Math.max(limit.room, pending.length - ours.length);
+  // The nearest single occurrences first, never more than half of what the phone keeps.
+  const onceWanted = once
+    .filter((o) => o.at.getTime() > now)
+    .slice(0, Math.floor(room / 2))
+    .map((o) => onceRequest(o, context));
+  const onceIds = new Set<string>(onceWanted.map((r) => r.identifier));
+  const budget = room - onceWanted.length;
   const legacyDue = new Set(ours.filter((r) => stillDue(r, now)).map((r) => r.identifier));
   const shown = await Notifications.getPresentedNotificationsAsync().catch(() => []);
   const plan = planRepeating(
@@ -163,7 +173,7 @@ async function keepRepeating(
     ours.map((r) => ({ identifier: r.identifier, data: r.content.data as Data })),
     budget,
     now,
-    (id) => legacyDue.has(id),
+    (id) => legacyDue.has(id) || onceIds.has(id),
     context,
     {
       delivered: shown.map((n) => ({ identifier: n.request.identifier, at: millis(n.date) })),
@@ -182,6 +192,13 @@ async function keepRepeating(
       trigger: Platform.OS === 'android' ? { channelId: REMINDER_CHANNEL.id } : null,
     }).catch((e: unknown) => log.error('a late dose could not be rung', e));
   }
+  const present = new Set(ours.map((r) => r.identifier));
+  for (const request of onceWanted) {
+    if (present.has(request.identifier)) continue;
+    await Notifications.scheduleNotificationAsync(request).catch((e: unknown) =>
+      log.error('the phone refused a course dose', request.identifier, e),
+    );
+  }
   const refused: number[] = [];
   for (const { request, position } of plan.add) {
     try {
@@ -196,6 +213,29 @@ async function keepRepeating(
     exactRevoked,
     shown: shown.map(shownOccurrence).filter((o): o is ShownOccurrence => o !== null),
   };
+}
+
+/** A single occurrence rung by the phone at its instant, named by it for the dose log. */
+function onceRequest(o: NextOccurrence, context: PlanContext) {
+  const at = new Date(o.at.getTime());
+  const reminder: RepeatingReminder = {
+    weekday: at.getDay() === 0 ? 7 : at.getDay(),
+    hour: at.getHours(),
+    minute: at.getMinutes(),
+    params: o.params,
+    notice: o.notice,
+  };
+  const { content } = reminderRequest(reminder, context);
+  const data = { ...content.data, occurrence: at.getTime() };
+  return {
+    identifier: `${REMINDER_PREFIX}-once:${at.getTime()}:${contentHash(JSON.stringify([o.notice, o.params, context.zone]))}`,
+    content: { ...content, data },
+    trigger: {
+      type: Notifications.SchedulableTriggerInputTypes.DATE,
+      date: at.getTime(),
+      ...(Platform.OS === 'android' ? { channelId: REMINDER_CHANNEL.id } : {}),
+    },
+  } as const;
 }
 
 /** Android reports milliseconds, iOS seconds. */
@@ -267,7 +307,7 @@ export function createWakeupScheduler(): WakeupScheduler {
     async sync(plan, handler) {
       wakeupHandler = handler;
       listen();
-      return keepRepeating(plan.reminders, plan.handled);
+      return keepRepeating(plan.reminders, plan.handled, plan.once);
     },
   };
 }

@@ -275,6 +275,8 @@ function catchUpsFor(
   const catchUps: CatchUp[] = [];
   const seen = new Set<number>();
   for (const p of cancelled) {
+    // A single occurrence still to come was never due: nothing to catch up.
+    if (typeof p.data?.occurrence === 'number' && p.data.occurrence > now) continue;
     const slot = slotOf(p.data);
     // Another zone: the old instant has come and gone in a clock that is no longer the phone's.
     if (slot === null || slot.zone !== context.zone) continue;

@@ -71,6 +71,8 @@ export interface ReminderPlan {
   next: NextOccurrence | null;
   /** Instants of recent occurrences already rung or answered: none of them may ring again. */
   handled: readonly number[];
+  /** Occurrences that ring once each (a course's days), set on the phone so they ring with the app closed. */
+  once?: readonly NextOccurrence[];
 }
 
 /** A reminder notice the phone still shows. */

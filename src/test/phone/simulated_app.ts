@@ -22,6 +22,7 @@ type DoseModule = typeof import('../../app/modules/alarm/controllers/dose_action
 type DoseLogModule = typeof import('../../app/modules/alarm/controllers/dose_log_store');
 type ShellModule = typeof import('../../app/state/current_tab');
 type EditModule = typeof import('../../app/modules/alarm/controllers/reminder_edit');
+type DetailsModule = typeof import('../../app/modules/alarm/controllers/dose_details');
 
 /** One run of the app's process: its own modules, lists and timers, over the phone's storage. */
 export interface AppProcess {
@@ -38,6 +39,7 @@ export interface AppProcess {
   doseLog: DoseLogModule;
   shell: ShellModule;
   edit: EditModule;
+  details: DetailsModule;
   /** What the app played itself (the foreground ring). */
   played: () => number;
 }
@@ -213,6 +215,7 @@ export class Simulation {
         doseLog: require('../../app/modules/alarm/controllers/dose_log_store'),
         shell: require('../../app/state/current_tab'),
         edit: require('../../app/modules/alarm/controllers/reminder_edit'),
+        details: require('../../app/modules/alarm/controllers/dose_details'),
         played: () => player.play.mock.calls.length - before,
       };
     });
@@ -238,12 +241,17 @@ export class Simulation {
     return this.app;
   }
 
-  /** The user fills the form and confirms it. */
-  async add(r: NewReminder): Promise<void> {
-    const { alarm } = this.running();
+  /** The user fills the form, with the dose's details when given, and confirms it. */
+  async add(
+    r: NewReminder,
+    dose?: import('../../app/modules/alarm/controllers/dose_details').DoseDetails,
+  ): Promise<void> {
+    const { alarm, details, lists } = this.running();
     const form = new alarm.AlarmController();
     Object.assign(form, { hour: r.hour, minute: r.minute, isAm: r.am });
     for (const cell of r.cells) form.onGridViewTap(cell);
+    const item = form.reminderFromForm(r.name);
+    if (dose && item) await details.saveDoseDetails(item, dose, [...lists.alarmLists.value.times, item]);
     if (!(await form.SetTime(r.name))) throw new Error(`reminder ${r.name} not added`);
     await settle();
   }

@@ -3,10 +3,14 @@ import { platform } from '#/platform';
 import type { WakeupHandler } from '#/platform/alarm/types';
 import { alarmLists, ringState, setAlarmLists, setRingState } from '#/app/state/alarm_lists';
 import { saveLists } from './alarm_store';
+import { courseOccurrences, splitCourses } from './course_days';
+import { allDoseDetails } from './dose_details';
 import { MISSED_AFTER_MS } from './dose_log';
 import { handledDoses, recordRung } from './dose_log_store';
 import { reminderPlan } from './reminder_plan';
-import { remindersIn, upcoming } from './schedule';
+import { NAME_SEPARATOR, remindersIn, upcoming } from './schedule';
+import { RING_TITLE } from './ring';
+import { DOSE_PARAM } from './dose_actions';
 
 /** Recomputes the coming occurrences from the per-day entries and saves both lists. */
 export async function recomputeOccurrences(): Promise<void> {
@@ -16,7 +20,12 @@ export async function recomputeOccurrences(): Promise<void> {
   } catch (e) {
     log.warn('could not ask or stop the ringing alarm', e);
   }
-  const schedule = upcoming(alarmLists.value.alarmsTimes, Date.now);
+  const { times, alarmsTimes } = alarmLists.value;
+  const schedule = upcoming(
+    alarmsTimes,
+    Date.now,
+    splitCourses(alarmsTimes, times, allDoseDetails()).ringsAt,
+  );
   setAlarmLists({ alarms: schedule.alarms, names: schedule.names });
   await saveLists();
 }
@@ -31,7 +40,10 @@ export async function syncReminders(
   handler: WakeupHandler,
 ): Promise<void> {
   const handled = await handledDoses(Date.now() - MISSED_AFTER_MS);
-  const { plan, slots } = reminderPlan(alarmLists.value.alarmsTimes, next, serverRings, handled);
+  // A course rings only on its days: those are set one by one, the rest repeat by themselves.
+  const split = splitCourses(alarmLists.value.alarmsTimes, alarmLists.value.times, allDoseDetails());
+  const { plan: repeating, slots } = reminderPlan(split.ongoing, next, serverRings, handled);
+  const plan = serverRings ? repeating : { ...repeating, once: onceOccurrences(split.dated) };
   const { dropped, exactRevoked = false, shown = [] } = await platform().wakeup.sync(plan, handler);
   // What the phone shows now stays known after the user swipes it away.
   await recordRung(shown);
@@ -43,4 +55,15 @@ export async function syncReminders(
   const revoked = exactRevoked || ringState.value.exactRevoked === true;
   if (unkept !== ringState.value.unkept || revoked !== (ringState.value.exactRevoked === true))
     setRingState({ ...ringState.value, unkept, exactRevoked: revoked });
+}
+
+function onceOccurrences(dated: Parameters<typeof courseOccurrences>[0]) {
+  return courseOccurrences(dated, Date.now()).map(({ at, names }) => {
+    const text = names.join(NAME_SEPARATOR);
+    return {
+      at: new Date(at),
+      params: { namo: text, [DOSE_PARAM]: String(at) },
+      notice: { title: RING_TITLE, body: text },
+    };
+  });
 }

@@ -6,6 +6,7 @@ import { AppText } from '#/app/base_widgets/text';
 import { light, palette, withOpacity } from '#/app/theme/light_theme';
 import type { Items } from '../../alarm/main_model';
 import { useLeftToRight } from '../../alarm/widgets/left_to_right';
+import { DoseSummary } from './dose_summary';
 
 /** "8:05": the hour as it is, the minute with two digits. */
 export function clockText(item: Items): string {
@@ -52,6 +53,7 @@ export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCard
               {shownName}
             </AppText>
             <AppText style={styles.days}>{days}</AppText>
+            <DoseSummary item={item} />
           </View>
         </Pressable>
         <Switch
