@@ -71,7 +71,7 @@ function Chips(props: {
             <Pressable
               key={option}
               role="button"
-              aria-selected={on}
+              aria-pressed={on}
               // A second tap clears the choice.
               onPress={() => setDoseField(props.field, on ? '' : option)}
               style={[styles.chip, on && styles.chipOn]}
