@@ -41,6 +41,13 @@ function snoozeOf(content: Notifications.NotificationContent): SnoozeRequest | n
   };
 }
 
+function namesIn(data: Record<string, unknown> | undefined): string | undefined {
+  const params = data?.params;
+  const names =
+    typeof params === 'object' && params !== null ? (params as Record<string, unknown>).namo : undefined;
+  return typeof names === 'string' ? names : undefined;
+}
+
 /** Android reports milliseconds, iOS seconds. */
 const millis = (date: number) => (date < 100_000_000_000 ? date * 1000 : date);
 
@@ -62,6 +69,7 @@ function reminderResponse(response: Notifications.NotificationResponse): Reminde
     dose: occurrenceOf(content.data, deliveredAt),
     deliveredAt,
     body: content.body ?? '',
+    names: namesIn(content.data),
     identifier: response.notification.request.identifier,
   };
 }

@@ -29,6 +29,8 @@ export interface ReminderResponse {
   /** When the notification was shown, in milliseconds. */
   deliveredAt: number;
   body: string;
+  /** The medicine names, joined as the notice carried them in its data; absent on older notices. */
+  names?: string;
   /** The notification's identifier, so the answered notice can leave the tray. */
   identifier: string;
 }

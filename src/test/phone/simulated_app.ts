@@ -24,6 +24,12 @@ type ShellModule = typeof import('../../app/state/current_tab');
 type EditModule = typeof import('../../app/modules/alarm/controllers/reminder_edit');
 type DetailsModule = typeof import('../../app/modules/alarm/controllers/dose_details');
 
+/** The names a notice shows: "أ، ب", or one line per medicine with its dose ("أ — 1 حبة"). */
+const namesShown = (body: string) =>
+  body.includes('\n') || body.includes(' — ')
+    ? body.split('\n').map((line) => line.split(' — ')[0] ?? '')
+    : body.split('، ');
+
 /** One run of the app's process: its own modules, lists and timers, over the phone's storage. */
 export interface AppProcess {
   fake: FakePlatform;
@@ -313,7 +319,7 @@ export class Simulation {
   /** Reminder notices shown (by the phone while closed, by the app's ring while open). */
   rings(name?: string): ShownNotice[] {
     return this.phone.shown.filter(
-      (s) => s.title === RING_TITLE && (name === undefined || s.body.split('، ').includes(name)),
+      (s) => s.title === RING_TITLE && (name === undefined || namesShown(s.body).includes(name)),
     );
   }
 

@@ -37,6 +37,8 @@ describe.each(['android', 'ios'] as const)('a course on a closed %s phone', (os)
     sim.close();
     await sim.advanceTo(at(29, 9));
     expect(ringDays(sim, 'أموكسيسيلين')).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    // The notice shows the dose; the names still travel apart in its data.
+    expect(new Set(sim.rings('أموكسيسيلين').map((r) => r.body))).toEqual(new Set(['أموكسيسيلين — 1 حبة']));
     expect(ringDays(sim, 'بندول')).toEqual([3, 10, 17, 24]);
     expect(sim.rings().every((s) => !s.open)).toBe(true);
   });

@@ -18,14 +18,19 @@ const minuteOf = (time: number) => time - (time % 60_000);
 const namesOf = (body: string) => body.split(NAME_SEPARATOR).filter((n) => n !== '');
 
 /** The dose a ring or a notification shown at `at` stands for, as the log knows it. */
-async function doseShownAt(at: number, body: string, dose: number | null): Promise<RingingDose> {
+async function doseShownAt(
+  at: number,
+  body: string,
+  dose: number | null,
+  names = body,
+): Promise<RingingDose> {
   // What came due while the app was away is written down first, this dose among it.
   await recordSchedule();
   const doses = await readDoseLog();
   const known = dose === null ? doseRingingAt(doses, at) : doses.doses.find((d) => d.at === dose);
   return {
     dose: known?.at ?? dose ?? minuteOf(at),
-    names: known && known.names.length > 0 ? known.names : namesOf(body),
+    names: known && known.names.length > 0 ? known.names : namesOf(names),
     title: '',
     body,
   };
@@ -34,7 +39,12 @@ async function doseShownAt(at: number, body: string, dose: number | null): Promi
 /** A ring has started: its choices come on screen. */
 export async function announceRing(title: string, body: string, params: WakeupParams): Promise<void> {
   const given = params[DOSE_PARAM] === undefined ? null : Number(params[DOSE_PARAM]);
-  const ring = await doseShownAt(Date.now(), body, Number.isFinite(given) ? given : null);
+  const ring = await doseShownAt(
+    Date.now(),
+    body,
+    Number.isFinite(given) ? given : null,
+    params.namo ?? body,
+  );
   setRingingDose({ ...ring, title });
 }
 
@@ -99,7 +109,7 @@ function answer(response: ReminderResponse): Promise<boolean> {
 
 async function answerNow(response: ReminderResponse, key: string): Promise<boolean> {
   if (response.choice !== 'open' && isAnswered(await readDoseLog(), key)) return false;
-  const ring = await doseShownAt(response.deliveredAt, response.body, response.dose);
+  const ring = await doseShownAt(response.deliveredAt, response.body, response.dose, response.names);
   // A tap takes the notice out of the tray: only the log still knows the dose was seen.
   if (response.choice === 'open') await recordRung([{ at: ring.dose, names: ring.names }]);
   else if (response.choice === 'taken') await takeDose(ring, key);

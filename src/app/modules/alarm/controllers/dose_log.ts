@@ -117,7 +117,12 @@ export interface Occurrence {
 }
 
 /** The occurrences of the per-day entries after `after` and up to `upTo`, names grouped per instant. */
-export function occurrencesIn(entries: readonly Times[], after: number, upTo: number): Occurrence[] {
+export function occurrencesIn(
+  entries: readonly Times[],
+  after: number,
+  upTo: number,
+  ringsAt: (entry: Times, at: number) => boolean = () => true,
+): Occurrence[] {
   const byInstant = new Map<number, string[]>();
   const first = new Date(after);
   for (
@@ -137,7 +142,7 @@ export function occurrencesIn(entries: readonly Times[], after: number, upTo: nu
         to24Hour(hour, entry.isAm),
         minute,
       ).getTime();
-      if (at <= after || at > upTo) continue;
+      if (at <= after || at > upTo || !ringsAt(entry, at)) continue;
       const names = byInstant.get(at) ?? [];
       const name = entry.name ?? '';
       if (name !== '' && !names.includes(name)) names.push(name);
@@ -177,16 +182,17 @@ export function syncSchedule(
   before: readonly Times[],
   after: readonly Times[],
   now: number,
+  ringsAt?: (entry: Times, at: number) => boolean,
 ): DoseLog {
   let doses = log.doses;
   if (log.through !== undefined && log.through < now) {
     // Older occurrences would be pruned at once.
     const since = Math.max(log.through, now - KEEP_MS);
-    doses = withOccurrences(doses, occurrencesIn(before, since, now));
+    doses = withOccurrences(doses, occurrencesIn(before, since, now, ringsAt));
   }
   doses = doses.filter((d) => d.at <= now || d.state !== 'due');
   const through = endOfDay(now);
-  doses = withOccurrences(doses, occurrencesIn(after, now, through));
+  doses = withOccurrences(doses, occurrencesIn(after, now, through, ringsAt));
   return { through, doses };
 }
 

@@ -2,7 +2,9 @@ import { log, Observable } from '#/framework';
 import type { Container } from '#/platform/key_value';
 import { myData, openMyData, type MyDataSchema } from '#/app/utill/local_store';
 import { asObject } from '#/app/utill/json_readers';
-import { Main, type Times } from '../main_model';
+import { AlarmItems, Main, type Items, type Times } from '../main_model';
+import { splitCourses } from './course_days';
+import { allDoseDetails } from './dose_details';
 import {
   decodeDoseLog,
   emptyDoseLog,
@@ -65,6 +67,11 @@ function storedEntries(box: Container<MyDataSchema>): Times[] {
   return stored === undefined ? [] : (Main.fromJson(asObject(stored, '"alarmsTimes"')).times ?? []);
 }
 
+function storedReminders(box: Container<MyDataSchema>): Items[] {
+  const stored = box.read('times');
+  return stored === undefined ? [] : (AlarmItems.fromJson(asObject(stored, '"times"')).items ?? []);
+}
+
 /**
  * Brings the log up to date: the time since it was last brought up to date under the reminders
  * saved then, today's coming doses under `after` (the reminders about to be saved; by default the
@@ -72,8 +79,11 @@ function storedEntries(box: Container<MyDataSchema>): Times[] {
  */
 export async function recordSchedule(after?: readonly Times[]): Promise<void> {
   try {
-    const before = storedEntries(await container());
-    await updateDoseLog((doses, now) => syncSchedule(doses, before, after ?? before, now));
+    const box = await container();
+    const before = storedEntries(box);
+    // A dose of a course that is over, or not begun, is no dose.
+    const { ringsAt } = splitCourses([], storedReminders(box), allDoseDetails());
+    await updateDoseLog((doses, now) => syncSchedule(doses, before, after ?? before, now, ringsAt));
   } catch (e) {
     log.error('the dose log was not brought up to date', e);
   }

@@ -5,6 +5,7 @@ import { alarmLists, ringState, setAlarmLists, setRingState } from '#/app/state/
 import { saveLists } from './alarm_store';
 import { courseOccurrences, splitCourses } from './course_days';
 import { allDoseDetails } from './dose_details';
+import { clockOf, noticeBody } from './dose_notice';
 import { MISSED_AFTER_MS } from './dose_log';
 import { handledDoses, recordRung } from './dose_log_store';
 import { reminderPlan } from './reminder_plan';
@@ -42,7 +43,7 @@ export async function syncReminders(
   const handled = await handledDoses(Date.now() - MISSED_AFTER_MS);
   // A course rings only on its days: those are set one by one, the rest repeat by themselves.
   const split = splitCourses(alarmLists.value.alarmsTimes, alarmLists.value.times, allDoseDetails());
-  const { plan: repeating, slots } = reminderPlan(split.ongoing, next, serverRings, handled);
+  const { plan: repeating, slots } = reminderPlan(split.ongoing, next, serverRings, handled, noticeBody);
   const plan = serverRings ? repeating : { ...repeating, once: onceOccurrences(split.dated) };
   const { dropped, exactRevoked = false, shown = [] } = await platform().wakeup.sync(plan, handler);
   // What the phone shows now stays known after the user swipes it away.
@@ -63,7 +64,7 @@ function onceOccurrences(dated: Parameters<typeof courseOccurrences>[0]) {
     return {
       at: new Date(at),
       params: { namo: text, [DOSE_PARAM]: String(at) },
-      notice: { title: RING_TITLE, body: text },
+      notice: { title: RING_TITLE, body: noticeBody(text, clockOf(at)) },
     };
   });
 }

@@ -14,6 +14,8 @@ import {
 } from '../controllers/doses_controller';
 import { skippedLine } from '../../alarm/dose_texts';
 import { DoseRowActions } from './dose_row_actions';
+import { clockOf, noticeBody } from '../../alarm/controllers/dose_notice';
+import { NAME_SEPARATOR } from '../../alarm/controllers/schedule';
 
 export const STATE_COLORS: Record<DoseState, string> = {
   due: palette.status.doseDue,
@@ -38,8 +40,8 @@ function DoseRow({ dose, now, onTake, onSkip, onUndo }: RowProps) {
     <View style={styles.row} testID={`dose-${dose.state}`}>
       <AppText style={styles.time}>{doseClock(dose.at)}</AppText>
       <View style={styles.texts}>
-        <AppText style={styles.names} numberOfLines={2}>
-          {names === '' ? 'اسم الدواء' : names}
+        <AppText style={styles.names} numberOfLines={4}>
+          {names === '' ? 'اسم الدواء' : noticeBody(dose.names.join(NAME_SEPARATOR), clockOf(dose.at))}
         </AppText>
         <AppText style={[styles.state, { color }]}>{doseStateText(dose, now)}</AppText>
       </View>
