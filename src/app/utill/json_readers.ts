@@ -47,6 +47,14 @@ export function readInt(json: JsonObject, key: string): number | undefined {
   return v;
 }
 
+/** Any finite number (a count of half tablets reads 9.5); null or a missing member reads as absent. */
+export function readNumber(json: JsonObject, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw wrongType(key, 'a number', v);
+  return v;
+}
+
 export function readText(json: JsonObject, key: string): string | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;

@@ -13,6 +13,8 @@ export type MyDataSchema = {
   doseLog: { [key: string]: JsonValue };
   /** Each reminder's amount, instruction and course, by the reminder's contents. */
   doseDetails: { [key: string]: JsonValue };
+  /** Per medicine: what is left in its box, the refill reminder's threshold and time, its product. */
+  medicineBoxes: { [key: string]: JsonValue };
 };
 
 let defaultBox: Container<DefaultSchema> | null = null;

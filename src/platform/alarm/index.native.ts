@@ -215,6 +215,8 @@ async function keepRepeating(
   };
 }
 
+const NOTICE_KIND = 'notice';
+
 /** A single occurrence rung by the phone at its instant, named by it for the dose log. */
 function onceRequest(o: NextOccurrence, context: PlanContext) {
   const at = new Date(o.at.getTime());
@@ -225,7 +227,12 @@ function onceRequest(o: NextOccurrence, context: PlanContext) {
     params: o.params,
     notice: o.notice,
   };
-  const { content } = reminderRequest(reminder, context);
+  const { content: built } = reminderRequest(reminder, context);
+  // Another kind of notice is none of the doses': nothing reads it back as one.
+  const content =
+    o.category === undefined
+      ? built
+      : { ...built, categoryIdentifier: o.category, data: { kind: NOTICE_KIND, params: o.params } };
   const data = { ...content.data, occurrence: at.getTime() };
   return {
     identifier: `${REMINDER_PREFIX}-once:${at.getTime()}:${contentHash(JSON.stringify([o.notice, o.params, context.zone]))}`,

@@ -61,6 +61,11 @@ export interface NextOccurrence {
   at: Date;
   params: WakeupParams;
   notice: WakeupNotice;
+  /**
+   * A notice of its own kind with that notification category's choices (a refill reminder): it
+   * rings as the reminders do but stands for no dose.
+   */
+  category?: string;
 }
 
 /** Everything the reminders should ring from now on. */

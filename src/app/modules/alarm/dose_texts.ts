@@ -11,6 +11,24 @@ export const DOSE_TEXTS = {
   courseDays: 'مدة العلاج بالأيام (فارغ = مستمر)',
   courseFinished: 'انتهى العلاج',
   courseLeft: 'أيام العلاج المتبقية',
+  boxHeading: 'العلبة',
+  boxCount: 'الكمية المتبقية في العلبة (حبات، مل، جرعات)',
+  boxSize: 'حجم العلبة الجديدة',
+  thresholdDays: 'ذكّرني بالشراء قبل النفاد بـ (أيام)',
+  refillTime: 'وقت تذكير الشراء (مثل 10:00 أو 18:30)',
+  refillTitle: 'تذكير بشراء الدواء',
+  renewBox: 'اشتريت علبة جديدة',
+  order: 'اطلب من الصيدلية',
+  boxThrough: 'يكفي حتى نهاية العلاج',
+  boxEmpty: 'نفد ما في العلبة',
+  boxNotSaved: 'تعذر حفظ العلبة، حاول مرة أخرى',
+  productGone: 'لم يعد هذا الدواء متوفراً في الصيدلية',
+  linkHeading: 'الدواء في الصيدلية',
+  linkSearch: 'ابحث عن الدواء في الصيدلية',
+  linkSearchButton: 'بحث',
+  linkNone: 'لا توجد نتائج',
+  unlink: 'إلغاء الربط',
+  badRefillTime: 'اكتب الوقت هكذا: 10:00',
 } as const;
 
 export const UNITS = ['حبة', 'مل', 'بخة', 'وحدات'] as const;
@@ -25,6 +43,15 @@ export function doseLine(
   const how = [amount, dose?.instruction ?? ''].filter((p) => p !== '').join('، ');
   return how === '' ? name : `${name} — ${how}`;
 }
+
+/** "يكفي لـ 8 أيام". */
+export const boxDaysLine = (days: number) =>
+  `يكفي لـ ${days} ${days === 1 ? 'يوم' : days === 2 ? 'يومين' : 'أيام'}`;
+/** "اقترب نفاد بندول 500". */
+export const refillLine = (name: string) => `اقترب نفاد ${name}`;
+export const linkedLine = (title: string) => `مرتبط بـ: ${title}`;
+export const orderLabel = (name: string) => `${DOSE_TEXTS.order}: ${name}`;
+export const renewLabel = (name: string) => `${DOSE_TEXTS.renewBox}: ${name}`;
 
 export const courseLeftLine = (days: number) => `${DOSE_TEXTS.courseLeft}: ${days}`;
 

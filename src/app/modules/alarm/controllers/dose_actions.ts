@@ -8,6 +8,8 @@ import { doseRingingAt, isAnswered, SNOOZE_MS } from './dose_log';
 import { readDoseLog, recordRung, recordSchedule, recordSnoozed, recordTaken } from './dose_log_store';
 import { RING_ASSET, RING_TITLE } from './ring';
 import { NAME_SEPARATOR } from './schedule';
+import { DOSE_TEXTS } from '../dose_texts';
+import { orderAgain } from '../../alarm3/controllers/reorder';
 
 export const TAKEN_CHOICE = 'أخذت الدواء';
 export const SNOOZE_CHOICE = 'تأجيل 10 دقائق';
@@ -90,6 +92,13 @@ export async function ringSnoozed(request: SnoozeRequest): Promise<void> {
   setRingingDose({ dose: request.dose, names: request.names, title: request.title, body: request.body });
 }
 
+/** A refill reminder answered: the alarm tab comes forward, and the order opens for its medicine. */
+async function orderFromRefill(response: ReminderResponse): Promise<void> {
+  setCurrentTab(ALARM_TAB);
+  Nav.backTo('/base');
+  for (const name of namesOf(response.names ?? '')) await orderAgain(name);
+}
+
 /** One choice on one delivery of a notice, however many ways it reaches the app. */
 const answerOf = (response: ReminderResponse) =>
   `${response.identifier}@${response.deliveredAt}@${response.choice}`;
@@ -119,6 +128,7 @@ async function answerNow(response: ReminderResponse, key: string): Promise<boole
 
 /** A choice made on a reminder notification; one not yet recorded brings the alarm tab forward. */
 export async function handleReminderResponse(response: ReminderResponse): Promise<void> {
+  if (response.choice === 'order') return orderFromRefill(response);
   const key = answerOf(response);
   if (response.choice !== 'open' && (answering.has(key) || isAnswered(await readDoseLog(), key))) return;
   setCurrentTab(ALARM_TAB);
@@ -144,7 +154,7 @@ export function answerChoicesInBackground(): void {
 export async function startReminderActions(): Promise<void> {
   const actions = platform().reminderActions;
   try {
-    await actions.init({ taken: TAKEN_CHOICE, snooze: SNOOZE_CHOICE });
+    await actions.init({ taken: TAKEN_CHOICE, snooze: SNOOZE_CHOICE, order: DOSE_TEXTS.order });
     await actions.listen(handleReminderResponse);
   } catch (e) {
     log.error('the reminder choices are not available', e);

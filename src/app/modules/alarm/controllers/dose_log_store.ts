@@ -17,8 +17,10 @@ import {
   markUndone,
   settle,
   syncSchedule,
+  type Dose,
   type DoseLog,
 } from './dose_log';
+import { countDose } from './box_doses';
 
 const KEY = 'doseLog';
 
@@ -91,7 +93,14 @@ export async function recordSchedule(after?: readonly Times[]): Promise<void> {
 
 /** `answer` names the notification choice it came from, so that choice counts once. */
 export async function recordTaken(at: number, names: readonly string[], answer?: string): Promise<void> {
-  await updateDoseLog((doses, now) => markTaken(doses, at, names, now, answer));
+  let was: Dose | undefined;
+  const next = await updateDoseLog((doses, now) => {
+    was = doses.doses.find((d) => d.at === at);
+    return markTaken(doses, at, names, now, answer);
+  });
+  const now = next.doses.find((d) => d.at === at);
+  // Only a dose that turned taken now takes from the box: a second tap or choice takes nothing.
+  if (was?.state !== 'taken' && now?.state === 'taken') await countDose(now.names, at, await reminders(), 1);
 }
 
 export async function recordSnoozed(
@@ -131,5 +140,20 @@ export async function recordSkipped(at: number, names: readonly string[]): Promi
 }
 
 export async function recordUndone(at: number): Promise<void> {
-  await updateDoseLog((doses) => markUndone(doses, at));
+  let was: Dose | undefined;
+  await updateDoseLog((doses) => {
+    was = doses.doses.find((d) => d.at === at);
+    return markUndone(doses, at);
+  });
+  if (was?.state === 'taken') await countDose(was.names, at, await reminders(), -1);
+}
+
+/** The reminders as saved: a context woken by a notification has no lists of its own. */
+async function reminders(): Promise<Items[]> {
+  try {
+    return storedReminders(await container());
+  } catch (e) {
+    log.warn('the reminders could not be read for the box', e);
+    return [];
+  }
 }

@@ -5,6 +5,8 @@ import type { Items } from '../main_model';
 import { AlarmController, initialDays } from './alarm_controller';
 import { doseDetailsOf } from './dose_details';
 import { fillDoseForm, saveFormDetails } from './dose_form';
+import { fillBoxForm, saveFormBox } from './box_form';
+import { boxOf } from './medicine_box';
 import { nameController } from './form_name';
 import { serverAlarmsStopped } from './reminder_changes';
 import { EVERY_DAY_ID } from './schedule';
@@ -39,6 +41,7 @@ export function beginEdit(form: AlarmController, position: number): boolean {
   form.days = days;
   nameController.setText(item.name ?? '');
   fillDoseForm(doseDetailsOf(item));
+  fillBoxForm(boxOf(item.name ?? ''));
   edit.value = { target: item, position };
   form.update();
   return true;
@@ -77,6 +80,11 @@ export async function confirmReminder(form: AlarmController, name: string): Prom
     reminder,
     editing?.target,
     editing ? doseDetailsOf(editing.target)?.course?.start : undefined,
+  );
+  await saveFormBox(
+    reminder,
+    [...alarmLists.value.times.filter((t) => t !== editing?.target), reminder],
+    editing?.target,
   );
   if (!editing) return form.SetTime(name);
   // Where the server rings, it must not go on pushing the old time.

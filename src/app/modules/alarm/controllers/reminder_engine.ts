@@ -6,6 +6,8 @@ import { saveLists } from './alarm_store';
 import { courseOccurrences, splitCourses } from './course_days';
 import { allDoseDetails } from './dose_details';
 import { clockOf, noticeBody } from './dose_notice';
+import { allBoxes } from './medicine_box';
+import { refillOccurrences } from './refill_plan';
 import { MISSED_AFTER_MS } from './dose_log';
 import { handledDoses, recordRung } from './dose_log_store';
 import { reminderPlan } from './reminder_plan';
@@ -44,7 +46,8 @@ export async function syncReminders(
   // A course rings only on its days: those are set one by one, the rest repeat by themselves.
   const split = splitCourses(alarmLists.value.alarmsTimes, alarmLists.value.times, allDoseDetails());
   const { plan: repeating, slots } = reminderPlan(split.ongoing, next, serverRings, handled, noticeBody);
-  const plan = serverRings ? repeating : { ...repeating, once: onceOccurrences(split.dated) };
+  const refills = refillOccurrences(allBoxes(), alarmLists.value.times, allDoseDetails(), Date.now());
+  const plan = { ...repeating, once: [...(serverRings ? [] : onceOccurrences(split.dated)), ...refills] };
   const { dropped, exactRevoked = false, shown = [] } = await platform().wakeup.sync(plan, handler);
   // What the phone shows now stays known after the user swipes it away.
   await recordRung(shown);

@@ -13,6 +13,7 @@ import { nameController } from '../controllers/form_name';
 import { confirmReminder, reminderEdit } from '../controllers/reminder_edit';
 import { DayGrid } from '../widgets/day_grid';
 import { DoseFields } from '../widgets/dose_fields';
+import { BoxFields } from '../widgets/box_fields';
 import { NameField } from '../widgets/name_field';
 import { TimePicker } from '../widgets/time_picker';
 import { phoneWidth } from '#/app/utill/wide_layout';
@@ -74,6 +75,7 @@ export function AlarmView() {
       <AppText style={styles.heading}>تكرار</AppText>
       <DayGrid days={controller.days} onTap={(position) => controller.onGridViewTap(position)} />
       <DoseFields />
+      <BoxFields />
       <View style={styles.confirmRow}>
         <Pressable
           role="button"

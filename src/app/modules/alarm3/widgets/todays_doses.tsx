@@ -14,6 +14,7 @@ import {
 } from '../controllers/doses_controller';
 import { skippedLine } from '../../alarm/dose_texts';
 import { DoseRowActions } from './dose_row_actions';
+import { RefillLines } from '../../alarm2/widgets/box_summary';
 import { clockOf, noticeBody } from '../../alarm/controllers/dose_notice';
 import { NAME_SEPARATOR } from '../../alarm/controllers/schedule';
 
@@ -71,6 +72,7 @@ export function TodaysDoses() {
           onUndo={() => void controller.undo(dose)}
         />
       ))}
+      <RefillLines />
       <AppText style={styles.adherence} testID="adherence">
         {adherenceLine(controller.adherence)}
       </AppText>
