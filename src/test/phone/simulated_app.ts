@@ -23,6 +23,8 @@ type DoseLogModule = typeof import('../../app/modules/alarm/controllers/dose_log
 type ShellModule = typeof import('../../app/state/current_tab');
 type EditModule = typeof import('../../app/modules/alarm/controllers/reminder_edit');
 type DetailsModule = typeof import('../../app/modules/alarm/controllers/dose_details');
+type BoxesModule = typeof import('../../app/modules/alarm/controllers/medicine_box');
+type BoxActionsModule = typeof import('../../app/modules/alarm/controllers/box_actions');
 
 /** The names a notice shows: "أ، ب", or one line per medicine with its dose ("أ — 1 حبة"). */
 const namesShown = (body: string) =>
@@ -46,6 +48,8 @@ export interface AppProcess {
   shell: ShellModule;
   edit: EditModule;
   details: DetailsModule;
+  boxes: BoxesModule;
+  boxActions: BoxActionsModule;
   /** What the app played itself (the foreground ring). */
   played: () => number;
 }
@@ -222,6 +226,8 @@ export class Simulation {
         shell: require('../../app/state/current_tab'),
         edit: require('../../app/modules/alarm/controllers/reminder_edit'),
         details: require('../../app/modules/alarm/controllers/dose_details'),
+        boxes: require('../../app/modules/alarm/controllers/medicine_box'),
+        boxActions: require('../../app/modules/alarm/controllers/box_actions'),
         played: () => player.play.mock.calls.length - before,
       };
     });
