@@ -5,6 +5,7 @@ import { DOSE_TEXTS } from '../dose_texts';
 import { AlarmController } from './alarm_controller';
 import { boxLasts, refillDue, type BoxLasts } from './box_days';
 import { allDoseDetails } from './dose_details';
+import { answeredSince } from './dose_log_store';
 import { allBoxes, renewed, updateBoxes, type MedicineBox } from './medicine_box';
 
 export interface BoxStatus {
@@ -18,9 +19,11 @@ export interface BoxStatus {
 export function boxStatuses(now = Date.now()): Map<string, BoxStatus> {
   const details = allDoseDetails();
   const { times } = alarmLists.value;
+  const answered = answeredSince(now);
   const found = new Map<string, BoxStatus>();
   for (const box of allBoxes().values()) {
-    const lasts = box.count === undefined ? undefined : boxLasts(box.name, box.count, times, details, now);
+    const lasts =
+      box.count === undefined ? undefined : boxLasts(box.name, box.count, times, details, now, answered);
     found.set(box.name, {
       box,
       lasts,

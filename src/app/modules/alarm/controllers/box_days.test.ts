@@ -62,6 +62,13 @@ describe('how long a box lasts', () => {
     },
   );
 
+  it('counts a dose taken ahead of its time once', () => {
+    const taken = new Set([at(1, 8)]);
+    // Nine left after the 8:00 dose was taken at 7:30: the 2nd to the 10th.
+    expect(daysOf(boxLasts('بندول 500', 9, [morning], new Map(), at(1, 7, 30), taken))).toBe(9);
+    expect(daysOf(boxLasts('بندول 500', 9, [morning], new Map(), at(1, 7, 30)))).toBe(8);
+  });
+
   it('counts only the medicine’s own reminders, and none switched off', () => {
     const other = reminder(9, true, EVERY_DAY, 'فيتامين د');
     const off = new Items({ ...reminder(1, false), isActive: false });

@@ -55,6 +55,7 @@ function countedFrom(now: number, doses: readonly number[]): number {
 const daysBetween = (from: number, to: number) => Math.max(0, Math.round((to - from) / DAY_MS));
 
 /**
+ * `answered`: instants of doses already taken or skipped.
  * The days the count covers under the medicine's reminders, courses and doses: counted from today
  * while a dose is still to come today (else from tomorrow) up to the day of the first dose the box
  * cannot give.
@@ -65,11 +66,15 @@ export function boxLasts(
   reminders: readonly Items[],
   details: DetailsByReminder,
   now: number,
+  answered: ReadonlySet<number> = new Set(),
 ): BoxLasts {
   const own = reminders.filter((r) => r.name === name && r.isActive === true);
   const entries = perDayEntries(own);
   const { ringsAt } = splitCourses([], own, details);
-  const doses = occurrencesIn(entries, now, now + HORIZON_DAYS * DAY_MS, ringsAt);
+  // A dose taken (or skipped) ahead of its time has already had its say in the count.
+  const doses = occurrencesIn(entries, now, now + HORIZON_DAYS * DAY_MS, ringsAt).filter(
+    (d) => !answered.has(d.at),
+  );
   const from = countedFrom(
     now,
     doses.map((d) => d.at),

@@ -48,6 +48,19 @@ function readFrom(box: Container<MyDataSchema>): DoseLog {
   }
 }
 
+/** Instants of the doses from `since` on already taken or skipped; none where the log cannot be read. */
+export function answeredSince(since: number): Set<number> {
+  try {
+    return new Set(
+      readFrom(myData())
+        .doses.filter((d) => d.at >= since && (d.state === 'taken' || d.state === 'skipped'))
+        .map((d) => d.at),
+    );
+  } catch {
+    return new Set();
+  }
+}
+
 export async function readDoseLog(): Promise<DoseLog> {
   return readFrom(await container());
 }

@@ -20,11 +20,12 @@ export function refillOccurrences(
   details: DetailsByReminder,
   now: number,
   horizonDays = COURSE_HORIZON_DAYS,
+  answered: ReadonlySet<number> = new Set(),
 ): NextOccurrence[] {
   const found: NextOccurrence[] = [];
   for (const box of boxes.values()) {
     if (box.count === undefined) continue;
-    const lasts = boxLasts(box.name, box.count, reminders, details, now);
+    const lasts = boxLasts(box.name, box.count, reminders, details, now, answered);
     for (const at of refillInstants(lasts, box.thresholdDays, box.refillAt, now, horizonDays))
       found.push({
         at: new Date(at),

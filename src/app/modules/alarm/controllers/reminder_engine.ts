@@ -9,7 +9,7 @@ import { clockOf, noticeBody } from './dose_notice';
 import { allBoxes } from './medicine_box';
 import { refillOccurrences } from './refill_plan';
 import { MISSED_AFTER_MS } from './dose_log';
-import { handledDoses, recordRung } from './dose_log_store';
+import { answeredSince, handledDoses, recordRung } from './dose_log_store';
 import { reminderPlan } from './reminder_plan';
 import { NAME_SEPARATOR, remindersIn, upcoming } from './schedule';
 import { RING_TITLE } from './ring';
@@ -46,8 +46,20 @@ export async function syncReminders(
   // A course rings only on its days: those are set one by one, the rest repeat by themselves.
   const split = splitCourses(alarmLists.value.alarmsTimes, alarmLists.value.times, allDoseDetails());
   const { plan: repeating, slots } = reminderPlan(split.ongoing, next, serverRings, handled, noticeBody);
-  const refills = refillOccurrences(allBoxes(), alarmLists.value.times, allDoseDetails(), Date.now());
-  const plan = { ...repeating, once: [...(serverRings ? [] : onceOccurrences(split.dated)), ...refills] };
+  const now = Date.now();
+  const refills = refillOccurrences(
+    allBoxes(),
+    alarmLists.value.times,
+    allDoseDetails(),
+    now,
+    undefined,
+    answeredSince(now),
+  );
+  // The phone keeps only so many: the nearest first.
+  const once = [...(serverRings ? [] : onceOccurrences(split.dated)), ...refills].sort(
+    (a, b) => a.at.getTime() - b.at.getTime(),
+  );
+  const plan = { ...repeating, once };
   const { dropped, exactRevoked = false, shown = [] } = await platform().wakeup.sync(plan, handler);
   // What the phone shows now stays known after the user swipes it away.
   await recordRung(shown);
