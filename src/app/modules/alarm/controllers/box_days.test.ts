@@ -63,10 +63,12 @@ describe('how long a box lasts', () => {
   );
 
   it('counts a dose taken ahead of its time once', () => {
-    const taken = new Set([at(1, 8)]);
-    // Nine left after the 8:00 dose was taken at 7:30: the 2nd to the 10th.
-    expect(daysOf(boxLasts('بندول 500', 9, [morning], new Map(), at(1, 7, 30), taken))).toBe(9);
-    expect(daysOf(boxLasts('بندول 500', 9, [morning], new Map(), at(1, 7, 30)))).toBe(8);
+    const twice = [reminder(8, true), reminder(8, false)];
+    // At 7:00 the morning dose is taken: three tablets give this evening's and tomorrow's two.
+    const lasts = (answered?: Set<number>) =>
+      daysOf(boxLasts('بندول 500', 3, twice, new Map(), at(1, 7), answered));
+    expect(lasts(new Set([at(1, 8)]))).toBe(2);
+    expect(lasts()).toBe(1);
   });
 
   it('counts only the medicine’s own reminders, and none switched off', () => {
