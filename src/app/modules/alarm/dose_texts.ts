@@ -46,12 +46,15 @@ export function doseLine(
 
 /** "يكفي لـ 8 أيام". */
 export const boxDaysLine = (days: number) =>
-  `يكفي لـ ${days} ${days === 1 ? 'يوم' : days === 2 ? 'يومين' : 'أيام'}`;
+  `يكفي لـ ${days} ${days === 1 ? 'يوم' : days === 2 ? 'يومين' : days <= 10 ? 'أيام' : 'يوماً'}`;
 /** "اقترب نفاد بندول 500". */
 export const refillLine = (name: string) => `اقترب نفاد ${name}`;
 export const linkedLine = (title: string) => `مرتبط بـ: ${title}`;
 export const orderLabel = (name: string) => `${DOSE_TEXTS.order}: ${name}`;
 export const renewLabel = (name: string) => `${DOSE_TEXTS.renewBox}: ${name}`;
+
+/** "1 حبة، بعد الأكل" alone, without the name; empty when nothing was given. */
+export const doseHow = (dose: Parameters<typeof doseLine>[1]) => doseLine('', dose).replace(/^ — /, '');
 
 export const courseLeftLine = (days: number) => `${DOSE_TEXTS.courseLeft}: ${days}`;
 

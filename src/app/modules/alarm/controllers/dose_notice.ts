@@ -1,6 +1,6 @@
 import { alarmLists } from '#/app/state/alarm_lists';
 import type { Items } from '../main_model';
-import { doseLine } from '../dose_texts';
+import { doseHow, doseLine } from '../dose_texts';
 import { allDoseDetails, doseDetailsOf, type DetailsByReminder, type DoseDetails } from './dose_details';
 import { NAME_SEPARATOR, to24Hour } from './schedule';
 
@@ -47,3 +47,17 @@ export const clockOf = (at: number): ClockTime => {
   const d = new Date(at);
   return { hour: d.getHours(), minute: d.getMinutes() };
 };
+
+/** For a list row: each medicine, its dose on a line of its own beneath it. */
+export function doseRowText(
+  names: readonly string[],
+  at: ClockTime,
+  reminders: readonly Items[] = alarmLists.value.times,
+  all: DetailsByReminder = allDoseDetails(),
+): string {
+  return names
+    .map((name) =>
+      [name, doseHow(detailsForName(name, at, reminders, all))].filter((l) => l !== '').join('\n'),
+    )
+    .join('\n');
+}

@@ -7,7 +7,7 @@ import { light, palette, withOpacity } from '#/app/theme/light_theme';
 import type { Items } from '../../alarm/main_model';
 import { useLeftToRight } from '../../alarm/widgets/left_to_right';
 import { DoseSummary } from './dose_summary';
-import { BoxSummary } from './box_summary';
+import { BoxActions, BoxDaysLine } from './box_summary';
 
 /** "8:05": the hour as it is, the minute with two digits. */
 export function clockText(item: Items): string {
@@ -55,6 +55,7 @@ export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCard
             </AppText>
             <AppText style={styles.days}>{days}</AppText>
             <DoseSummary item={item} />
+            <BoxDaysLine name={name} />
           </View>
         </Pressable>
         <Switch
@@ -65,7 +66,7 @@ export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCard
           thumbColor={item.isActive === true ? light.primaryColor : palette.switches.thumbOff}
         />
       </View>
-      <BoxSummary name={name} />
+      <BoxActions name={name} />
       <Pressable
         role="button"
         accessibilityLabel="حذف"

@@ -26,24 +26,27 @@ function lastsText(status: BoxStatus): string {
   return lasts.days === 0 ? DOSE_TEXTS.boxEmpty : boxDaysLine(lasts.days);
 }
 
-/** "يكفي لـ 8 أيام" on a reminder's card, the refill line when it is near, and the reorder. */
-export function BoxSummary({ name }: { name: string }) {
+/** "يكفي لـ 8 أيام", under the card's name and days. */
+export function BoxDaysLine({ name }: { name: string }) {
+  const status = useBoxStatus(name);
+  const text = status ? lastsText(status) : '';
+  if (text === '') return null;
+  return (
+    <AppText style={styles.line} testID="box-days">
+      {text}
+    </AppText>
+  );
+}
+
+/** Along the card's foot: the refill line when the box is near its end, else the reorder alone. */
+export function BoxActions({ name }: { name: string }) {
   const status = useBoxStatus(name);
   if (!status) return null;
-  const text = lastsText(status);
+  if (status.refillDue) return <RefillLine status={status} />;
+  if (!status.box.product) return null;
   return (
-    <View style={styles.box}>
-      {text === '' ? null : (
-        <AppText style={styles.line} testID="box-days">
-          {text}
-        </AppText>
-      )}
-      {status.refillDue ? <RefillLine status={status} /> : null}
-      {!status.refillDue && status.box.product ? (
-        <View style={styles.actions}>
-          <Action label={DOSE_TEXTS.order} a11y={orderLabel(name)} onPress={() => void orderAgain(name)} />
-        </View>
-      ) : null}
+    <View style={[styles.actions, styles.foot]}>
+      <Action label={DOSE_TEXTS.order} a11y={orderLabel(name)} onPress={() => void orderAgain(name)} />
     </View>
   );
 }
@@ -52,7 +55,7 @@ export function BoxSummary({ name }: { name: string }) {
 export function RefillLine({ status }: { status: BoxStatus }) {
   const { name, product, size } = status.box;
   return (
-    <View style={styles.refill} testID="refill-line">
+    <View style={[styles.refill, styles.foot]} testID="refill-line">
       <AppText style={styles.refillText}>{refillLine(name)}</AppText>
       <View style={styles.actions}>
         {product ? (
@@ -101,7 +104,8 @@ function Action(props: { label: string; a11y: string; onPress: () => void; quiet
 
 const styles = StyleSheet.create({
   box: { gap: 4, marginTop: 4 },
-  line: { fontSize: 13, color: light.primaryDarkColor, textAlign: 'right' },
+  line: { fontSize: 13, color: light.primaryDarkColor, textAlign: 'right', marginTop: 2 },
+  foot: { marginTop: 8 },
   refill: {
     gap: 6,
     padding: 8,

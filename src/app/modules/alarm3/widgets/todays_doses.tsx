@@ -15,8 +15,7 @@ import {
 import { skippedLine } from '../../alarm/dose_texts';
 import { DoseRowActions } from './dose_row_actions';
 import { RefillLines } from '../../alarm2/widgets/box_summary';
-import { clockOf, noticeBody } from '../../alarm/controllers/dose_notice';
-import { NAME_SEPARATOR } from '../../alarm/controllers/schedule';
+import { clockOf, doseRowText } from '../../alarm/controllers/dose_notice';
 
 export const STATE_COLORS: Record<DoseState, string> = {
   due: palette.status.doseDue,
@@ -42,7 +41,7 @@ function DoseRow({ dose, now, onTake, onSkip, onUndo }: RowProps) {
       <AppText style={styles.time}>{doseClock(dose.at)}</AppText>
       <View style={styles.texts}>
         <AppText style={styles.names} numberOfLines={4}>
-          {names === '' ? 'اسم الدواء' : noticeBody(dose.names.join(NAME_SEPARATOR), clockOf(dose.at))}
+          {names === '' ? 'اسم الدواء' : doseRowText(dose.names, clockOf(dose.at))}
         </AppText>
         <AppText style={[styles.state, { color }]}>{doseStateText(dose, now)}</AppText>
       </View>
