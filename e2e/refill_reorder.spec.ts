@@ -180,3 +180,23 @@ test('a product the catalogue no longer holds says so', async ({ app }) => {
   await expect(app.getByText('لم يعد هذا الدواء متوفراً في الصيدلية', { exact: true })).toBeVisible();
   await expect(app.getByTestId('add-cart-dialog')).toHaveCount(0);
 });
+
+test('a reminder typed by hand is linked to a product found from its form', async ({ app }) => {
+  await silenceNotifications(app);
+  await app.clock.install({ time: MONDAY('07:20:00') });
+  await app.goto(baseUrl());
+  await app.clock.fastForward(4000);
+  await settledOn(app, 'screen-BaseView');
+  await openAlarmTab(app);
+  await app.getByRole('button', { name: 'إضافة منبه' }).click();
+  const form = app.getByTestId('screen-AlarmView');
+  await typeInto(form.getByTestId('link-search'), 'باراسيتامول');
+  await form.getByRole('button', { name: 'بحث', exact: true }).click();
+  await form.getByRole('button', { name: PARACETAMOL, exact: true }).click();
+  await expect(form.getByTestId('linked-product')).toHaveText(`مرتبط بـ: ${PARACETAMOL}`);
+  await form.getByRole('button', { name: 'إلغاء الربط' }).click();
+  await expect(form.getByTestId('link-search')).toBeVisible();
+  await typeInto(form.getByTestId('link-search'), 'لا يوجد دواء بهذا الاسم');
+  await form.getByRole('button', { name: 'بحث', exact: true }).click();
+  await expect(form.getByText('لا توجد نتائج', { exact: true })).toBeVisible();
+});
