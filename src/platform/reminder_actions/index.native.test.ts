@@ -110,7 +110,7 @@ describe('the choices on reminder notifications', () => {
     // A dose's choice on a refill notice is none of its own.
     listener(response('dose-taken', six + 2000, refill));
     await settle();
-    expect(handler.mock.calls.map(([r]) => [r.choice, r.names, r.dose])).toEqual([
+    expect(handler.mock.calls.map(([r]) => [r?.choice, r?.names, r?.dose])).toEqual([
       ['order', 'بندول 500', null],
       ['order', 'بندول 500', null],
     ]);
