@@ -3,6 +3,7 @@ import type * as NotificationsModule from 'expo-notifications';
 
 import { freshAdapter } from '../../test/fresh_adapter';
 import type * as Adapter from './index.native';
+import type { ReminderResponse } from './types';
 
 /** A fresh adapter and the library mock it talks to. */
 const load = () => freshAdapter(() => require('./index.native') as typeof Adapter);
@@ -95,7 +96,7 @@ describe('the choices on reminder notifications', () => {
         options: { opensAppToForeground: true },
       },
     ]);
-    const handler = jest.fn(async () => undefined);
+    const handler = jest.fn(async (_response: ReminderResponse) => undefined);
     await actions.listen(handler);
     const listener = N.addNotificationResponseReceivedListener.mock.calls[0]![0];
     const six = new Date(2024, 0, 1, 18).getTime();
@@ -110,7 +111,7 @@ describe('the choices on reminder notifications', () => {
     // A dose's choice on a refill notice is none of its own.
     listener(response('dose-taken', six + 2000, refill));
     await settle();
-    expect(handler.mock.calls.map(([r]) => [r?.choice, r?.names, r?.dose])).toEqual([
+    expect(handler.mock.calls.map(([r]) => [r.choice, r.names, r.dose])).toEqual([
       ['order', 'بندول 500', null],
       ['order', 'بندول 500', null],
     ]);
