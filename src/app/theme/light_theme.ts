@@ -121,6 +121,7 @@ export const palette = {
     doseTaken: '#2E7D32',
     doseSnoozed: '#A64B00',
     doseMissed: '#B3261E',
+    doseSkipped: '#5B5F66',
     /** A favourite's heart. */
     favourite: '#F44336',
     /** The quantity's steppers: one more, one less. */

@@ -79,6 +79,17 @@ export function readInt<J extends JsonObject>(json: J, key: KeyOf<ShapeOf<J>, nu
   return v;
 }
 
+/** Any finite number (a count of half tablets reads 9.5); null or a missing member reads as absent. */
+export function readNumber<J extends JsonObject>(
+  json: J,
+  key: KeyOf<ShapeOf<J>, number>,
+): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw wrongType(key, 'a number', v);
+  return v;
+}
+
 export function readText<J extends JsonObject>(json: J, key: KeyOf<ShapeOf<J>, string>): string | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;

@@ -13,6 +13,10 @@ export type MyDataSchema = {
   doseLog: { [key: string]: JsonValue };
   /** Ramadan mode: the month's dates, the city, the method and each reminder's slot. */
   ramadan: { [key: string]: JsonValue };
+  /** Each reminder's amount, instruction and course, by the reminder's contents. */
+  doseDetails: { [key: string]: JsonValue };
+  /** Per medicine: what is left in its box, the refill reminder's threshold and time, its product. */
+  medicineBoxes: { [key: string]: JsonValue };
 };
 
 let defaultBox: Container<DefaultSchema> | null = null;

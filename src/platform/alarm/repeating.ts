@@ -79,6 +79,9 @@ export interface ReminderRequest {
     | { type: 'date'; date: number; channelId: string };
 }
 
+/** The data kind of a notice that stands for no dose (a refill reminder). */
+export const NOTICE_KIND = 'notice';
+
 /** Identifiers of dated requests: the instant leads, so a moved time is another request. */
 export const DATED_PREFIX = `${REMINDER_PREFIX}-dated`;
 
@@ -97,10 +100,11 @@ export function datedRequest(
     body: dated.notice.body,
     sound: REMINDER_SOUND,
     priority: 'max',
-    categoryIdentifier: REMINDER_CATEGORY,
+    categoryIdentifier: dated.category ?? REMINDER_CATEGORY,
     interruptionLevel: 'timeSensitive',
     data: {
-      kind: REMINDER_KIND,
+      // Another kind of notice stands for no dose: nothing reads it back as one.
+      kind: dated.category === undefined ? REMINDER_KIND : NOTICE_KIND,
       params: dated.params,
       weekday: null,
       hour: dated.at.getHours(),
@@ -351,6 +355,8 @@ function catchUpsFor(
   const catchUps: CatchUp[] = [];
   const seen = new Set<number>();
   for (const p of cancelled) {
+    // A single occurrence still to come was never due: nothing to catch up.
+    if (typeof p.data?.occurrence === 'number' && p.data.occurrence > now) continue;
     const slot = slotOf(p.data);
     // Another zone: the old instant has come and gone in a clock that is no longer the phone's.
     if (slot === null || slot.zone !== context.zone) continue;

@@ -68,13 +68,21 @@ export interface DatedReminder {
   at: Date;
   notice: WakeupNotice;
   params: WakeupParams;
+  /**
+   * A notice of its own kind with that notification category's choices (a refill reminder): it
+   * rings as the reminders do but stands for no dose.
+   */
+  category?: string;
 }
 
 /** Everything the reminders should ring from now on. */
 export interface ReminderPlan {
   /** Every weekday and time that rings, with the names due then. */
   reminders: readonly RepeatingReminder[];
-  /** One-off occurrences, kept with the repeating reminders nearest first within the phone's limit. */
+  /**
+   * One-off occurrences (Ramadan's slots, a course's days, refill reminders), kept with the repeating
+   * reminders nearest first within the phone's limit.
+   */
   dated?: readonly DatedReminder[];
   /** The earliest occurrence to hand on now; null while none is to be (the minute after a ring). */
   next: NextOccurrence | null;

@@ -3,6 +3,7 @@ import type * as NotificationsModule from 'expo-notifications';
 
 import { freshAdapter } from '../../test/fresh_adapter';
 import type * as Adapter from './index.native';
+import type { ReminderResponse } from './types';
 
 /** A fresh adapter and the library mock it talks to. */
 const load = () => freshAdapter(() => require('./index.native') as typeof Adapter);
@@ -82,6 +83,38 @@ describe('the choices on reminder notifications', () => {
     expect(N.clearLastNotificationResponse).toHaveBeenCalled();
     // The answered notice leaves the tray; the one only tapped went with the tap.
     expect(N.dismissNotificationAsync.mock.calls).toEqual([['reminder-weekly-1-0800']]);
+  });
+
+  it('hands a refill notice on as an order, by tap or by its choice, with the names of its data', async () => {
+    const { adapter, N } = load();
+    const actions = adapter.createReminderActions();
+    await actions.init({ taken: 'أخذت الدواء', snooze: 'تأجيل 10 دقائق', order: 'اطلب من الصيدلية' });
+    expect(N.setNotificationCategoryAsync).toHaveBeenCalledWith('medicine-refill', [
+      {
+        identifier: 'refill-order',
+        buttonTitle: 'اطلب من الصيدلية',
+        options: { opensAppToForeground: true },
+      },
+    ]);
+    const handler = jest.fn(async (_response: ReminderResponse) => undefined);
+    await actions.listen(handler);
+    const listener = N.addNotificationResponseReceivedListener.mock.calls[0]![0];
+    const six = new Date(2024, 0, 1, 18).getTime();
+    const refill = {
+      title: 'تذكير بشراء الدواء',
+      body: 'اقترب نفاد بندول 500',
+      categoryIdentifier: 'medicine-refill',
+      data: { kind: 'notice', params: { namo: 'بندول 500', refill: 'بندول 500' } },
+    };
+    listener(response('expo.modules.notifications.actions.DEFAULT', six, refill));
+    listener(response('refill-order', six + 1000, refill));
+    // A dose's choice on a refill notice is none of its own.
+    listener(response('dose-taken', six + 2000, refill));
+    await settle();
+    expect(handler.mock.calls.map(([r]) => [r.choice, r.names, r.dose])).toEqual([
+      ['order', 'بندول 500', null],
+      ['order', 'بندول 500', null],
+    ]);
   });
 
   it('snoozes with a date notification of the same category, on the reminder channel', async () => {

@@ -7,6 +7,8 @@ import { presentForegroundNotifications } from '../local_notifications/presentat
 import { lastOccurrence, REMINDER_CHANNEL, REMINDER_KIND, REMINDER_SOUND } from '../alarm/repeating';
 import {
   REMINDER_CATEGORY,
+  REFILL_CATEGORY,
+  ORDER_ACTION,
   SNOOZE_ACTION,
   TAKEN_ACTION,
   type ReminderActions,
@@ -41,6 +43,13 @@ function snoozeOf(content: Notifications.NotificationContent): SnoozeRequest | n
   };
 }
 
+function namesIn(data: Record<string, unknown> | undefined): string | undefined {
+  const params = data?.params;
+  const names =
+    typeof params === 'object' && params !== null ? (params as Record<string, unknown>).namo : undefined;
+  return typeof names === 'string' ? names : undefined;
+}
+
 /** Android reports milliseconds, iOS seconds. */
 const millis = (date: number) => (date < 100_000_000_000 ? date * 1000 : date);
 
@@ -53,8 +62,12 @@ function choiceOf(actionIdentifier: string): ReminderChoice | null {
 
 function reminderResponse(response: Notifications.NotificationResponse): ReminderResponse | null {
   const { content } = response.notification.request;
-  if (content.categoryIdentifier !== REMINDER_CATEGORY) return null;
-  const choice = choiceOf(response.actionIdentifier);
+  const refill =
+    content.categoryIdentifier === REFILL_CATEGORY &&
+    (response.actionIdentifier === ORDER_ACTION ||
+      response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER);
+  if (content.categoryIdentifier !== REMINDER_CATEGORY && !refill) return null;
+  const choice = refill ? 'order' : choiceOf(response.actionIdentifier);
   if (choice === null) return null;
   const deliveredAt = millis(response.notification.date);
   return {
@@ -62,6 +75,7 @@ function reminderResponse(response: Notifications.NotificationResponse): Reminde
     dose: occurrenceOf(content.data, deliveredAt),
     deliveredAt,
     body: content.body ?? '',
+    names: namesIn(content.data),
     identifier: response.notification.request.identifier,
   };
 }
@@ -160,6 +174,10 @@ export function createReminderActions(): ReminderActions {
           options: { opensAppToForeground: !answersInBackground() },
         },
       ]);
+      if (labels.order !== undefined)
+        await Notifications.setNotificationCategoryAsync(REFILL_CATEGORY, [
+          { identifier: ORDER_ACTION, buttonTitle: labels.order, options: { opensAppToForeground: true } },
+        ]);
     },
     async snooze(request, onDue) {
       snoozeHandler = onDue;
@@ -207,7 +225,7 @@ export function createReminderActions(): ReminderActions {
         const response = taskResponse(data);
         const reminder = response && reminderResponse(response);
         // The library runs the task for action buttons only; a tap opens the app.
-        if (!reminder || reminder.choice === 'open') return;
+        if (!reminder || reminder.choice === 'open' || reminder.choice === 'order') return;
         try {
           await handler(reminder);
           await dismissAnswered(reminder);

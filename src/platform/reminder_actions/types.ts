@@ -2,10 +2,15 @@
 export const REMINDER_CATEGORY = 'medication-reminder';
 export const TAKEN_ACTION = 'dose-taken';
 export const SNOOZE_ACTION = 'dose-snooze';
+/** The refill reminder's category: its one choice orders the medicine again. */
+export const REFILL_CATEGORY = 'medicine-refill';
+export const ORDER_ACTION = 'refill-order';
 
 export interface ReminderChoiceLabels {
   taken: string;
   snooze: string;
+  /** The refill reminder's choice; without it refill notices carry none. */
+  order?: string;
 }
 
 /** A reminder rung again later for one dose. */
@@ -19,7 +24,8 @@ export interface SnoozeRequest {
   body: string;
 }
 
-export type ReminderChoice = 'taken' | 'snooze' | 'open';
+/** "order": a refill reminder was tapped, or its choice chosen; it names no dose. */
+export type ReminderChoice = 'taken' | 'snooze' | 'open' | 'order';
 
 /** What the user chose on a reminder notification. */
 export interface ReminderResponse {
@@ -29,6 +35,8 @@ export interface ReminderResponse {
   /** When the notification was shown, in milliseconds. */
   deliveredAt: number;
   body: string;
+  /** The medicine names, joined as the notice carried them in its data; absent on older notices. */
+  names?: string;
   /** The notification's identifier, so the answered notice can leave the tray. */
   identifier: string;
 }

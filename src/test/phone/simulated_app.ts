@@ -23,6 +23,15 @@ type DoseLogModule = typeof import('../../app/modules/alarm/controllers/dose_log
 type ShellModule = typeof import('../../app/state/current_tab');
 type EditModule = typeof import('../../app/modules/alarm/controllers/reminder_edit');
 type RamadanModule = typeof import('../../app/modules/alarm/controllers/ramadan_plan');
+type DetailsModule = typeof import('../../app/modules/alarm/controllers/dose_details');
+type BoxesModule = typeof import('../../app/modules/alarm/controllers/medicine_box');
+type BoxActionsModule = typeof import('../../app/modules/alarm/controllers/box_actions');
+
+/** The names a notice shows: "أ، ب", or one line per medicine with its dose ("أ — 1 حبة"). */
+const namesShown = (body: string) =>
+  body.includes('\n') || body.includes(' — ')
+    ? body.split('\n').map((line) => line.split(' — ')[0] ?? '')
+    : body.split('، ');
 
 /** One run of the app's process: its own modules, lists and timers, over the phone's storage. */
 export interface AppProcess {
@@ -40,6 +49,9 @@ export interface AppProcess {
   shell: ShellModule;
   edit: EditModule;
   ramadan: RamadanModule;
+  details: DetailsModule;
+  boxes: BoxesModule;
+  boxActions: BoxActionsModule;
   /** What the app played itself (the foreground ring). */
   played: () => number;
 }
@@ -216,6 +228,9 @@ export class Simulation {
         shell: require('../../app/state/current_tab'),
         edit: require('../../app/modules/alarm/controllers/reminder_edit'),
         ramadan: require('../../app/modules/alarm/controllers/ramadan_plan'),
+        details: require('../../app/modules/alarm/controllers/dose_details'),
+        boxes: require('../../app/modules/alarm/controllers/medicine_box'),
+        boxActions: require('../../app/modules/alarm/controllers/box_actions'),
         played: () => player.play.mock.calls.length - before,
       };
     });
@@ -241,12 +256,17 @@ export class Simulation {
     return this.app;
   }
 
-  /** The user fills the form and confirms it. */
-  async add(r: NewReminder): Promise<void> {
-    const { alarm } = this.running();
+  /** The user fills the form, with the dose's details when given, and confirms it. */
+  async add(
+    r: NewReminder,
+    dose?: import('../../app/modules/alarm/controllers/dose_details').DoseDetails,
+  ): Promise<void> {
+    const { alarm, details, lists } = this.running();
     const form = new alarm.AlarmController();
     Object.assign(form, { hour: r.hour, minute: r.minute, isAm: r.am });
     for (const cell of r.cells) form.onGridViewTap(cell);
+    const item = form.reminderFromForm(r.name);
+    if (dose && item) await details.saveDoseDetails(item, dose, [...lists.alarmLists.value.times, item]);
     if (!(await form.SetTime(r.name))) throw new Error(`reminder ${r.name} not added`);
     await settle();
   }
@@ -308,7 +328,7 @@ export class Simulation {
   /** Reminder notices shown (by the phone while closed, by the app's ring while open). */
   rings(name?: string): ShownNotice[] {
     return this.phone.shown.filter(
-      (s) => s.title === RING_TITLE && (name === undefined || s.body.split('، ').includes(name)),
+      (s) => s.title === RING_TITLE && (name === undefined || namesShown(s.body).includes(name)),
     );
   }
 

@@ -7,6 +7,7 @@ import { alarmLists, setAlarmLists } from '#/app/state/alarm_lists';
 import { reloadLists, restoreLists } from './alarm_store';
 import { AlarmForm } from './alarm_form';
 import { announceRing } from './dose_actions';
+import { noticeBody } from './dose_notice';
 import { recordSchedule } from './dose_log_store';
 import {
   handOnToServer,
@@ -97,7 +98,7 @@ export class AlarmController extends AlarmForm {
   /** The wake-up handler: rings now; once ringing, the schedule moves on. */
   static async setAlarm(id: number, params: WakeupParams): Promise<void> {
     log.info('reminder wake-up', id);
-    const body = params.namo ?? '';
+    const body = noticeBody(params.namo ?? '');
     await platform().alarm.ringNow({
       at: new Date(),
       asset: RING_ASSET,

@@ -175,8 +175,12 @@ describe('answering a reminder notification with the app closed', () => {
     expect(await doses()).toMatchObject([{ state: 'taken', takenAt: at(8, 12).getTime() }]);
   });
 
-  it('puts the two choices on every reminder notification', () => {
-    expect(actions.labels).toEqual({ taken: 'أخذت الدواء', snooze: 'تأجيل 10 دقائق' });
+  it('puts the two choices on every reminder notification, and the order on refill reminders', () => {
+    expect(actions.labels).toEqual({
+      taken: 'أخذت الدواء',
+      snooze: 'تأجيل 10 دقائق',
+      order: 'اطلب من الصيدلية',
+    });
   });
 
   it('words the choices again in a language chosen later', async () => {

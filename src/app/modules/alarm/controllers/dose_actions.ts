@@ -9,6 +9,8 @@ import { readDoseLog, recordRung, recordSchedule, recordSnoozed, recordTaken } f
 import { RING_ASSET, ringTitle } from './ring';
 import { NAME_SEPARATOR } from './schedule';
 import { onTextLanguageChange, t } from '#/app/localization/i18n';
+import { DOSE_TEXTS } from '../dose_texts';
+import { orderAgain } from '../../alarm3/controllers/reorder';
 
 /** Set in the parameters of a ring that stands for an earlier dose (a snoozed one). */
 export const DOSE_PARAM = 'dose';
@@ -17,14 +19,19 @@ const minuteOf = (time: number) => time - (time % 60_000);
 const namesOf = (body: string) => body.split(NAME_SEPARATOR).filter((n) => n !== '');
 
 /** The dose a ring or a notification shown at `at` stands for, as the log knows it. */
-async function doseShownAt(at: number, body: string, dose: number | null): Promise<RingingDose> {
+async function doseShownAt(
+  at: number,
+  body: string,
+  dose: number | null,
+  names = body,
+): Promise<RingingDose> {
   // What came due while the app was away is written down first, this dose among it.
   await recordSchedule();
   const doses = await readDoseLog();
   const known = dose === null ? doseRingingAt(doses, at) : doses.doses.find((d) => d.at === dose);
   return {
     dose: known?.at ?? dose ?? minuteOf(at),
-    names: known && known.names.length > 0 ? known.names : namesOf(body),
+    names: known && known.names.length > 0 ? known.names : namesOf(names),
     title: '',
     body,
   };
@@ -33,7 +40,12 @@ async function doseShownAt(at: number, body: string, dose: number | null): Promi
 /** A ring has started: its choices come on screen. */
 export async function announceRing(title: string, body: string, params: WakeupParams): Promise<void> {
   const given = params[DOSE_PARAM] === undefined ? null : Number(params[DOSE_PARAM]);
-  const ring = await doseShownAt(Date.now(), body, Number.isFinite(given) ? given : null);
+  const ring = await doseShownAt(
+    Date.now(),
+    body,
+    Number.isFinite(given) ? given : null,
+    params.namo ?? body,
+  );
   setRingingDose({ ...ring, title });
 }
 
@@ -79,6 +91,13 @@ export async function ringSnoozed(request: SnoozeRequest): Promise<void> {
   setRingingDose({ dose: request.dose, names: request.names, title: request.title, body: request.body });
 }
 
+/** A refill reminder answered: the alarm tab comes forward, and the order opens for its medicine. */
+async function orderFromRefill(response: ReminderResponse): Promise<void> {
+  setCurrentTab(ALARM_TAB);
+  Nav.backTo('/base');
+  for (const name of namesOf(response.names ?? '')) await orderAgain(name);
+}
+
 /** One choice on one delivery of a notice, however many ways it reaches the app. */
 const answerOf = (response: ReminderResponse) =>
   `${response.identifier}@${response.deliveredAt}@${response.choice}`;
@@ -98,7 +117,7 @@ function answer(response: ReminderResponse): Promise<boolean> {
 
 async function answerNow(response: ReminderResponse, key: string): Promise<boolean> {
   if (response.choice !== 'open' && isAnswered(await readDoseLog(), key)) return false;
-  const ring = await doseShownAt(response.deliveredAt, response.body, response.dose);
+  const ring = await doseShownAt(response.deliveredAt, response.body, response.dose, response.names);
   // A tap takes the notice out of the tray: only the log still knows the dose was seen.
   if (response.choice === 'open') await recordRung([{ at: ring.dose, names: ring.names }]);
   else if (response.choice === 'taken') await takeDose(ring, key);
@@ -108,6 +127,7 @@ async function answerNow(response: ReminderResponse, key: string): Promise<boole
 
 /** A choice made on a reminder notification; one not yet recorded brings the alarm tab forward. */
 export async function handleReminderResponse(response: ReminderResponse): Promise<void> {
+  if (response.choice === 'order') return orderFromRefill(response);
   const key = answerOf(response);
   if (response.choice !== 'open' && (answering.has(key) || isAnswered(await readDoseLog(), key))) return;
   setCurrentTab(ALARM_TAB);
@@ -134,7 +154,11 @@ let stopRelabelling = () => {};
 /** The two choices on every reminder notification, and what the user chose while the app was closed. */
 export async function startReminderActions(): Promise<void> {
   const actions = platform().reminderActions;
-  const labels = () => ({ taken: t('reminder.takenChoice'), snooze: t('reminder.snoozeChoice') });
+  const labels = () => ({
+    taken: t('reminder.takenChoice'),
+    snooze: t('reminder.snoozeChoice'),
+    order: DOSE_TEXTS.order,
+  });
   try {
     await actions.init(labels());
     await actions.listen(handleReminderResponse);

@@ -11,8 +11,8 @@ import type { Times } from '../main_model';
 import { isoWeekday, to24Hour } from './schedule';
 
 /** What became of one occurrence of the reminders. */
-export type DoseState = 'due' | 'taken' | 'snoozed' | 'missed';
-const STATES: readonly DoseState[] = ['due', 'taken', 'snoozed', 'missed'];
+export type DoseState = 'due' | 'taken' | 'snoozed' | 'missed' | 'skipped';
+const STATES: readonly DoseState[] = ['due', 'taken', 'snoozed', 'missed', 'skipped'];
 
 /** One occurrence: every reminder due at that instant rings, and is taken, as one. */
 export interface Dose {
@@ -117,7 +117,12 @@ export interface Occurrence {
 }
 
 /** The occurrences of the per-day entries after `after` and up to `upTo`, names grouped per instant. */
-export function occurrencesIn(entries: readonly Times[], after: number, upTo: number): Occurrence[] {
+export function occurrencesIn(
+  entries: readonly Times[],
+  after: number,
+  upTo: number,
+  ringsAt: (entry: Times, at: number) => boolean = () => true,
+): Occurrence[] {
   const byInstant = new Map<number, string[]>();
   const first = new Date(after);
   for (
@@ -137,7 +142,7 @@ export function occurrencesIn(entries: readonly Times[], after: number, upTo: nu
         to24Hour(hour, entry.isAm),
         minute,
       ).getTime();
-      if (at <= after || at > upTo) continue;
+      if (at <= after || at > upTo || !ringsAt(entry, at)) continue;
       const names = byInstant.get(at) ?? [];
       const name = entry.name ?? '';
       if (name !== '' && !names.includes(name)) names.push(name);
@@ -177,22 +182,23 @@ export function syncSchedule(
   before: readonly Times[],
   after: readonly Times[],
   now: number,
+  ringsAt?: (entry: Times, at: number) => boolean,
 ): DoseLog {
   let doses = log.doses;
   if (log.through !== undefined && log.through < now) {
     // Older occurrences would be pruned at once.
     const since = Math.max(log.through, now - KEEP_MS);
-    doses = withOccurrences(doses, occurrencesIn(before, since, now));
+    doses = withOccurrences(doses, occurrencesIn(before, since, now, ringsAt));
   }
   doses = doses.filter((d) => d.at <= now || d.state !== 'due');
   const through = endOfDay(now);
-  doses = withOccurrences(doses, occurrencesIn(after, now, through));
+  doses = withOccurrences(doses, occurrencesIn(after, now, through, ringsAt));
   return { through, doses };
 }
 
 /** The state as it stands at `now`: a dose not taken two hours after its time is missed. */
 export function stateAt(dose: Dose, now: number): DoseState {
-  if (dose.state === 'taken' || dose.state === 'missed') return dose.state;
+  if (dose.state === 'taken' || dose.state === 'missed' || dose.state === 'skipped') return dose.state;
   return now - dose.at > MISSED_AFTER_MS ? 'missed' : dose.state;
 }
 
@@ -260,6 +266,23 @@ export function markSnoozed(
   );
 }
 
+/** The dose at `at` left out on purpose; a dose already taken stays taken until it is undone. */
+export function markSkipped(log: DoseLog, at: number, names: readonly string[]): DoseLog {
+  return upsert(log, at, names, (d) =>
+    d.state === 'taken' ? d : { ...d, state: 'skipped', snoozedUntil: undefined },
+  );
+}
+
+/**
+ * A "taken" or "skipped" tapped by mistake: the dose is due again (or missed, once its window is
+ * over). What the phone rang and which choices answered it stay known, so nothing rings twice.
+ */
+export function markUndone(log: DoseLog, at: number): DoseLog {
+  const existing = doseOf(log, at);
+  if (!existing || (existing.state !== 'taken' && existing.state !== 'skipped')) return log;
+  return upsert(log, at, existing.names, (d) => ({ ...d, state: 'due', takenAt: undefined }));
+}
+
 /** The app saw the dose's notice at `now`; its state stays as it is. */
 export function markRung(log: DoseLog, at: number, names: readonly string[], now: number): DoseLog {
   return upsert(log, at, names, (d) => (d.rungAt === undefined ? { ...d, rungAt: now } : d));
@@ -271,7 +294,11 @@ export function markRung(log: DoseLog, at: number, names: readonly string[], now
  */
 export function handledSince(log: DoseLog, since: number): number[] {
   return log.doses
-    .filter((d) => d.at >= since && (d.rungAt !== undefined || d.state === 'taken' || d.state === 'snoozed'))
+    .filter(
+      (d) =>
+        d.at >= since &&
+        (d.rungAt !== undefined || d.state === 'taken' || d.state === 'snoozed' || d.state === 'skipped'),
+    )
     .map((d) => d.at);
 }
 
@@ -283,8 +310,9 @@ export function todaysDoses(log: DoseLog, now: number): Dose[] {
 }
 
 /**
- * Taken over taken and missed, for the doses of the last seven days (or `windowMs`) that are over: one still in
- * its window or snoozed is not counted yet. Null when none is over.
+ * Taken over taken and missed, for the doses of the last seven days (or `windowMs`) that are over:
+ * one still in its window or snoozed is not counted yet, and a skipped one is the user's choice, not
+ * a miss. Null when none is over.
  */
 export function adherence(log: DoseLog, now: number, windowMs = ADHERENCE_WINDOW_MS): number | null {
   let taken = 0;
@@ -311,4 +339,10 @@ export function doseRingingAt(log: DoseLog, now: number): Dose | undefined {
     if (now - d.at <= MISSED_AFTER_MS) found = d;
   }
   return found;
+}
+
+/** The doses of the last seven days the user chose to skip. */
+export function skippedCount(log: DoseLog, now: number): number {
+  return log.doses.filter((d) => d.state === 'skipped' && d.at <= now && d.at > now - ADHERENCE_WINDOW_MS)
+    .length;
 }

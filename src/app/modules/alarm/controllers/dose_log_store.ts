@@ -2,19 +2,25 @@ import { log, Observable } from '#/framework';
 import type { Container } from '#/platform/key_value';
 import { myData, openMyData, type MyDataSchema } from '#/app/utill/local_store';
 import { asObject } from '#/app/utill/json_readers';
-import { Main, type Times } from '../main_model';
+import { AlarmItems, Main, type Items, type Times } from '../main_model';
+import { splitCourses } from './course_days';
+import { allDoseDetails } from './dose_details';
 import {
   decodeDoseLog,
   emptyDoseLog,
   encodeDoseLog,
   handledSince,
   markRung,
+  markSkipped,
   markSnoozed,
   markTaken,
+  markUndone,
   settle,
   syncSchedule,
+  type Dose,
   type DoseLog,
 } from './dose_log';
+import { countDose } from './box_doses';
 
 const KEY = 'doseLog';
 
@@ -42,6 +48,19 @@ function readFrom(box: Container<MyDataSchema>): DoseLog {
   }
 }
 
+/** Instants of the doses from `since` on already taken or skipped; none where the log cannot be read. */
+export function answeredSince(since: number): Set<number> {
+  try {
+    return new Set(
+      readFrom(myData())
+        .doses.filter((d) => d.at >= since && (d.state === 'taken' || d.state === 'skipped'))
+        .map((d) => d.at),
+    );
+  } catch {
+    return new Set();
+  }
+}
+
 export async function readDoseLog(): Promise<DoseLog> {
   return readFrom(await container());
 }
@@ -63,6 +82,11 @@ function storedEntries(box: Container<MyDataSchema>): Times[] {
   return stored === undefined ? [] : (Main.fromJson(asObject(stored, '"alarmsTimes"')).times ?? []);
 }
 
+function storedReminders(box: Container<MyDataSchema>): Items[] {
+  const stored = box.read('times');
+  return stored === undefined ? [] : (AlarmItems.fromJson(asObject(stored, '"times"')).items ?? []);
+}
+
 /**
  * Brings the log up to date: the time since it was last brought up to date under the reminders
  * saved then, today's coming doses under `after` (the reminders about to be saved; by default the
@@ -70,8 +94,11 @@ function storedEntries(box: Container<MyDataSchema>): Times[] {
  */
 export async function recordSchedule(after?: readonly Times[]): Promise<void> {
   try {
-    const before = storedEntries(await container());
-    await updateDoseLog((doses, now) => syncSchedule(doses, before, after ?? before, now));
+    const box = await container();
+    const before = storedEntries(box);
+    // A dose of a course that is over, or not begun, is no dose.
+    const { ringsAt } = splitCourses([], storedReminders(box), allDoseDetails());
+    await updateDoseLog((doses, now) => syncSchedule(doses, before, after ?? before, now, ringsAt));
   } catch (e) {
     log.error('the dose log was not brought up to date', e);
   }
@@ -79,7 +106,14 @@ export async function recordSchedule(after?: readonly Times[]): Promise<void> {
 
 /** `answer` names the notification choice it came from, so that choice counts once. */
 export async function recordTaken(at: number, names: readonly string[], answer?: string): Promise<void> {
-  await updateDoseLog((doses, now) => markTaken(doses, at, names, now, answer));
+  let was: Dose | undefined;
+  const next = await updateDoseLog((doses, now) => {
+    was = doses.doses.find((d) => d.at === at);
+    return markTaken(doses, at, names, now, answer);
+  });
+  const now = next.doses.find((d) => d.at === at);
+  // Only a dose that turned taken now takes from the box: a second tap or choice takes nothing.
+  if (was?.state !== 'taken' && now?.state === 'taken') await countDose(now.names, at, await reminders(), 1);
 }
 
 export async function recordSnoozed(
@@ -110,6 +144,29 @@ export async function handledDoses(since: number): Promise<number[]> {
     return handledSince(await readDoseLog(), since);
   } catch (e) {
     log.warn('the dose log could not be read', e);
+    return [];
+  }
+}
+
+export async function recordSkipped(at: number, names: readonly string[]): Promise<void> {
+  await updateDoseLog((doses) => markSkipped(doses, at, names));
+}
+
+export async function recordUndone(at: number): Promise<void> {
+  let was: Dose | undefined;
+  await updateDoseLog((doses) => {
+    was = doses.doses.find((d) => d.at === at);
+    return markUndone(doses, at);
+  });
+  if (was?.state === 'taken') await countDose(was.names, at, await reminders(), -1);
+}
+
+/** The reminders as saved: a context woken by a notification has no lists of its own. */
+async function reminders(): Promise<Items[]> {
+  try {
+    return storedReminders(await container());
+  } catch (e) {
+    log.warn('the reminders could not be read for the box', e);
     return [];
   }
 }

@@ -3,6 +3,10 @@ import { settled } from '#/app/utill/failure';
 import { alarmLists, setAlarmLists } from '#/app/state/alarm_lists';
 import type { Items } from '../main_model';
 import { AlarmController, initialDays } from './alarm_controller';
+import { doseDetailsOf } from './dose_details';
+import { fillDoseForm, saveFormDetails } from './dose_form';
+import { fillBoxForm, saveFormBox } from './box_form';
+import { boxOf } from './medicine_box';
 import { nameController } from './form_name';
 import { serverAlarmsStopped } from './reminder_changes';
 import { EVERY_DAY_ID } from './schedule';
@@ -36,6 +40,8 @@ export function beginEdit(form: AlarmController, position: number): boolean {
   if (everyDay) everyDay.active = days.every((d) => d.id === EVERY_DAY_ID || d.active === true);
   form.days = days;
   nameController.setText(item.name ?? '');
+  fillDoseForm(doseDetailsOf(item));
+  fillBoxForm(boxOf(item.name ?? ''));
   edit.value = { target: item, position };
   form.update();
   return true;
@@ -68,9 +74,19 @@ function positionOf(times: readonly Items[], { target, position }: ReminderEdit)
  */
 export async function confirmReminder(form: AlarmController, name: string): Promise<boolean> {
   const editing = edit.value;
-  if (!editing) return form.SetTime(name);
   const reminder = form.reminderFromForm(name);
   if (!reminder) return false;
+  await saveFormDetails(
+    reminder,
+    editing?.target,
+    editing ? doseDetailsOf(editing.target)?.course?.start : undefined,
+  );
+  await saveFormBox(
+    reminder,
+    [...alarmLists.value.times.filter((t) => t !== editing?.target), reminder],
+    editing?.target,
+  );
+  if (!editing) return form.SetTime(name);
   // Where the server rings, it must not go on pushing the old time.
   if (!(await serverAlarmsStopped())) return false;
   const before = alarmLists.value.times;

@@ -3,13 +3,16 @@ import type { Times } from '../main_model';
 import { ringTitle } from './ring';
 import { ringSlots, type RingSlot } from './schedule';
 
-function repeatingReminder(slot: RingSlot): RepeatingReminder {
+/** The notice's text for the names due at a time; the names themselves by default. */
+export type NoticeBody = (names: string, at: { hour: number; minute: number }) => string;
+
+function repeatingReminder(slot: RingSlot, bodyOf: NoticeBody): RepeatingReminder {
   return {
     weekday: slot.weekday,
     hour: slot.hour,
     minute: slot.minute,
     params: { namo: slot.names },
-    notice: { title: ringTitle(), body: slot.names },
+    notice: { title: ringTitle(), body: bodyOf(slot.names, slot) },
   };
 }
 
@@ -22,12 +25,16 @@ export function reminderPlan(
   next: { at: Date; name: string } | null,
   serverRings: boolean,
   handled: readonly number[] = [],
+  bodyOf: NoticeBody = (names) => names,
 ): { plan: ReminderPlan; slots: RingSlot[] } {
   const slots = serverRings ? [] : ringSlots(alarmsTimes);
-  const notice = next && { title: ringTitle(), body: next.name };
+  const notice = next && {
+    title: ringTitle(),
+    body: bodyOf(next.name, { hour: next.at.getHours(), minute: next.at.getMinutes() }),
+  };
   return {
     plan: {
-      reminders: slots.map(repeatingReminder),
+      reminders: slots.map((slot) => repeatingReminder(slot, bodyOf)),
       next: next && notice && { at: next.at, params: { namo: next.name }, notice },
       handled,
     },

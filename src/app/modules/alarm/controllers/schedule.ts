@@ -58,7 +58,11 @@ export interface Schedule {
  * The coming occurrences of the per-day entries, ascending. Reminders due at the same instant ring
  * together, so each such occurrence carries every name due then, in entry order.
  */
-export function upcoming(entries: readonly Times[], now: () => number): Schedule {
+export function upcoming(
+  entries: readonly Times[],
+  now: () => number,
+  ringsAt: (entry: Times, at: number) => boolean = () => true,
+): Schedule {
   const byWeekday = new Map<number, DayEntry[]>();
   for (const entry of entries) {
     if (entry.id === undefined) continue;
@@ -68,7 +72,7 @@ export function upcoming(entries: readonly Times[], now: () => number): Schedule
     if (hour < 0 || hour > 12 || minute < 0 || minute > 59) continue;
     const hour24 = to24Hour(hour, entry.isAm);
     const list = byWeekday.get(entry.id) ?? [];
-    list.push({ hour24, minute, ofDay: hour24 * 60 + minute, name: entry.name ?? '' });
+    list.push({ hour24, minute, ofDay: hour24 * 60 + minute, name: entry.name ?? '', entry });
     byWeekday.set(entry.id, list);
   }
   const nowMs = now();
@@ -91,7 +95,7 @@ export function upcoming(entries: readonly Times[], now: () => number): Schedule
       const at = steady
         ? midnight + entry.ofDay * 60_000
         : new Date(day.getFullYear(), day.getMonth(), day.getDate(), entry.hour24, entry.minute, 0).getTime();
-      if (at <= nowMs) continue;
+      if (at <= nowMs || !ringsAt(entry.entry, at)) continue;
       const known = due.get(at);
       if (known === undefined) due.set(at, { at, count: 1, names: [entry.name] });
       else {
@@ -116,6 +120,7 @@ export function upcoming(entries: readonly Times[], now: () => number): Schedule
 }
 
 interface DayEntry {
+  entry: Times;
   hour24: number;
   minute: number;
   ofDay: number;

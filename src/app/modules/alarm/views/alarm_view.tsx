@@ -12,6 +12,8 @@ import { AlarmController } from '../controllers/alarm_controller';
 import { nameController } from '../controllers/form_name';
 import { confirmReminder, reminderEdit } from '../controllers/reminder_edit';
 import { DayGrid } from '../widgets/day_grid';
+import { DoseFields } from '../widgets/dose_fields';
+import { BoxFields } from '../widgets/box_fields';
 import { NameField } from '../widgets/name_field';
 import { TimePicker } from '../widgets/time_picker';
 import { phoneWidth } from '#/app/utill/wide_layout';
@@ -72,6 +74,8 @@ export function AlarmView() {
       </Pressable>
       <AppText style={styles.heading}>{t('reminder.repeat')}</AppText>
       <DayGrid days={controller.days} onTap={(position) => controller.onGridViewTap(position)} />
+      <DoseFields />
+      <BoxFields />
       <View style={styles.confirmRow}>
         <Pressable
           role="button"

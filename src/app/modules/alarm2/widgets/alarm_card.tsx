@@ -12,6 +12,8 @@ import { dayLabel } from '../../alarm/controllers/alarm_form';
 import type { Items } from '../../alarm/main_model';
 import { useLeftToRight } from '../../alarm/widgets/left_to_right';
 import { useT } from '#/app/localization/i18n';
+import { DoseSummary } from './dose_summary';
+import { BoxActions, BoxDaysLine } from './box_summary';
 
 /** "8:05" and "م": the time and its day period, as the language writes them. */
 export function clockOf(item: Items, language: AppLanguage): ClockParts {
@@ -60,6 +62,8 @@ export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCard
               {shownName}
             </AppText>
             <AppText style={styles.days}>{days}</AppText>
+            <DoseSummary item={item} />
+            <BoxDaysLine name={name} />
           </View>
         </Pressable>
         <Switch
@@ -70,6 +74,7 @@ export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCard
           thumbColor={item.isActive === true ? light.primaryColor : palette.switches.thumbOff}
         />
       </View>
+      <BoxActions name={name} />
       <Pressable
         role="button"
         accessibilityLabel={t('common.delete')}

@@ -3,14 +3,17 @@ import { Alert } from '#/app/base_widgets/Alert';
 import { currentLanguage } from '#/app/localization/current_language';
 import { formatInstantTime, formatPercent } from '#/app/localization/intl_format';
 import type { AppLanguage } from '#/app/localization/locale_tags';
-import { adherence, todaysDoses, type Dose } from '../../alarm/controllers/dose_log';
+import { adherence, skippedCount, todaysDoses, type Dose } from '../../alarm/controllers/dose_log';
 import {
   doseLogChanges,
   readDoseLog,
   recordSchedule,
+  recordSkipped,
   recordTaken,
+  recordUndone,
 } from '../../alarm/controllers/dose_log_store';
 import { t } from '#/app/localization/i18n';
+import { DOSE_TEXTS } from '../../alarm/dose_texts';
 
 // Missed doses show up without a tap; a minute is the clock's own step.
 const REFRESH_MS = 60_000;
@@ -43,6 +46,8 @@ export function doseStateText(dose: Dose, now: number, language: AppLanguage = c
         : t('reminder.stateSnoozedUntil', { time: isolatedClock(dose.snoozedUntil, language) });
     case 'missed':
       return t('reminder.stateMissed');
+    case 'skipped':
+      return DOSE_TEXTS.skippedState;
     case 'due':
       return dose.at > now ? t('reminder.stateComing') : t('reminder.stateDue');
   }
@@ -52,6 +57,7 @@ export function doseStateText(dose: Dose, now: number, language: AppLanguage = c
 export class DosesController extends Controller {
   doses: Dose[] = [];
   adherence: number | null = null;
+  skipped = 0;
   now = Date.now();
   private stopListening: (() => void) | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -79,6 +85,7 @@ export class DosesController extends Controller {
       this.now = Date.now();
       this.doses = todaysDoses(doses, this.now);
       this.adherence = adherence(doses, this.now);
+      this.skipped = skippedCount(doses, this.now);
     } catch (e) {
       log.error('the dose log could not be shown', e);
     }
@@ -91,6 +98,25 @@ export class DosesController extends Controller {
     } catch (e) {
       log.error('a taken dose was not saved', e);
       Alert.alertBar(t('reminder.doseNotSaved'));
+    }
+  }
+
+  async skip(dose: Dose): Promise<void> {
+    try {
+      await recordSkipped(dose.at, dose.names);
+    } catch (e) {
+      log.error('a skipped dose was not saved', e);
+      Alert.alertBar(t('reminder.doseNotSaved'));
+    }
+  }
+
+  /** Only today's doses are on the list, so a mistake can be undone for the day. */
+  async undo(dose: Dose): Promise<void> {
+    try {
+      await recordUndone(dose.at);
+    } catch (e) {
+      log.error('a dose was not undone', e);
+      Alert.alertBar(DOSE_TEXTS.doseNotUndone);
     }
   }
 }

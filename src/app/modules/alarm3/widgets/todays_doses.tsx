@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePutController } from '#/framework';
 import { AppText } from '#/app/base_widgets/text';
@@ -7,15 +7,28 @@ import { light, palette, withOpacity } from '#/app/theme/light_theme';
 import type { Dose, DoseState } from '../../alarm/controllers/dose_log';
 import { adherenceLine, doseClock, doseStateText, DosesController } from '../controllers/doses_controller';
 import { useT } from '#/app/localization/i18n';
+import { skippedLine } from '../../alarm/dose_texts';
+import { DoseRowActions } from './dose_row_actions';
+import { RefillLines } from '../../alarm2/widgets/box_summary';
+import { clockOf, doseRowText } from '../../alarm/controllers/dose_notice';
 
 export const STATE_COLORS: Record<DoseState, string> = {
   due: palette.status.doseDue,
   taken: palette.status.doseTaken,
   snoozed: palette.status.doseSnoozed,
   missed: palette.status.doseMissed,
+  skipped: palette.status.doseSkipped,
 };
 
-function DoseRow({ dose, now, onTake }: { dose: Dose; now: number; onTake: () => void }) {
+interface RowProps {
+  dose: Dose;
+  now: number;
+  onTake: () => void;
+  onSkip: () => void;
+  onUndo: () => void;
+}
+
+function DoseRow({ dose, now, onTake, onSkip, onUndo }: RowProps) {
   const language = useLanguage();
   const names = dose.names.join('، ');
   const color = STATE_COLORS[dose.state];
@@ -24,21 +37,12 @@ function DoseRow({ dose, now, onTake }: { dose: Dose; now: number; onTake: () =>
     <View style={styles.row} testID={`dose-${dose.state}`}>
       <AppText style={styles.time}>{doseClock(dose.at, language)}</AppText>
       <View style={styles.texts}>
-        <AppText style={styles.names} numberOfLines={2}>
-          {names === '' ? t('reminder.medicineName') : names}
+        <AppText style={styles.names} numberOfLines={4}>
+          {names === '' ? t('reminder.medicineName') : doseRowText(dose.names, clockOf(dose.at))}
         </AppText>
         <AppText style={[styles.state, { color }]}>{doseStateText(dose, now, language)}</AppText>
       </View>
-      {dose.state === 'taken' ? null : (
-        <Pressable
-          role="button"
-          accessibilityLabel={`${t('reminder.takenButton')} ${names}`.trim()}
-          onPress={onTake}
-          style={({ pressed }) => [styles.take, pressed && styles.pressed]}
-        >
-          <AppText style={styles.takeText}>{t('reminder.takenButton')}</AppText>
-        </Pressable>
-      )}
+      <DoseRowActions dose={dose} names={names} onTake={onTake} onSkip={onSkip} onUndo={onUndo} />
     </View>
   );
 }
@@ -57,11 +61,24 @@ export function TodaysDoses() {
       </AppText>
       {doses.length === 0 ? <AppText style={styles.none}>{t('reminder.noDosesToday')}</AppText> : null}
       {doses.map((dose) => (
-        <DoseRow key={dose.at} dose={dose} now={now} onTake={() => void controller.take(dose)} />
+        <DoseRow
+          key={dose.at}
+          dose={dose}
+          now={now}
+          onTake={() => void controller.take(dose)}
+          onSkip={() => void controller.skip(dose)}
+          onUndo={() => void controller.undo(dose)}
+        />
       ))}
+      <RefillLines />
       <AppText style={styles.adherence} testID="adherence">
         {adherenceLine(controller.adherence, language)}
       </AppText>
+      {controller.skipped > 0 ? (
+        <AppText style={styles.none} testID="skipped-doses">
+          {skippedLine(controller.skipped)}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -91,13 +108,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   names: { fontSize: 15, color: light.primaryDarkColor },
   state: { fontSize: 13 },
-  take: {
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: light.primaryColor,
-  },
-  pressed: { opacity: 0.7 },
-  takeText: { fontSize: 14, fontWeight: 'bold', color: light.highlightColor },
   adherence: { fontSize: 14, fontWeight: 'bold', color: light.primaryDarkColor, paddingTop: 2 },
 });

@@ -103,7 +103,14 @@ export function ProductView() {
             <Pressable
               role="button"
               accessibilityLabel={t('reminder.remindMe')}
-              onPress={() => remindAbout(product.title ?? '')}
+              onPress={() =>
+                remindAbout(
+                  product.title ?? '',
+                  product.id === undefined
+                    ? undefined
+                    : { id: product.id, pharmacyId: controller.pharmacyId, title: product.title },
+                )
+              }
               style={({ pressed }) => [styles.remind, pressed && styles.pressed]}
             >
               <AlarmPlusIcon width={20} height={20} color={light.primaryColor} />
