@@ -3,6 +3,7 @@ import enSettings from '../../../../assets/language/en.json';
 import * as account from './account';
 import * as cart from './cart';
 import * as common from './common';
+import * as dose from './dose';
 import * as failure from './failure';
 import * as notifications from './notifications';
 import * as reminder from './reminder';
@@ -22,6 +23,7 @@ export const catalogue = {
     shop: shop.ar,
     cart: cart.ar,
     reminder: reminder.ar,
+    dose: dose.ar,
     notifications: notifications.ar,
     failure: failure.ar,
     server: server.ar,
@@ -35,6 +37,7 @@ export const catalogue = {
     shop: shop.en,
     cart: cart.en,
     reminder: reminder.en,
+    dose: dose.en,
     notifications: notifications.en,
     failure: failure.en,
     server: server.en,

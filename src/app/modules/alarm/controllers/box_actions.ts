@@ -1,7 +1,7 @@
 import { log } from '#/framework';
 import { Alert } from '#/app/base_widgets/Alert';
+import { t } from '#/app/localization/i18n';
 import { alarmLists } from '#/app/state/alarm_lists';
-import { DOSE_TEXTS } from '../dose_texts';
 import { AlarmController } from './alarm_controller';
 import { boxLasts, refillDue, type BoxLasts } from './box_days';
 import { allDoseDetails } from './dose_details';
@@ -35,7 +35,7 @@ export function boxStatuses(now = Date.now()): Map<string, BoxStatus> {
 
 let renewing = false;
 
-/** "اشتريت علبة جديدة": the box size is added, and the refill reminder set anew (none, mostly). */
+/** "I bought a new box": the box size is added, and the refill reminder set anew (none, mostly). */
 export async function renewBox(name: string): Promise<void> {
   if (renewing) return;
   renewing = true;
@@ -48,7 +48,7 @@ export async function renewBox(name: string): Promise<void> {
     await new AlarmController().setDayTime();
   } catch (e) {
     log.error('the new box was not saved', e);
-    Alert.alertBar(DOSE_TEXTS.boxNotSaved);
+    Alert.alertBar(t('dose.boxNotSaved'));
   } finally {
     renewing = false;
   }

@@ -1,5 +1,5 @@
 import { Days, Items, Times } from '../main_model';
-import { doseLine } from '../dose_texts';
+import { doseLine } from '../dose_line';
 import {
   courseDaysLeft,
   courseFinished,

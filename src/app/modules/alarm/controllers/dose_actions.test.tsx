@@ -187,10 +187,18 @@ describe('answering a reminder notification with the app closed', () => {
     updateLocale(ENGLISH);
     try {
       await Promise.resolve();
-      expect(actions.labels).toEqual({ taken: 'I took it', snooze: 'Snooze 10 minutes' });
+      expect(actions.labels).toEqual({
+        taken: 'I took it',
+        snooze: 'Snooze 10 minutes',
+        order: 'Order from the pharmacy',
+      });
     } finally {
       updateLocale(ARABIC);
     }
-    expect(actions.labels).toEqual({ taken: 'أخذت الدواء', snooze: 'تأجيل 10 دقائق' });
+    expect(actions.labels).toEqual({
+      taken: 'أخذت الدواء',
+      snooze: 'تأجيل 10 دقائق',
+      order: 'اطلب من الصيدلية',
+    });
   });
 });

@@ -9,7 +9,6 @@ import { readDoseLog, recordRung, recordSchedule, recordSnoozed, recordTaken } f
 import { RING_ASSET, ringTitle } from './ring';
 import { NAME_SEPARATOR } from './schedule';
 import { onTextLanguageChange, t } from '#/app/localization/i18n';
-import { DOSE_TEXTS } from '../dose_texts';
 import { orderAgain } from '../../alarm3/controllers/reorder';
 
 /** Set in the parameters of a ring that stands for an earlier dose (a snoozed one). */
@@ -157,7 +156,7 @@ export async function startReminderActions(): Promise<void> {
   const labels = () => ({
     taken: t('reminder.takenChoice'),
     snooze: t('reminder.snoozeChoice'),
-    order: DOSE_TEXTS.order,
+    order: t('dose.order'),
   });
   try {
     await actions.init(labels());

@@ -1,6 +1,6 @@
 import { alarmLists } from '#/app/state/alarm_lists';
 import type { Items } from '../main_model';
-import { doseHow, doseLine } from '../dose_texts';
+import { doseHow, doseLine } from '../dose_line';
 import { allDoseDetails, doseDetailsOf, type DetailsByReminder, type DoseDetails } from './dose_details';
 import { NAME_SEPARATOR, to24Hour } from './schedule';
 
@@ -30,7 +30,7 @@ export function detailsForName(
 
 /**
  * The text of a reminder notice. Names alone stay as they always were; with a dose, one line per
- * medicine ("بندول 500 — 1 حبة، بعد الأكل"). The names travel apart in the notice's data.
+ * medicine ("Panadol 500 — 1 tablet, after meals"). The names travel apart in the notice's data.
  */
 export function noticeBody(
   names: string,

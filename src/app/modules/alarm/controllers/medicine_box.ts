@@ -20,7 +20,7 @@ export interface MedicineBox {
   name: string;
   /** In the unit of its doses; absent while the user does not count. */
   count?: number;
-  /** What "اشتريت علبة جديدة" adds. */
+  /** What "I bought a new box" adds. */
   size?: number;
   /** The refill reminder rings once the box covers no more days than these. */
   thresholdDays: number;
@@ -143,7 +143,7 @@ export function withdrawn(b: MedicineBox, amount: number): MedicineBox {
   return { ...b, count: Math.max(0, Math.round((b.count - amount) * 1000) / 1000) };
 }
 
-/** "اشتريت علبة جديدة": the box size is added to what is left. */
+/** "I bought a new box": the box size is added to what is left. */
 export function renewed(b: MedicineBox): MedicineBox {
   if (b.size === undefined) return b;
   return { ...b, count: Math.round(((b.count ?? 0) + b.size) * 1000) / 1000 };

@@ -1,7 +1,7 @@
 import type { DatedReminder } from '#/platform/alarm/types';
 import { REFILL_CATEGORY } from '#/platform/reminder_actions/types';
+import { t } from '#/app/localization/i18n';
 import type { Items } from '../main_model';
-import { DOSE_TEXTS, refillLine } from '../dose_texts';
 import { boxLasts, refillInstants } from './box_days';
 import { COURSE_HORIZON_DAYS } from './course_days';
 import type { DetailsByReminder } from './dose_details';
@@ -30,7 +30,7 @@ export function refillOccurrences(
       found.push({
         at: new Date(at),
         params: { namo: box.name, [REFILL_PARAM]: box.name },
-        notice: { title: DOSE_TEXTS.refillTitle, body: refillLine(box.name) },
+        notice: { title: t('dose.refillTitle'), body: t('dose.refillLine', { name: box.name }) },
         category: REFILL_CATEGORY,
       });
   }

@@ -5,31 +5,32 @@ import { useDirection, useObservable } from '#/framework';
 import { AppText, AppTextInput } from '#/app/base_widgets/text';
 import { light, palette, withOpacity } from '#/app/theme/light_theme';
 import { boxForm, formProduct, parseClock, setBoxField, type BoxFormFields } from '../controllers/box_form';
-import { DOSE_TEXTS, linkedLine } from '../dose_texts';
+import { useT } from '#/app/localization/i18n';
 import { clearLinkSearch, linkSearch, searchForLink } from '../../alarm3/controllers/link_search';
 
 type Align = { textAlign: 'right' | 'left' };
 
 /** What is in the box, the refill reminder's threshold and time, and the product in the shop. */
 export function BoxFields() {
+  const t = useT();
   const fields = useObservable(boxForm);
   const direction = useDirection();
   const align: Align = { textAlign: direction === 'rtl' ? 'right' : 'left' };
   const badTime = parseClock(fields.refillTime) === null;
   return (
     <View style={styles.box}>
-      <AppText style={styles.heading}>{DOSE_TEXTS.boxHeading}</AppText>
-      <Field label={DOSE_TEXTS.boxCount} field="count" value={fields.count} align={align} numeric />
-      <Field label={DOSE_TEXTS.boxSize} field="size" value={fields.size} align={align} numeric />
+      <AppText style={styles.heading}>{t('dose.boxHeading')}</AppText>
+      <Field label={t('dose.boxCount')} field="count" value={fields.count} align={align} numeric />
+      <Field label={t('dose.boxSize')} field="size" value={fields.size} align={align} numeric />
       <Field
-        label={DOSE_TEXTS.thresholdDays}
+        label={t('dose.thresholdDays')}
         field="threshold"
         value={fields.threshold}
         align={align}
         numeric
       />
-      <Field label={DOSE_TEXTS.refillTime} field="refillTime" value={fields.refillTime} align={align} />
-      {badTime ? <AppText style={styles.error}>{DOSE_TEXTS.badRefillTime}</AppText> : null}
+      <Field label={t('dose.refillTime')} field="refillTime" value={fields.refillTime} align={align} />
+      {badTime ? <AppText style={styles.error}>{t('dose.badRefillTime')}</AppText> : null}
       <ProductLink align={align} />
     </View>
   );
@@ -59,6 +60,7 @@ function Field(props: {
 
 /** The linked product, or a search of the catalogue to link one to a reminder typed by hand. */
 function ProductLink({ align }: { align: Align }) {
+  const t = useT();
   const product = useObservable(formProduct);
   const search = useObservable(linkSearch);
   const [text, setText] = useState('');
@@ -66,29 +68,29 @@ function ProductLink({ align }: { align: Align }) {
     return (
       <View style={styles.linked}>
         <AppText style={styles.linkedText} testID="linked-product">
-          {linkedLine(product.title ?? String(product.id))}
+          {t('dose.linked', { title: product.title ?? String(product.id) })}
         </AppText>
-        <Chip label={DOSE_TEXTS.unlink} onPress={() => (formProduct.value = null)} />
+        <Chip label={t('dose.unlink')} onPress={() => (formProduct.value = null)} />
       </View>
     );
   return (
     <View style={styles.fieldRow}>
-      <AppText style={styles.label}>{DOSE_TEXTS.linkHeading}</AppText>
+      <AppText style={styles.label}>{t('dose.linkHeading')}</AppText>
       <View style={styles.searchRow}>
         <AppTextInput
           value={text}
           onChangeText={setText}
           onSubmitEditing={() => void searchForLink(text)}
-          accessibilityLabel={DOSE_TEXTS.linkSearch}
-          placeholder={DOSE_TEXTS.linkSearch}
+          accessibilityLabel={t('dose.linkSearch')}
+          placeholder={t('dose.linkSearch')}
           style={[styles.input, styles.searchInput, align]}
           testID="link-search"
         />
-        <Chip label={DOSE_TEXTS.linkSearchButton} onPress={() => void searchForLink(text)} />
+        <Chip label={t('dose.linkSearchButton')} onPress={() => void searchForLink(text)} />
       </View>
       {search.kind === 'failed' ? <AppText style={styles.error}>{search.message}</AppText> : null}
       {search.kind === 'found' && search.products.length === 0 ? (
-        <AppText style={styles.label}>{DOSE_TEXTS.linkNone}</AppText>
+        <AppText style={styles.label}>{t('dose.linkNone')}</AppText>
       ) : null}
       {search.kind === 'found'
         ? search.products.map((p) => (

@@ -4,26 +4,35 @@ import { useDirection, useObservable } from '#/framework';
 import { AppText, AppTextInput } from '#/app/base_widgets/text';
 import { light, withOpacity } from '#/app/theme/light_theme';
 import { doseForm, setDoseField, type DoseFormFields } from '../controllers/dose_form';
-import { DOSE_TEXTS, INSTRUCTIONS, UNITS } from '../dose_texts';
+import { useT } from '#/app/localization/i18n';
+import { INSTRUCTIONS, instructionText, UNITS, unitText } from '../dose_options';
 
 /** The amount and unit, how to take it and for how many days, under the day grid. */
 export function DoseFields() {
+  const t = useT();
   const fields = useObservable(doseForm);
   const direction = useDirection();
   const align = { textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const) };
   return (
     <View style={styles.box}>
-      <AppText style={styles.heading}>{DOSE_TEXTS.doseHeading}</AppText>
-      <Field label={DOSE_TEXTS.amount} field="amount" value={fields.amount} align={align} numeric />
-      <Chips field="unit" options={UNITS} chosen={fields.unit} label={DOSE_TEXTS.unit} />
+      <AppText style={styles.heading}>{t('dose.doseHeading')}</AppText>
+      <Field label={t('dose.amount')} field="amount" value={fields.amount} align={align} numeric />
+      <Chips
+        field="unit"
+        options={UNITS}
+        shown={(unit) => unitText(unit, null)}
+        chosen={fields.unit}
+        label={t('dose.unit')}
+      />
       <Chips
         field="instruction"
         options={INSTRUCTIONS}
+        shown={(instruction) => sentenceCase(instructionText(instruction))}
         chosen={fields.instruction}
-        label={DOSE_TEXTS.instruction}
+        label={t('dose.instruction')}
       />
       <Field
-        label={DOSE_TEXTS.courseDays}
+        label={t('dose.courseDays')}
         field="courseDays"
         value={fields.courseDays}
         align={align}
@@ -32,6 +41,9 @@ export function DoseFields() {
     </View>
   );
 }
+
+// A chip stands alone: "After meals", though the dose line reads "1 tablet, after meals".
+const sentenceCase = (text: string) => text.charAt(0).toLocaleUpperCase() + text.slice(1);
 
 function Field(props: {
   label: string;
@@ -58,6 +70,8 @@ function Field(props: {
 function Chips(props: {
   field: keyof DoseFormFields;
   options: readonly string[];
+  /** The option in the chosen language; the stored word is what the form keeps. */
+  shown: (option: string) => string;
   chosen: string;
   label: string;
 }) {
@@ -76,7 +90,7 @@ function Chips(props: {
               onPress={() => setDoseField(props.field, on ? '' : option)}
               style={[styles.chip, on && styles.chipOn]}
             >
-              <AppText style={[styles.chipText, on && styles.chipTextOn]}>{option}</AppText>
+              <AppText style={[styles.chipText, on && styles.chipTextOn]}>{props.shown(option)}</AppText>
             </Pressable>
           );
         })}

@@ -7,7 +7,7 @@ import { boxStatuses, renewBox, type BoxStatus } from '../../alarm/controllers/b
 import { boxChanges } from '../../alarm/controllers/medicine_box';
 import { doseLogChanges } from '../../alarm/controllers/dose_log_store';
 import { doseDetailsChanges } from '../../alarm/controllers/dose_details';
-import { boxDaysLine, DOSE_TEXTS, orderLabel, refillLine, renewLabel } from '../../alarm/dose_texts';
+import { useT } from '#/app/localization/i18n';
 import { orderAgain } from '../../alarm3/controllers/reorder';
 
 /** Redraws on every change of the boxes, the doses and the details. */
@@ -19,17 +19,18 @@ function useBoxStatus(name: string): BoxStatus | undefined {
   return boxStatuses().get(name);
 }
 
-function lastsText(status: BoxStatus): string {
+function lastsText(status: BoxStatus, t: ReturnType<typeof useT>): string {
   const { lasts } = status;
   if (!lasts) return '';
-  if (lasts.kind === 'through') return DOSE_TEXTS.boxThrough;
-  return lasts.days === 0 ? DOSE_TEXTS.boxEmpty : boxDaysLine(lasts.days);
+  if (lasts.kind === 'through') return t('dose.boxThrough');
+  return lasts.days === 0 ? t('dose.boxEmpty') : t('dose.boxDays', { count: lasts.days });
 }
 
-/** "يكفي لـ 8 أيام", under the card's name and days. */
+/** "Lasts 8 days", under the card's name and days. */
 export function BoxDaysLine({ name }: { name: string }) {
+  const t = useT();
   const status = useBoxStatus(name);
-  const text = status ? lastsText(status) : '';
+  const text = status ? lastsText(status, t) : '';
   if (text === '') return null;
   return (
     <AppText style={styles.line} testID="box-days">
@@ -40,31 +41,41 @@ export function BoxDaysLine({ name }: { name: string }) {
 
 /** Along the card's foot: the refill line when the box is near its end, else the reorder alone. */
 export function BoxActions({ name }: { name: string }) {
+  const t = useT();
   const status = useBoxStatus(name);
   if (!status) return null;
   if (status.refillDue) return <RefillLine status={status} />;
   if (!status.box.product) return null;
   return (
     <View style={[styles.actions, styles.foot]}>
-      <Action label={DOSE_TEXTS.order} a11y={orderLabel(name)} onPress={() => void orderAgain(name)} />
+      <Action
+        label={t('dose.order')}
+        a11y={t('dose.orderFor', { name })}
+        onPress={() => void orderAgain(name)}
+      />
     </View>
   );
 }
 
-/** "اقترب نفاد بندول 500", with the new box and the order from the pharmacy. */
+/** "Running low on Panadol 500", with the new box and the order from the pharmacy. */
 export function RefillLine({ status }: { status: BoxStatus }) {
+  const t = useT();
   const { name, product, size } = status.box;
   return (
     <View style={[styles.refill, styles.foot]} testID="refill-line">
-      <AppText style={styles.refillText}>{refillLine(name)}</AppText>
+      <AppText style={styles.refillText}>{t('dose.refillLine', { name })}</AppText>
       <View style={styles.actions}>
         {product ? (
-          <Action label={DOSE_TEXTS.order} a11y={orderLabel(name)} onPress={() => void orderAgain(name)} />
+          <Action
+            label={t('dose.order')}
+            a11y={t('dose.orderFor', { name })}
+            onPress={() => void orderAgain(name)}
+          />
         ) : null}
         {size === undefined ? null : (
           <Action
-            label={DOSE_TEXTS.renewBox}
-            a11y={renewLabel(name)}
+            label={t('dose.renewBox')}
+            a11y={t('dose.renewFor', { name })}
             onPress={() => void renewBox(name)}
             quiet
           />

@@ -6,26 +6,28 @@ import { AppText } from '#/app/base_widgets/text';
 import { light } from '#/app/theme/light_theme';
 import { courseDaysLeft, courseFinished } from '../../alarm/controllers/course_days';
 import { doseDetailsChanges, doseDetailsOf } from '../../alarm/controllers/dose_details';
-import { courseLeftLine, DOSE_TEXTS, doseLine } from '../../alarm/dose_texts';
+import { useT } from '#/app/localization/i18n';
+import { doseHow } from '../../alarm/dose_line';
 import type { Items } from '../../alarm/main_model';
 
-/** The card's dose and course: "1 حبة، بعد الأكل", and the days left or that it is over. */
+/** The card's dose and course: "1 tablet, after meals", and the days left or that it is over. */
 export function DoseSummary({ item }: { item: Items }) {
+  const t = useT();
   useObservable(doseDetailsChanges);
   const [now] = useState(Date.now);
   const details = doseDetailsOf(item);
   if (!details) return null;
-  const how = doseLine('', details).replace(/^ — /, '');
+  const how = doseHow(details);
   // The day the card was drawn; the tab redraws it on the next change.
   const course = details.course;
   const left = course && courseDaysLeft(course, now);
   const courseText = !course
     ? ''
     : courseFinished(course, now)
-      ? DOSE_TEXTS.courseFinished
+      ? t('dose.courseFinished')
       : left === null || left === undefined
         ? ''
-        : courseLeftLine(left);
+        : t('dose.courseLeft', { count: left });
   return (
     <>
       {how === '' ? null : <AppText style={styles.line}>{how}</AppText>}

@@ -13,7 +13,6 @@ import {
   recordUndone,
 } from '../../alarm/controllers/dose_log_store';
 import { t } from '#/app/localization/i18n';
-import { DOSE_TEXTS } from '../../alarm/dose_texts';
 
 // Missed doses show up without a tap; a minute is the clock's own step.
 const REFRESH_MS = 60_000;
@@ -47,7 +46,7 @@ export function doseStateText(dose: Dose, now: number, language: AppLanguage = c
     case 'missed':
       return t('reminder.stateMissed');
     case 'skipped':
-      return DOSE_TEXTS.skippedState;
+      return t('dose.skippedState');
     case 'due':
       return dose.at > now ? t('reminder.stateComing') : t('reminder.stateDue');
   }
@@ -116,7 +115,7 @@ export class DosesController extends Controller {
       await recordUndone(dose.at);
     } catch (e) {
       log.error('a dose was not undone', e);
-      Alert.alertBar(DOSE_TEXTS.doseNotUndone);
+      Alert.alertBar(t('dose.doseNotUndone'));
     }
   }
 }

@@ -3,7 +3,6 @@ import { Alert } from '#/app/base_widgets/Alert';
 import { tryAgainMessage } from '#/app/utill/failure';
 import { t } from '#/app/localization/i18n';
 import { isSignedIn } from '#/app/state/session';
-import { DOSE_TEXTS } from '../../alarm/dose_texts';
 import { boxOf, type ShopProduct } from '../../alarm/controllers/medicine_box';
 import { HomeController } from '../../home/controllers/home_controller';
 import { Product } from '../../home/main_model';
@@ -12,13 +11,13 @@ import { lookUpProduct } from '../../product/controllers/product_lookup';
 let ordering = false;
 
 /**
- * "اطلب من الصيدلية": the add-to-cart dialog for the medicine's product, with the usual
+ * "Order from the pharmacy": the add-to-cart dialog for the medicine's product, with the usual
  * quantity, after finding it afresh in the catalogue; one that is gone says so.
  */
 export async function orderAgain(name: string): Promise<void> {
   const product = boxOf(name)?.product;
   if (!product) {
-    Alert.alertBar(DOSE_TEXTS.productGone);
+    Alert.alertBar(t('dose.productGone'));
     return;
   }
   // A second tap while the product is being found opens no second dialog.
@@ -48,7 +47,7 @@ async function orderProduct(product: ShopProduct): Promise<void> {
     EasyLoading.dismiss();
   }
   if (found === null) Alert.alertBar(t('failure.tryAgain'));
-  else if (found.kind === 'missing') Alert.alertBar(DOSE_TEXTS.productGone);
+  else if (found.kind === 'missing') Alert.alertBar(t('dose.productGone'));
   else if (found.kind !== 'found') Alert.alertBar(tryAgainMessage(found));
   else await host.addCartDialoge1(product.pharmacyId, found.item.price ?? '', found.item);
 }

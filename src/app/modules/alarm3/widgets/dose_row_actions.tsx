@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '#/app/base_widgets/text';
 import { light, withOpacity } from '#/app/theme/light_theme';
 import type { Dose } from '../../alarm/controllers/dose_log';
-import { DOSE_TEXTS, skipLabel, undoLabel } from '../../alarm/dose_texts';
 import { t } from '#/app/localization/i18n';
 
 interface Props {
@@ -14,10 +13,12 @@ interface Props {
   onUndo: () => void;
 }
 
-/** "أخذت" and "تخطيت" while a dose is open; "تراجع" once one of them was tapped. */
+/** "Taken" and "Skipped" while a dose is open; "Undo" once one of them was tapped. */
 export function DoseRowActions({ dose, names, onTake, onSkip, onUndo }: Props) {
   if (dose.state === 'taken' || dose.state === 'skipped')
-    return <Choice label={DOSE_TEXTS.undo} a11y={undoLabel(names)} onPress={onUndo} quiet />;
+    return (
+      <Choice label={t('dose.undo')} a11y={t('dose.undoFor', { names }).trim()} onPress={onUndo} quiet />
+    );
   return (
     <View style={styles.pair}>
       <Choice
@@ -25,7 +26,7 @@ export function DoseRowActions({ dose, names, onTake, onSkip, onUndo }: Props) {
         a11y={`${t('reminder.takenButton')} ${names}`.trim()}
         onPress={onTake}
       />
-      <Choice label={DOSE_TEXTS.skip} a11y={skipLabel(names)} onPress={onSkip} quiet />
+      <Choice label={t('dose.skip')} a11y={t('dose.skipFor', { names }).trim()} onPress={onSkip} quiet />
     </View>
   );
 }

@@ -7,7 +7,6 @@ import { light, palette, withOpacity } from '#/app/theme/light_theme';
 import type { Dose, DoseState } from '../../alarm/controllers/dose_log';
 import { adherenceLine, doseClock, doseStateText, DosesController } from '../controllers/doses_controller';
 import { useT } from '#/app/localization/i18n';
-import { skippedLine } from '../../alarm/dose_texts';
 import { DoseRowActions } from './dose_row_actions';
 import { RefillLines } from '../../alarm2/widgets/box_summary';
 import { clockOf, doseRowText } from '../../alarm/controllers/dose_notice';
@@ -76,7 +75,7 @@ export function TodaysDoses() {
       </AppText>
       {controller.skipped > 0 ? (
         <AppText style={styles.none} testID="skipped-doses">
-          {skippedLine(controller.skipped)}
+          {t('dose.skipped', { count: controller.skipped })}
         </AppText>
       ) : null}
     </View>
