@@ -3,10 +3,13 @@
 // catch up after a quick burst of typing, and long tasks while the grid scrolls end to end.
 import type { Page } from '@playwright/test';
 
+import { resultCount } from '../../src/app/modules/home/controllers/catalogue_search';
 import { median, quantile } from './stats';
 import type { Benchmark, CpuRate, Figure } from './types';
 
 const PRODUCTS = 5000;
+// Written as the app writes it, with the language's grouping of digits.
+const ALL_RESULTS = resultCount(PRODUCTS);
 const LONG_TASK_MS = 50;
 /** How far the results may lag behind the typing at 4x. */
 const CATCH_UP_MS = 300;
@@ -124,7 +127,7 @@ export async function openHome(ctx: Parameters<Benchmark['run']>[0], cpu: CpuRat
     route.fulfill({ status: 200, contentType: 'application/json', body }),
   );
   await page.goto(url);
-  await page.getByText(`${PRODUCTS} نتائج`).waitFor({ timeout: 60_000 });
+  await page.getByText(ALL_RESULTS).waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500 * cpu);
   await instrument(page);
   await page.getByPlaceholder('بحث').first().click();
@@ -281,7 +284,7 @@ export const catalogue: Benchmark = {
           budget: { max: CATCH_UP_MS },
         });
         await page.getByPlaceholder('بحث').first().fill('');
-        await page.getByText(`${PRODUCTS} نتائج`).waitFor();
+        await page.getByText(ALL_RESULTS).waitFor();
         const scroll = await scrollToEnd(page);
         ctx.log(
           `scrolled ${scroll.px} px to "${scroll.last}": longest task ${fmtMs(Math.max(0, ...scroll.longTasks))}`,

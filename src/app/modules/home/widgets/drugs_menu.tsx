@@ -77,6 +77,21 @@ export function DrugsMenu({ controller }: { controller: HomeController }) {
     [products, searchText, selectedUsedFor],
   );
 
+  // The keystroke's own render comes with the previous results: the same element lets React skip
+  // the grid then, so the field answers sooner and the results' render starts sooner.
+  const grid = useMemo(
+    () => (
+      <ProductGrid
+        items={matching}
+        columns={2}
+        aspectRatio={0.9}
+        renderCell={drugCell}
+        empty={searchText === '' ? null : <NoResults searchText={searchText} />}
+      />
+    ),
+    [matching, searchText],
+  );
+
   if (controller.isLoadingProducts)
     return <Spinner failure={controller.productsFailure} onRetry={() => controller.retry()} />;
   return (
@@ -85,13 +100,7 @@ export function DrugsMenu({ controller }: { controller: HomeController }) {
       <AppText style={styles.count} testID="result-count">
         {resultCount(matching.length)}
       </AppText>
-      <ProductGrid
-        items={matching}
-        columns={2}
-        aspectRatio={0.9}
-        renderCell={drugCell}
-        empty={searchText === '' ? null : <NoResults searchText={searchText} />}
-      />
+      {grid}
     </View>
   );
 }
