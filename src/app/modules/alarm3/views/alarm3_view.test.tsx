@@ -232,12 +232,12 @@ describe('the alarm tab', () => {
       expect(screen.getAllByText('PM')).toHaveLength(1);
       expect(screen.getAllByText('AM')).toHaveLength(1);
       expect(screen.getByText('6:05 AM')).toBeTruthy();
-      expect(screen.getByTestId('adherence')).toHaveTextContent('الالتزام خلال 7 أيام: 0%');
-      await press('أخذت Panadol');
-      expect(screen.getByText('أخذت \u20688:30 AM\u2069')).toBeTruthy();
-      expect(screen.getByTestId('adherence')).toHaveTextContent('الالتزام خلال 7 أيام: 100%');
+      expect(screen.getByTestId('adherence')).toHaveTextContent('Adherence over 7 days: 0%');
+      await press('Taken Panadol');
+      expect(screen.getByText('Taken \u20688:30 AM\u2069')).toBeTruthy();
+      expect(screen.getByTestId('adherence')).toHaveTextContent('Adherence over 7 days: 100%');
 
-      await press('إضافة منبه');
+      await press('Add reminder');
       expect(screen.getByTestId('alarm-am-pm')).toHaveTextContent('AM');
     } finally {
       currentLocale.value = null;
