@@ -4,7 +4,9 @@ import * as account from './account';
 import * as cart from './cart';
 import * as common from './common';
 import * as failure from './failure';
+import * as monthReport from './month_report';
 import * as notifications from './notifications';
+import * as ramadan from './ramadan';
 import * as reminder from './reminder';
 import * as server from './server';
 import * as shell from './shell';
@@ -25,6 +27,8 @@ export const catalogue = {
     notifications: notifications.ar,
     failure: failure.ar,
     server: server.ar,
+    monthReport: monthReport.ar,
+    ramadan: ramadan.ar,
     // The language switch's own texts stay in the translation files it has always read.
     settings: arSettings,
   },
@@ -38,6 +42,8 @@ export const catalogue = {
     notifications: notifications.en,
     failure: failure.en,
     server: server.en,
+    monthReport: monthReport.en,
+    ramadan: ramadan.en,
     settings: enSettings,
   },
 } as const;
