@@ -3,6 +3,7 @@ import enSettings from '../../../../assets/language/en.json';
 import * as account from './account';
 import * as cart from './cart';
 import * as common from './common';
+import * as direction from './direction';
 import * as failure from './failure';
 import * as monthReport from './month_report';
 import * as notifications from './notifications';
@@ -29,6 +30,7 @@ export const catalogue = {
     server: server.ar,
     monthReport: monthReport.ar,
     ramadan: ramadan.ar,
+    direction: direction.ar,
     // The language switch's own texts stay in the translation files it has always read.
     settings: arSettings,
   },
@@ -44,6 +46,7 @@ export const catalogue = {
     server: server.en,
     monthReport: monthReport.en,
     ramadan: ramadan.en,
+    direction: direction.en,
     settings: enSettings,
   },
 } as const;
