@@ -2,6 +2,7 @@ import arSettings from '../../../../assets/language/ar.json';
 import enSettings from '../../../../assets/language/en.json';
 import * as account from './account';
 import * as cart from './cart';
+import * as clock from './clock';
 import * as common from './common';
 import * as direction from './direction';
 import * as failure from './failure';
@@ -31,6 +32,7 @@ export const catalogue = {
     monthReport: monthReport.ar,
     ramadan: ramadan.ar,
     direction: direction.ar,
+    clock: clock.ar,
     // The language switch's own texts stay in the translation files it has always read.
     settings: arSettings,
   },
@@ -47,6 +49,7 @@ export const catalogue = {
     monthReport: monthReport.en,
     ramadan: ramadan.en,
     direction: direction.en,
+    clock: clock.en,
     settings: enSettings,
   },
 } as const;
