@@ -1,5 +1,6 @@
 import { catalogue } from './catalogue';
 import { LOCALE_TAGS, type AppLanguage } from './locale_tags';
+import { fallbackPlural, type PluralCategory } from './plural_forms';
 
 /**
  * Times, numbers, percentages and plural forms by the language's own rules, with Latin digits in
@@ -11,7 +12,7 @@ import { LOCALE_TAGS, type AppLanguage } from './locale_tags';
  * formatter falls back to a plain text when the engine lacks it or throws.
  */
 
-export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+export type { PluralCategory } from './plural_forms';
 
 /** A time split as the reminder card and the picker show it: "8:05" and "PM". */
 export interface ClockParts {
@@ -56,18 +57,6 @@ const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** Latin digits whatever the region's custom; English already uses them. */
 const intlTag = (language: AppLanguage) => `${LOCALE_TAGS[language]}-u-nu-latn`;
-
-/** CLDR's rules for whole numbers, for engines without PluralRules (Hermes). */
-export function fallbackPlural(language: AppLanguage, count: number): PluralCategory {
-  const n = Math.abs(count);
-  if (!Number.isInteger(n)) return 'other';
-  if (language === 'en') return n === 1 ? 'one' : 'other';
-  if (n <= 2) return (['zero', 'one', 'two'] as const)[n] ?? 'other';
-  const last = n % 100;
-  if (last >= 3 && last <= 10) return 'few';
-  if (last >= 11) return 'many';
-  return 'other';
-}
 
 function attempt<T>(make: () => T): T | null {
   try {

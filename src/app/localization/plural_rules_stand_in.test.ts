@@ -89,9 +89,11 @@ describe('counted texts on an engine without PluralRules', () => {
         resources: { ar: { translation: resources }, en: { translation: resources } },
         initAsync: false,
       });
+      // The app's keys are typed; this probe's one key is not among them.
+      const form = probe.t as unknown as (key: string, options: { count: number; lng: string }) => string;
       return {
-        ar: [0, 1, 2, 3, 11, 100, 101].map((count) => probe.t('n', { count, lng: 'ar' })),
-        en: [1, 2, 3].map((count) => probe.t('n', { count, lng: 'en' })),
+        ar: [0, 1, 2, 3, 11, 100, 101].map((count) => form('n', { count, lng: 'ar' })),
+        en: [1, 2, 3].map((count) => form('n', { count, lng: 'en' })),
       };
     });
     expect(chosen).toEqual({

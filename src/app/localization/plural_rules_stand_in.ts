@@ -1,5 +1,6 @@
-import { fallbackPlural, type PluralCategory } from './intl_format';
-import type { AppLanguage } from './locale_tags';
+import { fallbackPlural, type PluralCategory } from './plural_forms';
+
+type AppLanguage = 'ar' | 'en';
 
 type Options = { type?: 'cardinal' | 'ordinal' };
 
