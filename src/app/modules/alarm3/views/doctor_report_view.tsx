@@ -8,6 +8,7 @@ import { light, withOpacity } from '#/app/theme/light_theme';
 import type { DoctorReport } from '../../alarm/controllers/doctor_report';
 import { dayDate } from '../../alarm/day_names';
 import { adherenceOf, reportPeriod, reportSummary } from '../../alarm/month_report_lines';
+import { useLanguage } from '#/app/localization/current_language';
 import { useT } from '#/app/localization/i18n';
 import { doseClock } from '../controllers/doses_controller';
 import { DoctorReportController } from '../controllers/doctor_report_controller';
@@ -29,6 +30,8 @@ function Action({ text, onPress, busy = false }: { text: string; onPress: () => 
 
 function Preview({ report }: { report: DoctorReport }) {
   const t = useT();
+  // The times are isolated, so the line has no letter of its own to take its direction from.
+  const writingDirection = useLanguage() === 'ar' ? 'rtl' : 'ltr';
   return (
     <View style={styles.sheet} testID="doctor-report">
       <AppText style={styles.meta}>{reportPeriod(report.from, report.to)}</AppText>
@@ -41,7 +44,7 @@ function Preview({ report }: { report: DoctorReport }) {
       {report.medicines.map((m) => (
         <View key={m.name} style={styles.medicine} testID="report-medicine">
           <AppText style={styles.name}>{m.name}</AppText>
-          <AppText style={styles.times}>
+          <AppText style={[styles.times, { writingDirection }]}>
             {m.times.length === 0
               ? t('monthReport.notReminded')
               : m.times.map((time) => `\u2066${time}\u2069`).join('، ')}
@@ -165,7 +168,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   name: { fontSize: 15, fontWeight: 'bold', color: light.primaryDarkColor },
-  times: { fontSize: 14, color: light.primaryDarkColor, writingDirection: 'rtl' },
+  times: { fontSize: 14, color: light.primaryDarkColor },
   figure: { fontSize: 13, color: light.primaryDarkColor },
   summary: { fontSize: 14, fontWeight: 'bold', color: light.primaryDarkColor },
   missed: { flexDirection: 'row', gap: 10 },
