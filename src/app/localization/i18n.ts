@@ -3,8 +3,11 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { currentLocale, resolveLocale } from '../../framework/locale';
 import { catalogue, LANGUAGES, type Language } from './catalogue';
+import { installPluralRulesWhereMissing } from './plural_rules_stand_in';
 
 const SOURCE: Language = 'ar';
+
+installPluralRulesWhereMissing();
 
 const i18n = createInstance();
 

@@ -1,4 +1,6 @@
+import { catalogue } from './catalogue';
 import { LOCALE_TAGS, type AppLanguage } from './locale_tags';
+import { fallbackPlural, type PluralCategory } from './plural_forms';
 
 /**
  * Times, numbers, percentages and plural forms by the language's own rules, with Latin digits in
@@ -10,21 +12,21 @@ import { LOCALE_TAGS, type AppLanguage } from './locale_tags';
  * formatter falls back to a plain text when the engine lacks it or throws.
  */
 
-export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+export type { PluralCategory } from './plural_forms';
 
-/** A time split as the reminder card and the picker show it: "8:05" and "م". */
+/** A time split as the reminder card and the picker show it: "8:05" and "PM". */
 export interface ClockParts {
   clock: string;
   dayPeriod: string;
 }
 
 export interface IntlFormat {
-  /** "8:05 م", "8:05 PM": a wall-clock time given as hour (0–23) and minute. */
+  /** "8:05 PM": a wall-clock time given as hour (0–23) and minute. */
   formatTime(language: AppLanguage, hour: number, minute: number): string;
   clockParts(language: AppLanguage, hour: number, minute: number): ClockParts;
   /** The phone's local time of an instant, written like formatTime. */
   formatInstantTime(language: AppLanguage, at: number): string;
-  /** The language's word for the morning or the evening half of the day: "ص"/"م", "AM"/"PM". */
+  /** The language's word for the morning or the evening half of the day, as "AM"/"PM" in English. */
   dayPeriod(language: AppLanguage, isAm: boolean): string;
   formatNumber(language: AppLanguage, value: number): string;
   /** A whole percentage (80 for 80 %) with the language's own sign: "80٪", "80%". */
@@ -36,10 +38,8 @@ type IntlLike = Pick<typeof Intl, 'NumberFormat' | 'DateTimeFormat'> & {
   PluralRules?: typeof Intl.PluralRules;
 };
 
-const DAY_PERIODS: Record<AppLanguage, readonly [am: string, pm: string]> = {
-  ar: ['ص', 'م'],
-  en: ['AM', 'PM'],
-};
+// Read from the texts directly: the formatters stay pure, the language is theirs to be given.
+const dayPeriodText = (language: AppLanguage, isAm: boolean) => catalogue[language].clock[isAm ? 'am' : 'pm'];
 const PERCENT_SIGNS: Record<AppLanguage, string> = { ar: '٪', en: '%' };
 
 // Arabic-Indic and Persian digits, for an engine that keeps its own digits despite the tag.
@@ -57,18 +57,6 @@ const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** Latin digits whatever the region's custom; English already uses them. */
 const intlTag = (language: AppLanguage) => `${LOCALE_TAGS[language]}-u-nu-latn`;
-
-/** CLDR's rules for whole numbers, for engines without PluralRules (Hermes). */
-function fallbackPlural(language: AppLanguage, count: number): PluralCategory {
-  const n = Math.abs(count);
-  if (!Number.isInteger(n)) return 'other';
-  if (language === 'en') return n === 1 ? 'one' : 'other';
-  if (n <= 2) return (['zero', 'one', 'two'] as const)[n] ?? 'other';
-  const last = n % 100;
-  if (last >= 3 && last <= 10) return 'few';
-  if (last >= 11) return 'many';
-  return 'other';
-}
 
 function attempt<T>(make: () => T): T | null {
   try {
@@ -147,7 +135,7 @@ export function createIntlFormat(intl: IntlLike | undefined): IntlFormat {
 
   function plainParts(language: AppLanguage, hour: number, minute: number): ClockParts {
     const h12 = hour % 12 === 0 ? 12 : hour % 12;
-    return { clock: `${h12}:${twoDigits(minute)}`, dayPeriod: DAY_PERIODS[language][hour < 12 ? 0 : 1] };
+    return { clock: `${h12}:${twoDigits(minute)}`, dayPeriod: dayPeriodText(language, hour < 12) };
   }
 
   function clockParts(language: AppLanguage, hour: number, minute: number): ClockParts {

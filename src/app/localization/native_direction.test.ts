@@ -12,7 +12,7 @@ import { installFakePlatform } from '#/test/fake_platform';
 import { AppConstants } from '../utill/app_constants';
 import { SettingsController } from '../modules/settings/controllers/settings_controller';
 import { LANGUAGE_PREFERENCE, restoreLanguage } from '../modules/settings/controllers/language_preference';
-import { INTL_TEXTS } from './intl_texts';
+import { catalogue } from './catalogue';
 import { APP_LOCALES } from './locale_tags';
 import { applyDirectionAtStart, DIRECTION_RESTART_PREFERENCE } from './native_direction';
 
@@ -116,12 +116,12 @@ describe('the language switch on a phone', () => {
   }
 
   it.each([
-    ['English', 'en', INTL_TEXTS.en],
-    ['Arabic', 'ar', INTL_TEXTS.ar],
+    ['English', 'en', catalogue.en.direction],
+    ['Arabic', 'ar', catalogue.ar.direction],
   ] as const)('asks in %s whether to restart, and restarts when told to', async (_, language, texts) => {
     const direction = await switched();
     if (language === 'ar') {
-      await answer(INTL_TEXTS.en.restartNow);
+      await answer(catalogue.en.direction.restartNow);
       new SettingsController().toggleLang();
       await flush();
     }
@@ -137,7 +137,7 @@ describe('the language switch on a phone', () => {
 
   it('"later" keeps the new direction for the next start, which then needs no restart', async () => {
     const direction = await switched();
-    await answer(INTL_TEXTS.en.restartLater);
+    await answer(catalogue.en.direction.restartLater);
     expect(direction.isRTL()).toBe(true);
     direction.coldStart();
     currentLocale.value = null;
@@ -151,7 +151,7 @@ describe('the language switch on a phone', () => {
     const direction = await switched();
     new SettingsController().toggleLang();
     await flush();
-    await answer(INTL_TEXTS.en.restartNow);
+    await answer(catalogue.en.direction.restartNow);
     expect(direction.restarts).toBe(0);
     expect(direction.isRTL()).toBe(true);
   });
@@ -159,8 +159,8 @@ describe('the language switch on a phone', () => {
   it('says in the new language when the restart fails', async () => {
     const direction = await switched();
     direction.failRestart = true;
-    await answer(INTL_TEXTS.en.restartNow);
-    expect(currentBar.value?.message).toBe(INTL_TEXTS.en.restartFailed);
+    await answer(catalogue.en.direction.restartNow);
+    expect(currentBar.value?.message).toBe(catalogue.en.direction.restartFailed);
     expect(isDialogOpen()).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { closeDialog, directionOf, log, resolveLocale, showDialog } from '../../framework';
 import { platform } from '../../platform';
 import { Alert } from '../base_widgets/Alert';
-import { INTL_TEXTS } from './intl_texts';
+import { t } from './i18n';
 import { languageOf } from './locale_tags';
 
 /** The direction a start-up restart was last made for; it is made once, never in a loop. */
@@ -45,14 +45,15 @@ export async function offerDirectionRestart(): Promise<void> {
   const rtl = wantedRTL();
   direction.setRTL(rtl);
   if (direction.isRTL() === rtl) return;
-  const texts = INTL_TEXTS[languageOf(resolveLocale())];
+  // Asked in the language just chosen, whatever the texts' language has caught up with.
+  const lng = languageOf(resolveLocale());
   let restartNow = false;
   await showDialog({
-    title: texts.restartQuestion,
+    title: t('direction.restartQuestion', { lng }),
     actions: [
-      { label: texts.restartLater, onPress: () => closeDialog() },
+      { label: t('direction.restartLater', { lng }), onPress: () => closeDialog() },
       {
-        label: texts.restartNow,
+        label: t('direction.restartNow', { lng }),
         onPress: () => {
           restartNow = true;
           closeDialog();
@@ -62,7 +63,8 @@ export async function offerDirectionRestart(): Promise<void> {
   });
   // The answer of the language in effect when it was given: a switch back meanwhile needs none.
   if (restartNow && direction.isRTL() !== wantedRTL()) {
-    if (!(await restart())) Alert.alertBar(INTL_TEXTS[languageOf(resolveLocale())].restartFailed);
+    if (!(await restart()))
+      Alert.alertBar(t('direction.restartFailed', { lng: languageOf(resolveLocale()) }));
   }
 }
 

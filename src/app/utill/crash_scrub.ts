@@ -56,9 +56,10 @@ const LIBRARY_FIELDS = new Set([
 const LIBRARY_CONTEXTS = new Set(['os', 'device', 'app', 'runtime', 'culture', 'trace']);
 
 // A clock time as a reminder shows it, in Western or Arabic-Indic digits, with its half of the day; not
-// a port, nor a line and column of a stack.
+// a port, nor a line and column of a stack. Arabic's morning and evening words, long and short, are
+// escaped: here they are a pattern to find, not a text anyone reads.
 const CLOCK =
-  /(?<![\d\u0660-\u0669.:])[0-9\u0660-\u0669]{1,2}\s*:\s*[0-9\u0660-\u0669]{2}(?![\d\u0660-\u0669:])(?:\s*(?:[AaPp][Mm]|صباحاً|مساءً|ص|م)(?![\p{L}]))?/gu;
+  /(?<![\d\u0660-\u0669.:])[0-9\u0660-\u0669]{1,2}\s*:\s*[0-9\u0660-\u0669]{2}(?![\d\u0660-\u0669:])(?:\s*(?:[AaPp][Mm]|\u0635\u0628\u0627\u062d\u0627\u064b|\u0645\u0633\u0627\u0621\u064b|\u0635|\u0645)(?![\p{L}]))?/gu;
 
 const isPrivateKey = (key: string) =>
   key

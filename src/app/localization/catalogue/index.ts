@@ -2,10 +2,14 @@ import arSettings from '../../../../assets/language/ar.json';
 import enSettings from '../../../../assets/language/en.json';
 import * as account from './account';
 import * as cart from './cart';
+import * as clock from './clock';
 import * as common from './common';
 import * as dose from './dose';
+import * as direction from './direction';
 import * as failure from './failure';
+import * as monthReport from './month_report';
 import * as notifications from './notifications';
+import * as ramadan from './ramadan';
 import * as reminder from './reminder';
 import * as server from './server';
 import * as shell from './shell';
@@ -27,6 +31,10 @@ export const catalogue = {
     notifications: notifications.ar,
     failure: failure.ar,
     server: server.ar,
+    monthReport: monthReport.ar,
+    ramadan: ramadan.ar,
+    direction: direction.ar,
+    clock: clock.ar,
     // The language switch's own texts stay in the translation files it has always read.
     settings: arSettings,
   },
@@ -41,6 +49,10 @@ export const catalogue = {
     notifications: notifications.en,
     failure: failure.en,
     server: server.en,
+    monthReport: monthReport.en,
+    ramadan: ramadan.en,
+    direction: direction.en,
+    clock: clock.en,
     settings: enSettings,
   },
 } as const;

@@ -1,5 +1,5 @@
 import type { Items } from '../main_model';
-import { reportTexts } from '../month_report_texts';
+import { t } from '#/app/localization/i18n';
 import { adherence, type DoseLog } from './dose_log';
 import { doseOutcome, MONTH_DAYS } from './month_days';
 import { to24Hour } from './schedule';
@@ -9,7 +9,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** One line of the medicines table. */
 export interface ReportMedicine {
   name: string;
-  /** "8:00 AM (كل يوم)", in the order of the day. */
+  /** "8:00 AM (every day)", in the order of the day. */
   times: string[];
   amount?: string;
   instruction?: string;
@@ -53,13 +53,14 @@ function clockOf(item: Items): string {
 
 function timeOf(item: Items): { minutes: number; text: string } {
   const days = (item.days ?? []).filter((d) => d.active === true && d.id !== 8);
-  const dayText = days.length === EVERY_DAY ? reportTexts.everyDay : days.map((d) => d.name ?? '').join(' ');
+  const dayText =
+    days.length === EVERY_DAY ? t('monthReport.everyDay') : days.map((d) => d.name ?? '').join(' ');
   const clock = clockOf(item);
   const minutes = to24Hour(item.hour ?? 1, item.am === true ? 1 : 0) * 60 + (item.minute ?? 0);
   return { minutes, text: dayText === '' ? clock : `${clock} (${dayText})` };
 }
 
-const displayName = (name: string) => (name.trim() === '' ? reportTexts.unnamed : name);
+const displayName = (name: string) => (name.trim() === '' ? t('monthReport.unnamed') : name);
 
 /** The report of the 30 days up to `now`: the reminders that are on, and what the log says of each. */
 export function doctorReport(log: DoseLog, reminders: readonly Items[], now: number): DoctorReport {

@@ -3,7 +3,7 @@ import { installFakePlatform } from '#/test/fake_platform';
 import { barMessages } from '#/test/alert_bars';
 import { myData, openDefaultContainer, openMyData } from '#/app/utill/local_store';
 import { resetAppState } from '#/app/state/reset';
-import { RAMADAN_TEXTS } from '../ramadan_texts';
+import { t } from '#/app/localization/i18n';
 import { AlarmController } from './alarm_controller';
 import { latinDigits, RamadanController } from './ramadan_controller';
 import { decodeRamadan } from './ramadan_settings';
@@ -46,11 +46,11 @@ describe('the Ramadan page', () => {
   });
 
   it.each([
-    ['a day that does not exist', '2027-02-30', '2027-03-08', '30', RAMADAN_TEXTS.badDate],
-    ['a last day before the first', '2027-03-08', '2027-02-08', '30', RAMADAN_TEXTS.badRange],
-    ['more than thirty days', '2027-02-08', '2027-03-12', '30', RAMADAN_TEXTS.badRange],
-    ['minutes that are not a number', '2027-02-08', '2027-03-08', 'ثلاثين', RAMADAN_TEXTS.badMinutes],
-    ['too many minutes', '2027-02-08', '2027-03-08', '121', RAMADAN_TEXTS.badMinutes],
+    ['a day that does not exist', '2027-02-30', '2027-03-08', '30', t('ramadan.badDate')],
+    ['a last day before the first', '2027-03-08', '2027-02-08', '30', t('ramadan.badRange')],
+    ['more than thirty days', '2027-02-08', '2027-03-12', '30', t('ramadan.badRange')],
+    ['minutes that are not a number', '2027-02-08', '2027-03-08', 'ثلاثين', t('ramadan.badMinutes')],
+    ['too many minutes', '2027-02-08', '2027-03-08', '121', t('ramadan.badMinutes')],
   ])('refuses %s and stores nothing', async (_what, first, last, minutes, message) => {
     await setup();
     const c = await page(first, last, minutes);
@@ -71,7 +71,7 @@ describe('the Ramadan page', () => {
     c.setCity('basra');
     c.setSlot(reminderKey(alarmLists.value.times[0]!), 'bedtime');
     await c.save();
-    expect(barMessages()).toEqual([RAMADAN_TEXTS.saved]);
+    expect(barMessages()).toEqual([t('ramadan.saved')]);
     expect(decodeRamadan(myData().read('ramadan'))).toMatchObject({
       on: true,
       first: '2027-02-08',

@@ -2,7 +2,7 @@ import { Controller, log, TextEditingController } from '#/framework';
 import { Alert, SUCCESS_COLOR } from '#/app/base_widgets/Alert';
 import { alarmLists } from '#/app/state/alarm_lists';
 import type { Items } from '../main_model';
-import { RAMADAN_TEXTS } from '../ramadan_texts';
+import { t } from '#/app/localization/i18n';
 import { AlarmController } from './alarm_controller';
 import { doseClock } from '../../alarm3/controllers/doses_controller';
 import { addDays, dayKey, parseDay, suggestedRamadan, type RamadanDates } from './ramadan_calendar';
@@ -119,11 +119,11 @@ export class RamadanController extends Controller {
   private typed(): RamadanSettings | string {
     const first = parseDay(latinDigits(this.first.text));
     const last = parseDay(latinDigits(this.last.text));
-    if (first === null || last === null) return RAMADAN_TEXTS.badDate;
-    if (last < first || last > addDays(first, 29)) return RAMADAN_TEXTS.badRange;
+    if (first === null || last === null) return t('ramadan.badDate');
+    if (last < first || last > addDays(first, 29)) return t('ramadan.badRange');
     const minutesText = latinDigits(this.minutes.text).trim();
     const minutes = Number(minutesText);
-    if (!/^\d{1,3}$/.test(minutesText) || minutes > MAX_SUHOOR_MINUTES) return RAMADAN_TEXTS.badMinutes;
+    if (!/^\d{1,3}$/.test(minutesText) || minutes > MAX_SUHOOR_MINUTES) return t('ramadan.badMinutes');
     return { ...this.draft, first: dayKey(first), last: dayKey(last), suhoorMinutes: minutes };
   }
 
@@ -154,10 +154,10 @@ export class RamadanController extends Controller {
       this.draft = settings;
       // The phone is set again at once: the slots ring on a closed phone from now on.
       await new AlarmController().setDayTime();
-      Alert.alertBar(RAMADAN_TEXTS.saved, { color: SUCCESS_COLOR });
+      Alert.alertBar(t('ramadan.saved'), { color: SUCCESS_COLOR });
     } catch (e) {
       log.error('the Ramadan settings were not saved', e);
-      Alert.alertBar(RAMADAN_TEXTS.saveFailed);
+      Alert.alertBar(t('ramadan.saveFailed'));
     } finally {
       this.saving = false;
       this.update();

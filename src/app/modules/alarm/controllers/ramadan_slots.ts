@@ -4,7 +4,7 @@ import { fastingTimes } from './prayer_times';
 import { FASTING_SLOTS, type FastingSlot, type RamadanSettings, type SlotChoice } from './ramadan_settings';
 import { to24Hour } from './schedule';
 
-/** "قبل النوم": a fixed hour, after Taraweeh and well before Suhoor everywhere in Iraq. */
+/** Bedtime: a fixed hour, after Taraweeh and well before Suhoor everywhere in Iraq. */
 export const BEDTIME = { hour: 23, minute: 0 } as const;
 
 /**

@@ -1,5 +1,7 @@
 import { doseClock } from '../../alarm3/controllers/doses_controller';
-import { dayDate, reportTexts } from '../month_report_texts';
+import { t } from '#/app/localization/i18n';
+import { dayDate } from '../day_names';
+import { adherenceOf, columnText, reportPeriod, reportSummary } from '../month_report_lines';
 import { reportColumns, type DoctorReport, type ReportMedicine } from './doctor_report';
 
 // Excel reads a file without a byte-order mark as the local code page and garbles Arabic.
@@ -25,24 +27,24 @@ function medicineCell(m: ReportMedicine, column: ReturnType<typeof reportColumns
     case 'instruction':
       return m.instruction ?? '';
     case 'times':
-      return m.times.length === 0 ? reportTexts.notReminded : m.times.join(' / ');
+      return m.times.length === 0 ? t('monthReport.notReminded') : m.times.join(' / ');
     case 'adherence':
-      return reportTexts.adherenceOf(m.taken, m.due);
+      return adherenceOf(m.taken, m.due);
   }
 }
 
 /** The report's two tables, one after the other, every missed dose included. */
 export function reportCsv(report: DoctorReport): string {
   const columns = reportColumns(report);
-  const { date, time, name } = reportTexts.columns;
+  const [date, time, name] = [columnText('date'), columnText('time'), columnText('name')];
   const lines = [
-    line([reportTexts.title, reportTexts.period(report.from, report.to)]),
-    line([reportTexts.summary(report.adherence7, report.adherence30)]),
+    line([t('monthReport.reportTitle'), reportPeriod(report.from, report.to)]),
+    line([reportSummary(report.adherence7, report.adherence30)]),
     '',
-    line(columns.map((c) => reportTexts.columns[c])),
+    line(columns.map(columnText)),
     ...report.medicines.map((m) => line(columns.map((c) => medicineCell(m, c)))),
     '',
-    line([reportTexts.missedHeading]),
+    line([t('monthReport.missedHeading')]),
     line([date, time, name]),
     ...report.missed.map((m) => line([dayDate(m.at), doseClock(m.at), m.names.join('، ')])),
   ];

@@ -1,3 +1,5 @@
+import { updateLocale } from '#/framework';
+import { ARABIC, ENGLISH } from '#/app/modules/settings/controllers/language_preference';
 import { medicineRow, type DoctorReport } from './doctor_report';
 import { reportCsv, csvCell } from './report_csv';
 import { escapeHtml, MISSED_ROWS, reportHtml } from './report_html';
@@ -67,5 +69,27 @@ describe('the HTML of the report', () => {
     const html = reportHtml(report({ missed }), fonts);
     expect(html.match(/<tr><td>\d+\/1\/2024<\/td>/g)).toHaveLength(MISSED_ROWS);
     expect(html).toContain('و3 جرعات فائتة أخرى');
+  });
+
+  describe('in English', () => {
+    beforeEach(() => updateLocale(ENGLISH));
+    afterEach(() => updateLocale(ARABIC));
+
+    it('is left to right, with English headings, sign and counted missed doses', () => {
+      const missed = (n: number) =>
+        Array.from({ length: MISSED_ROWS + n }, (_, i) => ({ at: at(29 - i, 8), names: ['Panadol'] }));
+      const medicines = [
+        medicineRow({ name: 'Panadol', times: ['8:00 AM'], taken: 8, due: 10, reminded: true }),
+      ];
+      const html = reportHtml(report({ medicines, missed: missed(1) }), fonts);
+      expect(html).toContain('<html lang="en" dir="ltr">');
+      expect(html).toContain('Overall adherence: 80% over 7 days, 75% over 30 days');
+      expect(html).toContain('80% (8 of 10)');
+      expect(html).toContain('and 1 more missed dose<');
+      expect(reportHtml(report({ medicines, missed: missed(2) }), fonts)).toContain(
+        'and 2 more missed doses<',
+      );
+      expect(html).not.toMatch(/[\p{Script=Arabic}&&\p{L}]/v);
+    });
   });
 });

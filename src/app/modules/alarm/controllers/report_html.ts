@@ -1,6 +1,9 @@
 import { light, palette, withOpacity } from '#/app/theme/light_theme';
 import { doseClock } from '../../alarm3/controllers/doses_controller';
-import { dayDate, reportTexts } from '../month_report_texts';
+import { directionOf, resolveLocale } from '#/framework';
+import { t } from '#/app/localization/i18n';
+import { dayDate } from '../day_names';
+import { adherenceOf, columnText, reportPeriod, reportSummary } from '../month_report_lines';
 import { reportColumns, type DoctorReport, type ReportMedicine } from './doctor_report';
 
 // The report is one page: past this many, the missed doses are summed up in one line.
@@ -36,17 +39,17 @@ function medicineCells(medicine: ReportMedicine, column: ReturnType<typeof repor
       return cell(medicine.instruction ?? '—');
     case 'times':
       return medicine.times.length === 0
-        ? cell(reportTexts.notReminded, 'hint')
+        ? cell(t('monthReport.notReminded'), 'hint')
         : `<td>${medicine.times.map(ltr).join('<br>')}</td>`;
     case 'adherence':
-      return cell(reportTexts.adherenceOf(medicine.taken, medicine.due));
+      return cell(adherenceOf(medicine.taken, medicine.due));
   }
 }
 
 function medicinesTable(report: DoctorReport): string {
-  if (report.medicines.length === 0) return `<p class="hint">${escapeHtml(reportTexts.noMedicines)}</p>`;
+  if (report.medicines.length === 0) return `<p class="hint">${escapeHtml(t('monthReport.noMedicines'))}</p>`;
   const columns = reportColumns(report);
-  const head = columns.map((c) => `<th>${escapeHtml(reportTexts.columns[c])}</th>`).join('');
+  const head = columns.map((c) => `<th>${escapeHtml(columnText(c))}</th>`).join('');
   const rows = report.medicines
     .map((m) => `<tr>${columns.map((c) => medicineCells(m, c)).join('')}</tr>`)
     .join('');
@@ -54,8 +57,8 @@ function medicinesTable(report: DoctorReport): string {
 }
 
 function missedTable(report: DoctorReport): string {
-  if (report.missed.length === 0) return `<p class="hint">${escapeHtml(reportTexts.noMissed)}</p>`;
-  const { date, time, name } = reportTexts.columns;
+  if (report.missed.length === 0) return `<p class="hint">${escapeHtml(t('monthReport.noMissed'))}</p>`;
+  const [date, time, name] = [columnText('date'), columnText('time'), columnText('name')];
   const rows = report.missed
     .slice(0, MISSED_ROWS)
     .map((m) => `<tr>${cell(dayDate(m.at))}<td>${ltr(doseClock(m.at))}</td>${cell(m.names.join('، '))}</tr>`)
@@ -64,18 +67,19 @@ function missedTable(report: DoctorReport): string {
   return (
     `<table class="missed"><thead><tr><th>${escapeHtml(date)}</th><th>${escapeHtml(time)}</th>` +
     `<th>${escapeHtml(name)}</th></tr></thead><tbody>${rows}</tbody></table>` +
-    (more > 0 ? `<p class="hint">${escapeHtml(reportTexts.moreMissed(more))}</p>` : '')
+    (more > 0 ? `<p class="hint">${escapeHtml(t('monthReport.moreMissed', { count: more }))}</p>` : '')
   );
 }
 
-/** The report as one A4 page, right to left, with the app's Arabic font embedded. */
+/** The report as one A4 page in the language's direction, with the app's Arabic font embedded. */
 export function reportHtml(report: DoctorReport, fonts: ReportFonts): string {
+  const locale = resolveLocale();
   return `<!DOCTYPE html>
-<html lang="ar" dir="rtl">
+<html lang="${locale.languageCode}" dir="${directionOf(locale)}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(reportTexts.title)}</title>
+<title>${escapeHtml(t('monthReport.reportTitle'))}</title>
 <style>
 @font-face { font-family: "ReportArabic"; font-weight: 400; src: ${cssUrl(fonts.regular)} format("truetype"); }
 @font-face { font-family: "ReportArabic"; font-weight: 700; src: ${cssUrl(fonts.bold)} format("truetype"); }
@@ -87,7 +91,7 @@ h1 { font-size: 19pt; margin: 0; color: ${palette.status.doseDue}; }
 h2 { font-size: 13pt; margin: 5mm 0 2mm; color: ${palette.status.doseDue}; }
 .meta { margin: 1mm 0 0; color: ${light.hintColor}; }
 table { width: 100%; border-collapse: collapse; }
-th, td { border: 1px solid ${withOpacity(light.primaryColor, 0.4)}; padding: 1.6mm 2.4mm; text-align: right; vertical-align: top; }
+th, td { border: 1px solid ${withOpacity(light.primaryColor, 0.4)}; padding: 1.6mm 2.4mm; text-align: start; vertical-align: top; }
 th { background: ${withOpacity(light.primaryColor, 0.1)}; font-weight: 700; }
 td.name { font-weight: 700; }
 .summary { font-weight: 700; margin: 4mm 0 0; }
@@ -97,13 +101,13 @@ tr { break-inside: avoid; }
 </head>
 <body>
 <header>
-<h1>${escapeHtml(reportTexts.title)}</h1>
-<p class="meta">${escapeHtml(reportTexts.period(report.from, report.to))} · ${escapeHtml(reportTexts.madeOn(report.madeAt))}</p>
+<h1>${escapeHtml(t('monthReport.reportTitle'))}</h1>
+<p class="meta">${escapeHtml(reportPeriod(report.from, report.to))} · ${escapeHtml(t('monthReport.madeOn', { date: dayDate(report.madeAt) }))}</p>
 </header>
-<h2>${escapeHtml(reportTexts.medicinesHeading)}</h2>
+<h2>${escapeHtml(t('monthReport.medicinesHeading'))}</h2>
 ${medicinesTable(report)}
-<p class="summary">${escapeHtml(reportTexts.summary(report.adherence7, report.adherence30))}</p>
-<h2>${escapeHtml(reportTexts.missedHeading)}</h2>
+<p class="summary">${escapeHtml(reportSummary(report.adherence7, report.adherence30))}</p>
+<h2>${escapeHtml(t('monthReport.missedHeading'))}</h2>
 ${missedTable(report)}
 </body>
 </html>

@@ -12,9 +12,16 @@ import { PHONE_MAX_WIDTH } from '#/app/utill/wide_layout';
 import { CITIES, METHODS, type CityId } from '../controllers/prayer_times';
 import { RamadanController, type ReminderSlotRow } from '../controllers/ramadan_controller';
 import { FASTING_SLOTS, type SlotChoice } from '../controllers/ramadan_settings';
-import { dayText, RAMADAN_TEXTS, ramadanTexts } from '../ramadan_texts';
+import { useT } from '#/app/localization/i18n';
+import { dayText } from '../day_names';
 
 const CHOICES: readonly SlotChoice[] = [...FASTING_SLOTS, 'normal'];
+const SLOT_TEXTS = {
+  suhoor: 'ramadan.slotSuhoor',
+  iftar: 'ramadan.slotIftar',
+  bedtime: 'ramadan.slotBedtime',
+  normal: 'ramadan.slotNormal',
+} as const satisfies Record<SlotChoice, string>;
 
 function Chip({
   label,
@@ -61,11 +68,12 @@ function DateField({
   controller: TextEditingController;
   testID: string;
 }) {
+  const t = useT();
   return (
     <View style={styles.field}>
       <AppText style={styles.fieldLabel}>{label}</AppText>
       <Textformfield1
-        label={RAMADAN_TEXTS.dateHint}
+        label={t('ramadan.dateHint')}
         icon={<CalendarIcon width={20} height={20} color={light.primaryColor} />}
         keyboardType="numbers-and-punctuation"
         controller={controller}
@@ -76,7 +84,8 @@ function DateField({
 }
 
 function SlotRow({ row, onChoose }: { row: ReminderSlotRow; onChoose: (choice: SlotChoice) => void }) {
-  const name = row.name === '' ? RAMADAN_TEXTS.unnamed : row.name;
+  const t = useT();
+  const name = row.name === '' ? t('ramadan.unnamed') : row.name;
   return (
     <View style={styles.reminder} testID="ramadan-reminder">
       <View style={styles.reminderHead}>
@@ -87,18 +96,18 @@ function SlotRow({ row, onChoose }: { row: ReminderSlotRow; onChoose: (choice: S
           {`\u2066${row.ringsAt}\u2069`}
         </AppText>
       </View>
-      <AppText style={styles.hint}>{ramadanTexts.usual(row.usual)}</AppText>
+      <AppText style={styles.hint}>{t('ramadan.usual', { clock: row.usual })}</AppText>
       {row.tooMany ? (
         <AppText style={styles.warning} role="alert">
-          {RAMADAN_TEXTS.tooManyDoses}
+          {t('ramadan.tooManyDoses')}
         </AppText>
       ) : null}
       <View style={styles.chips} role="radiogroup" accessibilityLabel={name}>
         {CHOICES.map((choice) => (
           <Chip
             key={choice}
-            label={RAMADAN_TEXTS.slots[choice]}
-            name={ramadanTexts.slotChoice(RAMADAN_TEXTS.slots[choice], name)}
+            label={t(SLOT_TEXTS[choice])}
+            name={t('ramadan.slotChoice', { slot: t(SLOT_TEXTS[choice]), name })}
             chosen={row.choice === choice}
             onPress={() => onChoose(choice)}
           />
@@ -110,6 +119,7 @@ function SlotRow({ row, onChoose }: { row: ReminderSlotRow; onChoose: (choice: S
 
 /** Ramadan mode: the month's dates, the place and method of the prayer times, and each reminder's slot. */
 export function RamadanView() {
+  const t = useT();
   const c = usePutController(RamadanController, () => new RamadanController());
   const { draft } = c;
   const day = c.shownDay();
@@ -119,33 +129,33 @@ export function RamadanView() {
       <View style={styles.bar}>
         <Pressable
           role="button"
-          accessibilityLabel={RAMADAN_TEXTS.back}
+          accessibilityLabel={t('common.back')}
           onPress={() => Nav.back()}
           style={styles.iconButton}
         >
           <BackArrow size={26} color={light.primaryDarkColor} />
         </Pressable>
         <AppText style={styles.title} role="heading">
-          {RAMADAN_TEXTS.title}
+          {t('ramadan.title')}
         </AppText>
         <View style={styles.iconButton} />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.switchRow}>
-          <AppText style={styles.switchText}>{RAMADAN_TEXTS.switchLabel}</AppText>
+          <AppText style={styles.switchText}>{t('ramadan.switchLabel')}</AppText>
           <Switch
             value={draft.on}
             onValueChange={() => c.toggleOn()}
-            accessibilityLabel={RAMADAN_TEXTS.switchLabel}
+            accessibilityLabel={t('ramadan.switchLabel')}
             trackColor={{ true: light.primaryColor }}
           />
         </View>
-        <Section title={RAMADAN_TEXTS.datesTitle}>
-          <DateField label={RAMADAN_TEXTS.firstDay} controller={c.first} testID="ramadan-first" />
-          <DateField label={RAMADAN_TEXTS.lastDay} controller={c.last} testID="ramadan-last" />
+        <Section title={t('ramadan.datesTitle')}>
+          <DateField label={t('ramadan.firstDay')} controller={c.first} testID="ramadan-first" />
+          <DateField label={t('ramadan.lastDay')} controller={c.last} testID="ramadan-last" />
           {c.suggestion ? (
             <View style={styles.suggestion}>
-              <AppText style={styles.hint}>{RAMADAN_TEXTS.suggested}</AppText>
+              <AppText style={styles.hint}>{t('ramadan.suggested')}</AppText>
               {/* A row keeps the left-to-right dates at the start of the line in either direction. */}
               <View style={styles.suggestedRow}>
                 <AppText
@@ -153,38 +163,38 @@ export function RamadanView() {
                 >{`\u2066${c.suggestion.first} – ${c.suggestion.last}\u2069`}</AppText>
               </View>
               <Pressable role="button" onPress={() => c.useSuggested()} style={styles.linkButton}>
-                <AppText style={styles.link}>{RAMADAN_TEXTS.useSuggested}</AppText>
+                <AppText style={styles.link}>{t('ramadan.useSuggested')}</AppText>
               </Pressable>
             </View>
           ) : null}
         </Section>
-        <Section title={RAMADAN_TEXTS.city}>
-          <View style={styles.chips} role="radiogroup" accessibilityLabel={RAMADAN_TEXTS.city}>
+        <Section title={t('ramadan.city')}>
+          <View style={styles.chips} role="radiogroup" accessibilityLabel={t('ramadan.city')}>
             {(Object.keys(CITIES) as CityId[]).map((city) => (
               <Chip
                 key={city}
-                label={RAMADAN_TEXTS.cities[city]}
+                label={t(`ramadan.city_${city}`)}
                 chosen={draft.city === city}
                 onPress={() => c.setCity(city)}
               />
             ))}
           </View>
         </Section>
-        <Section title={RAMADAN_TEXTS.method}>
-          <View style={styles.chips} role="radiogroup" accessibilityLabel={RAMADAN_TEXTS.method}>
+        <Section title={t('ramadan.method')}>
+          <View style={styles.chips} role="radiogroup" accessibilityLabel={t('ramadan.method')}>
             {METHODS.map((method) => (
               <Chip
                 key={method}
-                label={RAMADAN_TEXTS.methods[method]}
+                label={t(`ramadan.method_${method}`)}
                 chosen={draft.method === method}
                 onPress={() => c.setMethod(method)}
               />
             ))}
           </View>
           <View style={styles.field}>
-            <AppText style={styles.fieldLabel}>{RAMADAN_TEXTS.suhoorMinutes}</AppText>
+            <AppText style={styles.fieldLabel}>{t('ramadan.suhoorMinutes')}</AppText>
             <Textformfield1
-              label={RAMADAN_TEXTS.suhoorMinutes}
+              label={t('ramadan.suhoorMinutes')}
               icon={null}
               keyboardType="number-pad"
               controller={c.minutes}
@@ -192,24 +202,24 @@ export function RamadanView() {
             />
           </View>
         </Section>
-        <Section title={`${RAMADAN_TEXTS.todayTimes} (${dayText(day)})`}>
+        <Section title={t('ramadan.todayTimes', { day: dayText(day) })}>
           <View style={styles.times} testID="ramadan-slot-times">
             {c.slotTimes().map(({ slot, clock }) => (
               <View key={slot} style={styles.time}>
-                <AppText style={styles.timeSlot}>{RAMADAN_TEXTS.slots[slot]}</AppText>
+                <AppText style={styles.timeSlot}>{t(SLOT_TEXTS[slot])}</AppText>
                 <AppText style={styles.timeClock}>{`\u2066${clock}\u2069`}</AppText>
               </View>
             ))}
           </View>
         </Section>
-        <Section title={RAMADAN_TEXTS.slotsTitle}>
-          {rows.length === 0 ? <AppText style={styles.hint}>{RAMADAN_TEXTS.noReminders}</AppText> : null}
+        <Section title={t('ramadan.slotsTitle')}>
+          {rows.length === 0 ? <AppText style={styles.hint}>{t('ramadan.noReminders')}</AppText> : null}
           {rows.map((row) => (
             <SlotRow key={row.key} row={row} onChoose={(choice) => c.setSlot(row.key, choice)} />
           ))}
         </Section>
         <View style={styles.save}>
-          <Submit text={RAMADAN_TEXTS.save} onPressed={() => void c.save()} />
+          <Submit text={t('ramadan.save')} onPressed={() => void c.save()} />
         </View>
       </ScrollView>
     </View>

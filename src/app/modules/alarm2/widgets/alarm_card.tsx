@@ -15,7 +15,7 @@ import { useT } from '#/app/localization/i18n';
 import { DoseSummary } from './dose_summary';
 import { BoxActions, BoxDaysLine } from './box_summary';
 
-/** "8:05" and "م": the time and its day period, as the language writes them. */
+/** "8:05" and "PM": the time and its day period, as the language writes them. */
 export function clockOf(item: Items, language: AppLanguage): ClockParts {
   return clockParts(language, to24Hour(item.hour ?? 1, item.am === true ? 1 : 0), item.minute ?? 0);
 }
@@ -52,7 +52,7 @@ export function AlarmCard({ item, index, onRemove, onEdit, onSwitch }: AlarmCard
         >
           {/* Named by what it shows, after what a tap does: only screen readers hear the verb. */}
           <AppText style={styles.unseen}>{t('reminder.edit')}</AppText>
-          {/* The card runs left to right; its time reads in the language's own order ("8:05 م"). */}
+          {/* The card runs left to right; its time reads in the language's own order (time, then day period). */}
           <View style={styles.clock}>
             <AppText style={styles.time}>{clock}</AppText>
             <AppText style={styles.amPm}>{dayPeriod}</AppText>

@@ -8,7 +8,7 @@ import { localKey } from '../../alarm/controllers/dose_log';
 import { readDoseLog } from '../../alarm/controllers/dose_log_store';
 import { reportCsv } from '../../alarm/controllers/report_csv';
 import { reportHtml } from '../../alarm/controllers/report_html';
-import { reportTexts } from '../../alarm/month_report_texts';
+import { t } from '#/app/localization/i18n';
 import type { ReportOutcome } from '#/platform/report_output/types';
 
 /** The report for the doctor: made on the phone from the reminders and the dose log, handed out only on a tap. */
@@ -48,14 +48,14 @@ export class DoctorReportController extends Controller {
   }
 
   private get fileName(): string {
-    return `${reportTexts.fileName}-${localKey(this.report?.madeAt ?? Date.now()).slice(0, 10)}`;
+    return `${t('monthReport.fileName')}-${localKey(this.report?.madeAt ?? Date.now()).slice(0, 10)}`;
   }
 
   private told(outcome: ReportOutcome): void {
-    if (outcome.kind === 'unavailable') Alert.alertBar(reportTexts.shareUnavailable);
+    if (outcome.kind === 'unavailable') Alert.alertBar(t('monthReport.shareUnavailable'));
     if (outcome.kind === 'failed') {
       log.error('the report for the doctor was not handed out', outcome.error);
-      Alert.alertBar(reportTexts.failed);
+      Alert.alertBar(t('monthReport.failed'));
     }
   }
 

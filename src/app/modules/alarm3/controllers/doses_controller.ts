@@ -24,7 +24,7 @@ export function adherenceLine(percent: number | null, language: AppLanguage = cu
   });
 }
 
-/** "8:05 م", "8:05 PM": the time of day as the reminder cards write it. */
+/** "8:05 PM": the time of day as the reminder cards write it. */
 export function doseClock(at: number, language: AppLanguage = currentLanguage()): string {
   return formatInstantTime(language, at);
 }

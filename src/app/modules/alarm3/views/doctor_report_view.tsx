@@ -6,7 +6,10 @@ import { LoadFailure } from '#/app/base_widgets/load_failure';
 import { AppText } from '#/app/base_widgets/text';
 import { light, withOpacity } from '#/app/theme/light_theme';
 import type { DoctorReport } from '../../alarm/controllers/doctor_report';
-import { dayDate, reportTexts } from '../../alarm/month_report_texts';
+import { dayDate } from '../../alarm/day_names';
+import { adherenceOf, reportPeriod, reportSummary } from '../../alarm/month_report_lines';
+import { useLanguage } from '#/app/localization/current_language';
+import { useT } from '#/app/localization/i18n';
 import { doseClock } from '../controllers/doses_controller';
 import { DoctorReportController } from '../controllers/doctor_report_controller';
 
@@ -26,33 +29,36 @@ function Action({ text, onPress, busy = false }: { text: string; onPress: () => 
 }
 
 function Preview({ report }: { report: DoctorReport }) {
+  const t = useT();
+  // The times are isolated, so the line has no letter of its own to take its direction from.
+  const writingDirection = useLanguage() === 'ar' ? 'rtl' : 'ltr';
   return (
     <View style={styles.sheet} testID="doctor-report">
-      <AppText style={styles.meta}>{reportTexts.period(report.from, report.to)}</AppText>
+      <AppText style={styles.meta}>{reportPeriod(report.from, report.to)}</AppText>
       <AppText style={styles.heading} role="heading">
-        {reportTexts.medicinesHeading}
+        {t('monthReport.medicinesHeading')}
       </AppText>
       {report.medicines.length === 0 ? (
-        <AppText style={styles.hint}>{reportTexts.noMedicines}</AppText>
+        <AppText style={styles.hint}>{t('monthReport.noMedicines')}</AppText>
       ) : null}
       {report.medicines.map((m) => (
         <View key={m.name} style={styles.medicine} testID="report-medicine">
           <AppText style={styles.name}>{m.name}</AppText>
-          <AppText style={styles.times}>
+          <AppText style={[styles.times, { writingDirection }]}>
             {m.times.length === 0
-              ? reportTexts.notReminded
-              : m.times.map((t) => `\u2066${t}\u2069`).join('، ')}
+              ? t('monthReport.notReminded')
+              : m.times.map((time) => `\u2066${time}\u2069`).join('، ')}
           </AppText>
           <AppText style={styles.figure}>
-            {`${reportTexts.columns.adherence}: ${reportTexts.adherenceOf(m.taken, m.due)}`}
+            {`${t('monthReport.columnAdherence')}: ${adherenceOf(m.taken, m.due)}`}
           </AppText>
         </View>
       ))}
-      <AppText style={styles.summary}>{reportTexts.summary(report.adherence7, report.adherence30)}</AppText>
+      <AppText style={styles.summary}>{reportSummary(report.adherence7, report.adherence30)}</AppText>
       <AppText style={styles.heading} role="heading">
-        {reportTexts.missedHeading}
+        {t('monthReport.missedHeading')}
       </AppText>
-      {report.missed.length === 0 ? <AppText style={styles.hint}>{reportTexts.noMissed}</AppText> : null}
+      {report.missed.length === 0 ? <AppText style={styles.hint}>{t('monthReport.noMissed')}</AppText> : null}
       {report.missed.map((m) => (
         <View key={m.at} style={styles.missed} testID="report-missed">
           <AppText style={styles.missedDate}>{`${dayDate(m.at)} \u2066${doseClock(m.at)}\u2069`}</AppText>
@@ -65,45 +71,51 @@ function Preview({ report }: { report: DoctorReport }) {
 
 /** The report for the doctor, as it will be printed, with the ways to hand it out. */
 export function DoctorReportView() {
+  const t = useT();
   const controller = usePutController(DoctorReportController, () => new DoctorReportController());
   const { state, report } = controller;
   return (
     <View style={styles.page} testID="screen-DoctorReportView">
       <View style={styles.bar}>
-        <Pressable role="button" accessibilityLabel="رجوع" onPress={() => Nav.back()} style={styles.back}>
+        <Pressable
+          role="button"
+          accessibilityLabel={t('common.back')}
+          onPress={() => Nav.back()}
+          style={styles.back}
+        >
           <BackArrow size={26} color={light.primaryDarkColor} />
         </Pressable>
         <AppText style={styles.title} role="heading">
-          {reportTexts.title}
+          {t('monthReport.reportTitle')}
         </AppText>
         <View style={styles.back} />
       </View>
       {state === 'loading' ? (
         <View style={styles.centre}>
           <ActivityIndicator color={light.primaryColor} />
-          <AppText style={styles.hint}>{reportTexts.preparing}</AppText>
+          <AppText style={styles.hint}>{t('monthReport.preparing')}</AppText>
         </View>
       ) : null}
       {state === 'failed' ? (
-        <LoadFailure message={reportTexts.failed} onRetry={() => void controller.prepare()} />
+        <LoadFailure message={t('monthReport.failed')} onRetry={() => void controller.prepare()} />
       ) : null}
       {state === 'ready' && report !== null ? (
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           <View style={styles.actions}>
             {controller.way === 'pdf' ? (
               <Action
-                text={reportTexts.share}
+                text={t('monthReport.share')}
                 busy={controller.sharing}
                 onPress={() => void controller.share()}
               />
             ) : (
               <>
-                <Action text={reportTexts.print} onPress={() => controller.print()} />
-                <Action text={reportTexts.csv} onPress={() => controller.downloadCsv()} />
+                <Action text={t('monthReport.print')} onPress={() => controller.print()} />
+                <Action text={t('monthReport.csv')} onPress={() => controller.downloadCsv()} />
               </>
             )}
           </View>
-          <AppText style={styles.privacy}>{reportTexts.privacy}</AppText>
+          <AppText style={styles.privacy}>{t('monthReport.privacy')}</AppText>
           <Preview report={report} />
         </ScrollView>
       ) : null}
@@ -156,7 +168,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   name: { fontSize: 15, fontWeight: 'bold', color: light.primaryDarkColor },
-  times: { fontSize: 14, color: light.primaryDarkColor, writingDirection: 'rtl' },
+  times: { fontSize: 14, color: light.primaryDarkColor },
   figure: { fontSize: 13, color: light.primaryDarkColor },
   summary: { fontSize: 14, fontWeight: 'bold', color: light.primaryDarkColor },
   missed: { flexDirection: 'row', gap: 10 },

@@ -6,13 +6,24 @@ import { Nav, usePutController } from '#/framework';
 import { AppText } from '#/app/base_widgets/text';
 import { light, palette, withOpacity } from '#/app/theme/light_theme';
 import type { DayKind, MonthDay } from '../../alarm/controllers/month_days';
-import { monthTexts } from '../../alarm/month_report_texts';
+import { dayHeading, dayLabel, legendText, percentText } from '../../alarm/month_report_lines';
+import { t as translate, useT } from '#/app/localization/i18n';
 import { doseClock, doseStateText } from '../controllers/doses_controller';
 import { MonthController } from '../controllers/month_controller';
 import { DoctorReportView } from '../views/doctor_report_view';
 import { STATE_COLORS } from './todays_doses';
 
 const SQUARE = 30;
+// Saturday first, as the day grid.
+const INITIALS = [
+  'monthReport.initialSat',
+  'monthReport.initialSun',
+  'monthReport.initialMon',
+  'monthReport.initialTue',
+  'monthReport.initialWed',
+  'monthReport.initialThu',
+  'monthReport.initialFri',
+] as const;
 const KINDS: readonly DayKind[] = ['taken', 'some', 'missed', 'coming', 'none'];
 
 export const KIND_COLORS: Record<DayKind, string> = {
@@ -56,7 +67,7 @@ function DaySquare({ kind, size = SQUARE }: { kind: DayKind; size?: number }) {
 }
 
 function DayCell({ day, selected, onPress }: { day: MonthDay; selected: boolean; onPress: () => void }) {
-  const label = monthTexts.dayLabel(day.start, monthTexts.legend[day.kind], day.taken, day.due);
+  const label = dayLabel(day.start, day.kind, day.taken, day.due);
   return (
     <Pressable
       role="button"
@@ -85,12 +96,15 @@ function weeks(days: readonly MonthDay[]): (MonthDay | null)[][] {
 }
 
 function DayDoses({ day, now }: { day: MonthDay; now: number }) {
+  const t = useT();
   return (
     <View style={styles.dayList} testID="month-day-doses">
       <AppText style={styles.dayHeading} role="heading">
-        {monthTexts.dayHeading(day.start)}
+        {dayHeading(day.start)}
       </AppText>
-      {day.doses.length === 0 ? <AppText style={styles.hint}>{monthTexts.noDosesThatDay}</AppText> : null}
+      {day.doses.length === 0 ? (
+        <AppText style={styles.hint}>{t('monthReport.noDosesThatDay')}</AppText>
+      ) : null}
       {day.doses.map((dose) => (
         <View key={dose.at} style={styles.doseRow} testID={`month-dose-${dose.state}`}>
           <AppText style={styles.doseTime}>{doseClock(dose.at)}</AppText>
@@ -109,35 +123,39 @@ function DayDoses({ day, now }: { day: MonthDay; now: number }) {
 function Figure({ label, percent, testID }: { label: string; percent: number | null; testID: string }) {
   return (
     <View style={styles.figure} testID={testID}>
-      <AppText style={styles.figureValue}>{monthTexts.percent(percent)}</AppText>
+      <AppText style={styles.figureValue}>{percentText(percent)}</AppText>
       <AppText style={styles.figureLabel}>{label}</AppText>
     </View>
   );
 }
 
 export function openDoctorReport(): void {
-  Nav.to(() => createElement(DoctorReportView), { path: '/doctor-report', title: monthTexts.reportButton });
+  Nav.to(() => createElement(DoctorReportView), {
+    path: '/doctor-report',
+    title: translate('monthReport.reportButton'),
+  });
 }
 
 /** The last 30 days at a glance: a square per day, the adherence, and a tapped day's doses. */
 export function MonthCalendar() {
+  const t = useT();
   const controller = usePutController(MonthController, () => new MonthController());
   if (controller.isEmpty) return null;
   const selected = controller.selectedDay;
   return (
     <View style={styles.box} testID="month-calendar">
       <AppText style={styles.title} role="heading">
-        {monthTexts.title}
+        {t('monthReport.title')}
       </AppText>
       <View style={styles.figures}>
-        <AppText style={styles.figuresHeading}>{monthTexts.adherenceHeading}</AppText>
-        <Figure label={monthTexts.sevenDays} percent={controller.adherence7} testID="adherence-7" />
-        <Figure label={monthTexts.thirtyDays} percent={controller.adherence30} testID="adherence-30" />
+        <AppText style={styles.figuresHeading}>{t('monthReport.adherenceHeading')}</AppText>
+        <Figure label={t('monthReport.sevenDays')} percent={controller.adherence7} testID="adherence-7" />
+        <Figure label={t('monthReport.thirtyDays')} percent={controller.adherence30} testID="adherence-30" />
       </View>
       <View style={styles.row}>
-        {monthTexts.weekdayInitials.map((initial) => (
+        {INITIALS.map((initial) => (
           <AppText key={initial} style={styles.weekday} aria-hidden>
-            {initial}
+            {t(initial)}
           </AppText>
         ))}
       </View>
@@ -161,7 +179,7 @@ export function MonthCalendar() {
         {KINDS.map((kind) => (
           <View key={kind} style={styles.legendItem}>
             <DaySquare kind={kind} size={16} />
-            <AppText style={styles.legendText}>{monthTexts.legend[kind]}</AppText>
+            <AppText style={styles.legendText}>{legendText(kind)}</AppText>
           </View>
         ))}
       </View>
@@ -171,7 +189,7 @@ export function MonthCalendar() {
         onPress={openDoctorReport}
         style={({ pressed }) => [styles.report, pressed && styles.pressed]}
       >
-        <AppText style={styles.reportText}>{monthTexts.reportButton}</AppText>
+        <AppText style={styles.reportText}>{t('monthReport.reportButton')}</AppText>
       </Pressable>
     </View>
   );

@@ -8,15 +8,17 @@ import { light, palette, withOpacity } from '#/app/theme/light_theme';
 import { ramadanCut } from '../../alarm/controllers/ramadan_plan';
 import { ramadanSettings } from '../../alarm/controllers/ramadan_settings';
 import { monthOf } from '../../alarm/controllers/ramadan_slots';
-import { RAMADAN_TEXTS, ramadanTexts } from '../../alarm/ramadan_texts';
+import { t as translate, useT } from '#/app/localization/i18n';
+import { dayText } from '../../alarm/day_names';
 import { RamadanView } from '../../alarm/views/ramadan_view';
 
 export function openRamadan(): void {
-  Nav.to(() => createElement(RamadanView), { path: '/ramadan', title: RAMADAN_TEXTS.title });
+  Nav.to(() => createElement(RamadanView), { path: '/ramadan', title: translate('ramadan.title') });
 }
 
 /** The reminder tab's way to Ramadan mode, saying whether it is on and how far the phone holds it. */
 export function RamadanEntry() {
+  const t = useT();
   const settings = useObservable(ramadanSettings);
   const cut = useObservable(ramadanCut);
   const month = settings.on ? monthOf(settings) : null;
@@ -25,15 +27,17 @@ export function RamadanEntry() {
       <Pressable role="button" onPress={openRamadan} style={styles.row} testID="ramadan-entry">
         <MoonIcon width={24} height={24} color={light.primaryColor} />
         <View style={styles.texts}>
-          <AppText style={styles.title}>{RAMADAN_TEXTS.title}</AppText>
+          <AppText style={styles.title}>{t('ramadan.title')}</AppText>
           <AppText style={styles.line}>
-            {month ? ramadanTexts.entryOn(month.first, month.last) : RAMADAN_TEXTS.entryOff}
+            {month
+              ? t('ramadan.entryOn', { first: dayText(month.first), last: dayText(month.last) })
+              : t('ramadan.entryOff')}
           </AppText>
         </View>
       </Pressable>
       {month && cut !== null ? (
         <AppText style={styles.cut} role="alert">
-          {ramadanTexts.openBefore(new Date(cut))}
+          {t('ramadan.openBefore', { day: dayText(new Date(cut)) })}
         </AppText>
       ) : null}
     </View>

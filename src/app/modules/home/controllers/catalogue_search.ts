@@ -1,6 +1,8 @@
 import type { Product } from '../main_model';
 import { normaliseArabic } from './arabic_text';
+import { currentLanguage } from '#/app/localization/current_language';
 import { t } from '#/app/localization/i18n';
+import { formatNumber } from '#/app/localization/intl_format';
 
 interface SearchForms {
   lowered: string;
@@ -78,7 +80,8 @@ export function medicineMatcher(searchText: string, selectedUsedFor: string): (p
 
 /** The result count, in the plural form the language gives the number. */
 export function resultCount(n: number): string {
-  return t('shop.results', { count: n });
+  // The count picks the form; the number is written apart, with the language's grouping.
+  return t('shop.results', { count: n, number: formatNumber(currentLanguage(), n) });
 }
 
 /** Said instead of an empty grid when a search finds nothing. */
