@@ -19,23 +19,41 @@ async function earlierVisit(page: Page, languageTag: string): Promise<void> {
 const documentLanguage = (page: Page) =>
   page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 
-for (const { tag, lang, dir, pm, am } of [
-  { tag: 'en-US', lang: 'en', dir: 'ltr', pm: 'PM', am: 'AM' },
-  { tag: 'ar-SA', lang: 'ar-IQ', dir: 'rtl', pm: 'م', am: 'ص' },
+for (const { tag, lang, dir, pm, am, tab, add, toggle } of [
+  {
+    tag: 'en-US',
+    lang: 'en',
+    dir: 'ltr',
+    pm: 'PM',
+    am: 'AM',
+    tab: 'Reminders',
+    add: 'Add reminder',
+    toggle: 'Switch AM/PM',
+  },
+  {
+    tag: 'ar-SA',
+    lang: 'ar-IQ',
+    dir: 'rtl',
+    pm: 'م',
+    am: 'ص',
+    tab: 'المنبه',
+    add: 'إضافة منبه',
+    toggle: 'تبديل صباحاً ومساءً',
+  },
 ]) {
   test(`a language kept as "${tag}" opens as ${lang}, writing times in its own words`, async ({ app }) => {
     await earlierVisit(app, tag);
     await app.goto(baseUrl());
-    await app.getByRole('tab', { name: 'المنبه' }).click({ timeout: 15_000 });
+    await app.getByRole('tab', { name: tab }).click({ timeout: 15_000 });
 
     const card = app.getByTestId('alarm-card-0');
     await expect(card.getByText('8:05', { exact: true })).toBeVisible();
     await expect(card.getByText(pm, { exact: true })).toBeVisible();
     expect(await documentLanguage(app)).toEqual([lang, dir]);
 
-    await app.getByRole('button', { name: 'إضافة منبه' }).click();
+    await app.getByRole('button', { name: add }).click();
     await expect(app.getByTestId('alarm-am-pm')).toHaveText(am);
-    await app.getByRole('button', { name: 'تبديل صباحاً ومساءً' }).first().click();
+    await app.getByRole('button', { name: toggle }).first().click();
     await expect(app.getByTestId('alarm-am-pm')).toHaveText(pm);
     // The browser turns with the document at once: nothing asks for a restart.
     await expect(app.getByRole('dialog')).toHaveCount(0);

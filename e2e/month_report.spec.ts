@@ -123,8 +123,8 @@ test.describe('a month of doses and the report for the doctor', () => {
     expect(download.suggestedFilename()).toBe('تقرير-الطبيب-2024-01-30.csv');
     const csv = readFileSync(await download.path(), 'utf8');
     expect(csv.startsWith('\uFEFF')).toBe(true);
-    expect(csv).toContain('\r\nبندول 500,8:00 AM (كل يوم),93٪ (28 من 30)\r\n');
-    expect(csv).toContain('20/1/2024,9:00 PM,أملوديبين');
+    expect(csv).toContain('\r\nبندول 500,8:00 ص (كل يوم),93٪ (28 من 30)\r\n');
+    expect(csv).toContain('20/1/2024,9:00 م,أملوديبين');
 
     const [printPage] = await Promise.all([
       app.waitForEvent('popup'),
@@ -147,8 +147,9 @@ test.describe('a month of doses and the report for the doctor', () => {
     expect(fonts).toMatch(/Cairo/);
     const text = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' });
     // pdftotext splits the lam-alef ligatures, so the test reads the rows by their medicine and time.
-    expect(text).toMatch(/بندول.*500[\s\S]*8:00 AM/);
-    expect(text).toContain('9:00 PM');
+    expect(text).toMatch(/بندول.*500[\s\S]*8:00/);
+    // The day-period word may come out on either side of the time in extracted right-to-left text.
+    expect(text).toMatch(/9:00 م|م 9:00/);
     expect(execFileSync('pdfinfo', [pdf], { encoding: 'utf8' })).toMatch(/Pages:\s+1\b/);
     execFileSync('pdftoppm', [
       '-png',

@@ -52,9 +52,9 @@ test('Ramadan mode: the month typed, the city and slots chosen, the slot times s
   await typeInto(page.getByTestId('ramadan-minutes'), '45');
 
   const times = page.getByTestId('ramadan-slot-times');
-  await expect(times).toContainText('4:28 AM');
-  await expect(times).toContainText('5:33 PM');
-  await expect(times).toContainText('11:00 PM');
+  await expect(times).toContainText('4:28 ص');
+  await expect(times).toContainText('5:33 م');
+  await expect(times).toContainText('11:00 م');
 
   // Proposed from the usual times: the afternoon dose at Iftar, the morning one at Suhoor.
   const rows = page.getByTestId('ramadan-reminder');
@@ -64,8 +64,8 @@ test('Ramadan mode: the month typed, the city and slots chosen, the slot times s
   await expect(page.getByRole('radio', { name: 'قبل النوم لـ أموكسيسيلين' })).toBeChecked();
   await expectAccessible(app, 'the Ramadan page');
   await expect(rows.getByTestId('ramadan-rings-at')).toHaveText([
-    '\u20665:33 PM\u2069',
-    '\u206611:00 PM\u2069',
+    '\u20665:33 م\u2069',
+    '\u206611:00 م\u2069',
   ]);
 
   await app.setViewportSize({ width: 412, height: 915 });

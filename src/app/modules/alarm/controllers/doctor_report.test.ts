@@ -42,8 +42,8 @@ describe('the report for the doctor', () => {
   const row = (name: string) => report.medicines.find((m) => m.name === name);
 
   it('lists each medicine that is on once, its times in the order of the day', () => {
-    expect(row('أملوديبين')?.times).toEqual(['7:00 AM (كل يوم)', '9:00 PM (كل يوم)']);
-    expect(row('أوميبرازول')?.times).toEqual(['6:00 AM (السبت)']);
+    expect(row('أملوديبين')?.times).toEqual(['7:00 ص (كل يوم)', '9:00 م (كل يوم)']);
+    expect(row('أوميبرازول')?.times).toEqual(['6:00 ص (السبت)']);
     expect(row('فيتامين د')).toBeUndefined();
   });
 

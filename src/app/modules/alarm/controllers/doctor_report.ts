@@ -3,6 +3,9 @@ import { t } from '#/app/localization/i18n';
 import { adherence, type DoseLog } from './dose_log';
 import { doseOutcome, MONTH_DAYS } from './month_days';
 import { to24Hour } from './schedule';
+import { dayLabel } from './alarm_form';
+import { currentLanguage } from '#/app/localization/current_language';
+import { formatTime } from '#/app/localization/intl_format';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -45,16 +48,14 @@ export function medicineRow(fields: MedicineFields): ReportMedicine {
 
 const EVERY_DAY = 7;
 
-// As the reminder cards write it: "8:05 PM".
+// As the reminder cards write it, in the chosen language's day-period words.
 function clockOf(item: Items): string {
-  const minute = item.minute ?? 0;
-  return `${item.hour ?? 1}:${minute <= 9 ? `0${minute}` : minute} ${item.am === true ? 'AM' : 'PM'}`;
+  return formatTime(currentLanguage(), to24Hour(item.hour ?? 1, item.am === true ? 1 : 0), item.minute ?? 0);
 }
 
 function timeOf(item: Items): { minutes: number; text: string } {
   const days = (item.days ?? []).filter((d) => d.active === true && d.id !== 8);
-  const dayText =
-    days.length === EVERY_DAY ? t('monthReport.everyDay') : days.map((d) => d.name ?? '').join(' ');
+  const dayText = days.length === EVERY_DAY ? t('monthReport.everyDay') : days.map(dayLabel).join(' ');
   const clock = clockOf(item);
   const minutes = to24Hour(item.hour ?? 1, item.am === true ? 1 : 0) * 60 + (item.minute ?? 0);
   return { minutes, text: dayText === '' ? clock : `${clock} (${dayText})` };
