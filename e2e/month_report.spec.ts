@@ -149,7 +149,9 @@ test.describe('a month of doses and the report for the doctor', () => {
     // pdftotext splits the lam-alef ligatures, so the test reads the rows by their medicine and time.
     expect(text).toMatch(/بندول.*500[\s\S]*8:00/);
     // The day-period word may come out on either side of the time in extracted right-to-left text.
-    expect(text).toMatch(/م[\s\u200e\u200f\u202a-\u202e\u2066-\u2069]*9:00|9:00[\s\u200e\u200f\u202a-\u202e\u2066-\u2069]*م/);
+    expect(text).toMatch(
+      /م[\s\u200e\u200f\u202a-\u202e\u2066-\u2069]*9:00|9:00[\s\u200e\u200f\u202a-\u202e\u2066-\u2069]*م/,
+    );
     expect(execFileSync('pdfinfo', [pdf], { encoding: 'utf8' })).toMatch(/Pages:\s+1\b/);
     execFileSync('pdftoppm', [
       '-png',
