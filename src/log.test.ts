@@ -37,6 +37,11 @@ describe('the diagnostic log', () => {
     ['a token in a URL', '/api/reset?token=abc123&lang=ar', '/api/reset?token=***&lang=ar'],
     ['a phone number in a URL path', '/api/delete-user/07701234567', '/api/delete-user/***567'],
     ['a JSON text that was cut', '{"user":{"name":"x","token":"abc12', '{"user":{"name":"x","token":"***"'],
+    [
+      'a cut JSON text whose secret leads a nested object',
+      '{"data":{"token":"AaaAaaaaaaaa"',
+      '{"data":{"token":"***"',
+    ],
     ['a JSON text with a number code', '{"code": 123456, "x": [', '{"code": ***, "x": ['],
   ])('masks secrets inside %s', (_case, text, masked) => {
     expect(maskText(text)).toBe(masked);

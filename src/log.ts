@@ -88,8 +88,9 @@ function decodedName(raw: string): string {
   }
 }
 
-// "key": "value" or "key": value inside text that no longer parses as JSON.
-const JSON_MEMBER = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"?|[^\s,}\]]+)/g;
+// "key": "value" or "key": value inside text that no longer parses as JSON. A bare value never
+// starts an object or array, or it would swallow the members inside it unmasked.
+const JSON_MEMBER = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"?|[^\s,{}[\]"][^\s,}\]]*)/g;
 // name=value after "?" or "&", as in a URL's query or a form body.
 const QUERY_PAIR = /(^|[?&])([^=&?#\s"']+)=([^&#\s"']*)/g;
 // An Iraqi mobile number standing on its own: 07XXXXXXXXX, 7XXXXXXXXX or with 964 in front.
