@@ -1,5 +1,12 @@
 import { Days, Items } from '../main_model';
-import { adherence, markTaken, syncSchedule, todaysDoses, type DoseLog } from './dose_log';
+import {
+  adherence,
+  markTaken,
+  syncSchedule,
+  todaysDoses,
+  type DoseLog,
+  type OccurrencesOf,
+} from './dose_log';
 import { doseOccurrencesIn } from './ramadan_doses';
 import { datedReminders, ramadanPlan } from './ramadan_plan';
 import { DEFAULT_RAMADAN, type RamadanSettings } from './ramadan_settings';
@@ -37,8 +44,7 @@ const fourDoses = [
 /** The day of `now` written down from its start, as a recomputation late in the day does. */
 function dayLog(times: Items[], settings: RamadanSettings, now: number): DoseLog {
   const entries = perDayEntries(times);
-  const placed = (e: typeof entries, from: number, upTo: number) =>
-    doseOccurrencesIn(e, times, settings, from, upTo);
+  const placed: OccurrencesOf = (e, from, upTo) => doseOccurrencesIn(e, times, settings, from, upTo);
   const start = new Date(now);
   const through = new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime();
   return syncSchedule({ through, doses: [] }, entries, entries, now, undefined, {
