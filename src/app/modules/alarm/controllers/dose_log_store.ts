@@ -22,7 +22,7 @@ import {
   type OccurrencesOf,
 } from './dose_log';
 import { doseOccurrencesIn } from './ramadan_doses';
-import { loadRamadan } from './ramadan_settings';
+import { readRamadan } from './ramadan_settings';
 import { countDose } from './box_doses';
 
 const KEY = 'doseLog';
@@ -105,7 +105,8 @@ export async function recordSchedule(
     const saved = storedReminders(box);
     // A dose of a course that is over, or not begun, is no dose.
     const { ringsAt } = splitCourses([], saved, allDoseDetails());
-    const settings = await loadRamadan();
+    // From the box in hand: bringing the log up to date waits on nothing more than before.
+    const settings = readRamadan(box);
     const placed =
       (reminders: readonly Items[]): OccurrencesOf =>
       (entries, from, upTo) =>
