@@ -54,7 +54,7 @@ export class AlarmController extends AlarmForm {
   async setDayTime(): Promise<void> {
     setAlarmLists({ alarmsTimes: perDayEntries(alarmLists.value.times) });
     // Before the new entries are saved: the time since the last change belongs to the old ones.
-    await recordSchedule(alarmLists.value.alarmsTimes);
+    await recordSchedule(alarmLists.value.alarmsTimes, alarmLists.value.times);
     // Started and forgotten: neither start-up nor the form waits for the server.
     stopOldServerAlarmsOnce();
     await this.setDates();

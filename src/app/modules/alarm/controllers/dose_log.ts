@@ -172,10 +172,14 @@ function withOccurrences(doses: Dose[], occurrences: readonly Occurrence[]): Dos
   return added.length === 0 ? doses : [...doses, ...added].sort((a, b) => a.at - b.at);
 }
 
+/** Where the doses of per-day entries fall after `after` and up to `upTo`. */
+export type OccurrencesOf = (entries: readonly Times[], after: number, upTo: number) => Occurrence[];
+
 /**
  * Writes down the occurrences since the log was last brought up to date, under the reminders
  * that were set then (`before`), and today's coming ones under the reminders set now (`after`).
  * Coming doses nobody has acted on are replaced, so a removed reminder leaves none behind.
+ * `occurrences` places the doses otherwise than at the entries' times (a fasting month's slots).
  */
 export function syncSchedule(
   log: DoseLog,
@@ -183,16 +187,18 @@ export function syncSchedule(
   after: readonly Times[],
   now: number,
   ringsAt?: (entry: Times, at: number) => boolean,
+  occurrences: { before?: OccurrencesOf; after?: OccurrencesOf } = {},
 ): DoseLog {
+  const usual: OccurrencesOf = (entries, from, upTo) => occurrencesIn(entries, from, upTo, ringsAt);
   let doses = log.doses;
   if (log.through !== undefined && log.through < now) {
     // Older occurrences would be pruned at once.
     const since = Math.max(log.through, now - KEEP_MS);
-    doses = withOccurrences(doses, occurrencesIn(before, since, now, ringsAt));
+    doses = withOccurrences(doses, (occurrences.before ?? usual)(before, since, now));
   }
   doses = doses.filter((d) => d.at <= now || d.state !== 'due');
   const through = endOfDay(now);
-  doses = withOccurrences(doses, occurrencesIn(after, now, through, ringsAt));
+  doses = withOccurrences(doses, (occurrences.after ?? usual)(after, now, through));
   return { through, doses };
 }
 

@@ -19,7 +19,10 @@ import {
   syncSchedule,
   type Dose,
   type DoseLog,
+  type OccurrencesOf,
 } from './dose_log';
+import { doseOccurrencesIn } from './ramadan_doses';
+import { readRamadan } from './ramadan_settings';
 import { countDose } from './box_doses';
 
 const KEY = 'doseLog';
@@ -90,15 +93,28 @@ function storedReminders(box: Container<MyDataSchema>): Items[] {
 /**
  * Brings the log up to date: the time since it was last brought up to date under the reminders
  * saved then, today's coming doses under `after` (the reminders about to be saved; by default the
- * saved ones). Never stops a recomputation.
+ * saved ones, with `afterReminders` the reminders they come from). Never stops a recomputation.
  */
-export async function recordSchedule(after?: readonly Times[]): Promise<void> {
+export async function recordSchedule(
+  after?: readonly Times[],
+  afterReminders?: readonly Items[],
+): Promise<void> {
   try {
     const box = await container();
     const before = storedEntries(box);
+    const saved = storedReminders(box);
     // A dose of a course that is over, or not begun, is no dose.
-    const { ringsAt } = splitCourses([], storedReminders(box), allDoseDetails());
-    await updateDoseLog((doses, now) => syncSchedule(doses, before, after ?? before, now, ringsAt));
+    const { ringsAt } = splitCourses([], saved, allDoseDetails());
+    // From the box in hand: bringing the log up to date waits on nothing more than before.
+    const settings = readRamadan(box);
+    const placed =
+      (reminders: readonly Items[]): OccurrencesOf =>
+      (entries, from, upTo) =>
+        doseOccurrencesIn(entries, reminders, settings, from, upTo, ringsAt);
+    const occurrences = { before: placed(saved), after: placed(afterReminders ?? saved) };
+    await updateDoseLog((doses, now) =>
+      syncSchedule(doses, before, after ?? before, now, ringsAt, occurrences),
+    );
   } catch (e) {
     log.error('the dose log was not brought up to date', e);
   }

@@ -36,6 +36,59 @@ const startOfDay = (now: number) => {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 };
 
+export interface SlottedReminder {
+  item: Items;
+  slot: FastingSlot;
+}
+
+/** The active reminders that take a fasting slot for the month, and the others, in reminder order. */
+export function fastingSplit(
+  times: readonly Items[],
+  settings: RamadanSettings,
+): { slotted: SlottedReminder[]; others: Items[] } {
+  const choices = slotChoices(times, settings);
+  const slotted: SlottedReminder[] = [];
+  const others: Items[] = [];
+  for (const item of times) {
+    const choice = item.isActive === true ? choices.get(reminderKey(item)) : undefined;
+    if (choice === undefined || choice === 'normal') others.push(item);
+    else slotted.push({ item, slot: choice });
+  }
+  return { slotted, others };
+}
+
+const dueOn = (item: Items, weekday: number) =>
+  (item.days ?? []).some((d) => d.active === true && d.id === weekday);
+
+/** Each slotted reminder due on a local day of the month, at that day's instant of its slot. */
+export function slotDosesOn(
+  slotted: readonly SlottedReminder[],
+  settings: RamadanSettings,
+  day: Date,
+): { item: Items; at: number }[] {
+  const weekday = isoWeekday(day);
+  const slotAt = new Map<FastingSlot, number>();
+  const doses: { item: Items; at: number }[] = [];
+  for (const { item, slot } of slotted) {
+    if (!dueOn(item, weekday)) continue;
+    const at = slotAt.get(slot) ?? slotTime(settings, slot, day).getTime();
+    slotAt.set(slot, at);
+    doses.push({ item, at });
+  }
+  return doses;
+}
+
+function usualDosesOn(slotted: readonly SlottedReminder[], day: Date): { item: Items; at: number }[] {
+  const weekday = isoWeekday(day);
+  return slotted
+    .filter(({ item }) => dueOn(item, weekday))
+    .map(({ item }) => {
+      const hour = to24Hour(item.hour ?? 1, item.am === true ? 1 : 0);
+      const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, item.minute ?? 0);
+      return { item, at: at.getTime() };
+    });
+}
+
 /**
  * What rings while the mode covers today: every reminder with a fasting slot rings at that slot's
  * time of each day of the month it is due, and at its usual time on the other days planned.
@@ -52,30 +105,13 @@ export function ramadanPlan(
   const today = startOfDay(now);
   const end = addDays(month.last, AFTER_DAYS);
   if (today > end || addDays(today, LEAD_DAYS) < month.first) return usual;
-  const choices = slotChoices(times, settings);
-  const slotted: { item: Items; slot: FastingSlot }[] = [];
-  const others: Items[] = [];
-  for (const item of times) {
-    const choice = item.isActive === true ? choices.get(reminderKey(item)) : undefined;
-    if (choice === undefined || choice === 'normal') others.push(item);
-    else slotted.push({ item, slot: choice });
-  }
+  const { slotted, others } = fastingSplit(times, settings);
   if (slotted.length === 0) return usual;
   const byInstant = new Map<number, string[]>();
   for (let day = today; day <= end; day = addDays(day, 1)) {
     const inMonth = day >= month.first && day <= month.last;
-    const weekday = isoWeekday(day);
-    const slotAt = new Map<FastingSlot, number>();
-    for (const { item, slot } of slotted) {
-      if (!(item.days ?? []).some((d) => d.active === true && d.id === weekday)) continue;
-      let at: number;
-      if (inMonth) {
-        at = slotAt.get(slot) ?? slotTime(settings, slot, day).getTime();
-        slotAt.set(slot, at);
-      } else {
-        const hour = to24Hour(item.hour ?? 1, item.am === true ? 1 : 0);
-        at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, item.minute ?? 0).getTime();
-      }
+    const doses = inMonth ? slotDosesOn(slotted, settings, day) : usualDosesOn(slotted, day);
+    for (const { item, at } of doses) {
       if (at <= now) continue;
       const names = byInstant.get(at) ?? [];
       const name = item.name ?? '';

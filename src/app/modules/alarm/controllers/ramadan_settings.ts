@@ -1,6 +1,6 @@
 import { log, Observable } from '#/framework';
-import type { JsonValue } from '#/platform/key_value';
-import { myData, openMyData } from '#/app/utill/local_store';
+import type { Container, JsonValue } from '#/platform/key_value';
+import { myData, openMyData, type MyDataSchema } from '#/app/utill/local_store';
 import { asObject, isJsonObject, readFlag, readInt, readText } from '#/app/utill/json_readers';
 import { isCityId, isMethodId, type CityId, type MethodId } from './prayer_times';
 
@@ -83,6 +83,15 @@ export async function loadRamadan(): Promise<RamadanSettings> {
   } catch {
     box = await openMyData();
   }
+  const settings = readRamadan(box);
+  // Each recomputation reads them: only a real change redraws.
+  if (JSON.stringify(encodeRamadan(settings)) !== JSON.stringify(encodeRamadan(ramadanSettings.value)))
+    ramadanSettings.value = settings;
+  return settings;
+}
+
+/** The settings stored in an open container; the defaults where they cannot be read. */
+export function readRamadan(box: Container<MyDataSchema>): RamadanSettings {
   const stored = box.read(KEY);
   let settings = DEFAULT_RAMADAN;
   if (stored !== undefined) {
@@ -93,9 +102,6 @@ export async function loadRamadan(): Promise<RamadanSettings> {
       log.warn('the Ramadan settings could not be read; using the usual times', e);
     }
   }
-  // Each recomputation reads them: only a real change redraws.
-  if (JSON.stringify(encodeRamadan(settings)) !== JSON.stringify(encodeRamadan(ramadanSettings.value)))
-    ramadanSettings.value = settings;
   return settings;
 }
 

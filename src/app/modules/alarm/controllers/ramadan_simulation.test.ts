@@ -61,6 +61,38 @@ describe.each(['android', 'ios'] as const)('Ramadan mode on a %s phone closed fo
     ]);
     expect(sim.rings().every((s) => !s.open && s.sound === 'sample.wav')).toBe(true);
   });
+
+  it('writes down each dose at the instant it rang, answered or missed, never at its usual time', async () => {
+    const sim = phoneInRamadan(os, at(3, 1, 12));
+    sim.phone.exactAlarmsAllowed = true;
+    await sim.open();
+    await sim.add(daily('A', 2, false));
+    await sim.add(daily('B', 8, true));
+    sim.close();
+    const answeredAt = slotTime(MONTH, 'iftar', new Date(2027, 2, 2)).getTime();
+    await sim.advanceTo(answeredAt + 60_000);
+    const notice = sim.rings('A').at(-1)!;
+    expect(minuteOf(notice.at)).toBe(answeredAt);
+    await sim.choose(notice.identifier, 'dose-taken');
+    await sim.advanceTo(at(3, 11, 12));
+    const app = await sim.open();
+    const log = (await app.doseLog.readDoseLog()).doses;
+    const doseOf = (name: string) => log.filter((d) => d.names.includes(name)).map((d) => [d.at, d.state]);
+    const days = [2, 3, 4, 5, 6, 7, 8];
+    const state = (t: number) => (t === answeredAt ? 'taken' : 'missed');
+    const iftar = [1, ...days].map((d) => slotTime(MONTH, 'iftar', new Date(2027, 2, d)).getTime());
+    expect(doseOf('A')).toEqual([
+      ...iftar.map((t) => [t, state(t)]),
+      [at(3, 9, 14).getTime(), 'missed'],
+      [at(3, 10, 14).getTime(), 'missed'],
+      // Today's, still to come.
+      [at(3, 11, 14).getTime(), 'due'],
+    ]);
+    expect(doseOf('B')).toEqual([
+      ...days.map((d) => [slotTime(MONTH, 'suhoor', new Date(2027, 2, d)).getTime(), 'missed']),
+      ...[9, 10, 11].map((d) => [at(3, d, 8).getTime(), 'missed']),
+    ]);
+  });
 });
 
 describe('the month against the phone limit', () => {
