@@ -3,13 +3,13 @@
 // catch up after a quick burst of typing, and long tasks while the grid scrolls end to end.
 import type { Page } from '@playwright/test';
 
-import { resultCount } from '../../src/app/modules/home/controllers/catalogue_search';
 import { median, quantile } from './stats';
 import type { Benchmark, CpuRate, Figure } from './types';
 
 const PRODUCTS = 5000;
-// Written as the app writes it, with the language's grouping of digits.
-const ALL_RESULTS = resultCount(PRODUCTS);
+// Written as the Arabic home writes it, digits grouped. The bench runs outside the app's bundler, so
+// it cannot load the app's text functions (they reach React Native).
+const ALL_RESULTS = `${PRODUCTS.toLocaleString('en-US')} نتائج`;
 const LONG_TASK_MS = 50;
 /** How far the results may lag behind the typing at 4x. */
 const CATCH_UP_MS = 300;
