@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { Nav, usePutController, type TextEditingController } from '#/framework';
-import { BackArrow } from '#/app/base_widgets/back_button';
+import { usePutController, type TextEditingController } from '#/framework';
+import { PageTitleBar } from '#/app/base_widgets/page_title_bar';
 import { Submit } from '#/app/base_widgets/submitButton';
 import { AppText } from '#/app/base_widgets/text';
 import { Textformfield1 } from '#/app/base_widgets/textfield';
@@ -126,20 +126,7 @@ export function RamadanView() {
   const rows = c.loaded ? c.rows() : [];
   return (
     <View style={styles.page} testID="screen-RamadanView">
-      <View style={styles.bar}>
-        <Pressable
-          role="button"
-          accessibilityLabel={t('common.back')}
-          onPress={() => Nav.back()}
-          style={styles.iconButton}
-        >
-          <BackArrow size={26} color={light.primaryDarkColor} />
-        </Pressable>
-        <AppText style={styles.title} role="heading">
-          {t('ramadan.title')}
-        </AppText>
-        <View style={styles.iconButton} />
-      </View>
+      <PageTitleBar title={t('ramadan.title')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.switchRow}>
           <AppText style={styles.switchText}>{t('ramadan.switchLabel')}</AppText>
@@ -228,16 +215,6 @@ export function RamadanView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: light.highlightColor },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: withOpacity(light.primaryColor, 0.25),
-  },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: light.primaryDarkColor },
   content: { padding: 16, paddingBottom: 40, width: '100%', maxWidth: PHONE_MAX_WIDTH, alignSelf: 'center' },
   switchRow: {
     flexDirection: 'row',

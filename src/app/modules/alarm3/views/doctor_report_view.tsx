@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Nav, usePutController } from '#/framework';
-import { BackArrow } from '#/app/base_widgets/back_button';
+import { usePutController } from '#/framework';
+import { PageTitleBar } from '#/app/base_widgets/page_title_bar';
 import { LoadFailure } from '#/app/base_widgets/load_failure';
 import { AppText } from '#/app/base_widgets/text';
 import { light, withOpacity } from '#/app/theme/light_theme';
@@ -76,20 +76,7 @@ export function DoctorReportView() {
   const { state, report } = controller;
   return (
     <View style={styles.page} testID="screen-DoctorReportView">
-      <View style={styles.bar}>
-        <Pressable
-          role="button"
-          accessibilityLabel={t('common.back')}
-          onPress={() => Nav.back()}
-          style={styles.back}
-        >
-          <BackArrow size={26} color={light.primaryDarkColor} />
-        </Pressable>
-        <AppText style={styles.title} role="heading">
-          {t('monthReport.reportTitle')}
-        </AppText>
-        <View style={styles.back} />
-      </View>
+      <PageTitleBar title={t('monthReport.reportTitle')} />
       {state === 'loading' ? (
         <View style={styles.centre}>
           <ActivityIndicator color={light.primaryColor} />
@@ -125,16 +112,6 @@ export function DoctorReportView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: light.highlightColor },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: withOpacity(light.primaryColor, 0.25),
-  },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: light.primaryDarkColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
   body: { flex: 1 },
   content: { padding: 16, gap: 12 },
