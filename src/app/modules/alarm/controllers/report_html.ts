@@ -26,8 +26,8 @@ const cssUrl = (src: string) => `url("${src.replace(/["\\\n\r]/g, encodeURICompo
 const cell = (text: string, className?: string) =>
   `<td${className ? ` class="${className}"` : ''}>${escapeHtml(text)}</td>`;
 
-// Latin clock times inside Arabic text keep their own order.
-const ltr = (text: string) => `<bdi dir="ltr">${escapeHtml(text)}</bdi>`;
+// A time keeps its own order inside a line of the other direction: isolated by its first letter.
+const isolated = (text: string) => `<bdi>${escapeHtml(text)}</bdi>`;
 
 function medicineCells(medicine: ReportMedicine, column: ReturnType<typeof reportColumns>[number]): string {
   switch (column) {
@@ -40,7 +40,7 @@ function medicineCells(medicine: ReportMedicine, column: ReturnType<typeof repor
     case 'times':
       return medicine.times.length === 0
         ? cell(t('monthReport.notReminded'), 'hint')
-        : `<td>${medicine.times.map(ltr).join('<br>')}</td>`;
+        : `<td>${medicine.times.map(isolated).join('<br>')}</td>`;
     case 'adherence':
       return cell(adherenceOf(medicine.taken, medicine.due));
   }
@@ -61,7 +61,10 @@ function missedTable(report: DoctorReport): string {
   const [date, time, name] = [columnText('date'), columnText('time'), columnText('name')];
   const rows = report.missed
     .slice(0, MISSED_ROWS)
-    .map((m) => `<tr>${cell(dayDate(m.at))}<td>${ltr(doseClock(m.at))}</td>${cell(m.names.join('، '))}</tr>`)
+    .map(
+      (m) =>
+        `<tr>${cell(dayDate(m.at))}<td>${isolated(doseClock(m.at))}</td>${cell(m.names.join('، '))}</tr>`,
+    )
     .join('');
   const more = report.missed.length - MISSED_ROWS;
   return (

@@ -47,7 +47,7 @@ function Preview({ report }: { report: DoctorReport }) {
           <AppText style={[styles.times, { writingDirection }]}>
             {m.times.length === 0
               ? t('monthReport.notReminded')
-              : m.times.map((time) => `\u2066${time}\u2069`).join('، ')}
+              : m.times.map((time) => `\u2068${time}\u2069`).join('، ')}
           </AppText>
           <AppText style={styles.figure}>
             {`${t('monthReport.columnAdherence')}: ${adherenceOf(m.taken, m.due)}`}
@@ -61,7 +61,7 @@ function Preview({ report }: { report: DoctorReport }) {
       {report.missed.length === 0 ? <AppText style={styles.hint}>{t('monthReport.noMissed')}</AppText> : null}
       {report.missed.map((m) => (
         <View key={m.at} style={styles.missed} testID="report-missed">
-          <AppText style={styles.missedDate}>{`${dayDate(m.at)} \u2066${doseClock(m.at)}\u2069`}</AppText>
+          <AppText style={styles.missedDate}>{`${dayDate(m.at)} \u2068${doseClock(m.at)}\u2069`}</AppText>
           <AppText style={styles.missedNames}>{m.names.join('، ')}</AppText>
         </View>
       ))}
