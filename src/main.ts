@@ -14,6 +14,7 @@ import { NotificationFirebase, receivedMessages } from './app/utill/notification
 import { restoreLanguage } from './app/modules/settings/controllers/language_preference';
 import { setRootVisible } from './app/state/root_visible';
 import { nextTask } from './next_task';
+import { sendHomeRequestsAhead } from './app/modules/home/controllers/home_requests_ahead';
 
 export const IMAGE_CACHE_MAX_AGE_SECONDS = 2_592_000;
 export const INITIAL_LOCALE: Locale = APP_LOCALES.ar;
@@ -43,6 +44,7 @@ export async function main(): Promise<void> {
   if (p.device.isAndroid) await p.wakeup.initialize();
   await openDefaultContainer();
   await openMyData();
+  sendHomeRequestsAhead();
   await p.alarm.init();
   await p.imageCache.init(IMAGE_CACHE_MAX_AGE_SECONDS);
   await p.push.initializeCore();

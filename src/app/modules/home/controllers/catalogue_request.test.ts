@@ -4,7 +4,7 @@ import { installFakePlatform, type FakePlatform } from '#/test/fake_platform';
 import { Endpoints } from '#/app/utill/endpoints';
 import { openDefaultContainer, storage } from '#/app/utill/local_store';
 import { MainProduct, Pharmacies } from '../main_model';
-import { fetchCatalogue } from './catalogue_request';
+import { fetchCatalogue, sendAhead } from './catalogue_request';
 
 let fake: FakePlatform;
 let answer: (result: HttpResult) => void;
@@ -79,5 +79,45 @@ describe('a catalogue request already out', () => {
     answerOld(okJson({ Product: [{ id: 1 }] }));
     answerFresh(okJson({ Product: [{ id: 2 }] }));
     expect([ids(await old), ids(await fresh), ids(await later)]).toEqual([[1], [2], [2]]);
+  });
+});
+
+describe('a list asked for ahead, during start-up', () => {
+  it('is read, even answered long before, by the first screen that asks: no second request', async () => {
+    sendAhead(Endpoints.main1);
+    answer(okJson({ Product: [{ id: 7 }] }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ids(await main1())).toEqual([7]);
+    expect(fake.http.requests).toHaveLength(1);
+  });
+
+  it('is taken once: the next ask, a retry after a failure, is sent anew', async () => {
+    sendAhead(Endpoints.main1);
+    answer({ kind: 'connection', message: 'offline' });
+    expect(ids(await main1())).toBe('connection');
+    const again = main1();
+    expect(fake.http.requests).toHaveLength(2);
+    answer(okJson({ Product: [{ id: 8 }] }));
+    expect(ids(await again)).toEqual([8]);
+  });
+
+  it.each([
+    ['a fresh ask (after a change the user made)', async () => main1({ fresh: true })],
+    [
+      'an ask with another token (after a sign-in)',
+      async () => {
+        await storage().write('token', 'tok');
+        return main1();
+      },
+    ],
+  ])('is dropped by %s, which is sent anew', async (_case, ask) => {
+    sendAhead(Endpoints.main1);
+    const early = answer;
+    const asked = ask();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fake.http.requests).toHaveLength(2);
+    early(okJson({ Product: [{ id: 1 }] }));
+    answer(okJson({ Product: [{ id: 2 }] }));
+    expect(ids(await asked)).toEqual([2]);
   });
 });

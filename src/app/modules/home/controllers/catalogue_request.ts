@@ -24,10 +24,28 @@ interface Outstanding {
 // The requests out now, by address. A page opened from its address asks for the same list as the
 // home under it at the same moment; both read one answer.
 const outstanding = new Map<string, Outstanding>();
+// Requests sent during start-up, before any screen asks: kept, answered or not, for the first
+// screen that asks for the same list with the same token.
+const ahead = new Map<string, Outstanding>();
+
+const addressOf = (endpoint: Endpoint, arg: string | number | undefined) =>
+  `${endpoint.method} ${endpointUrl(endpoint, arg)}`;
+
+/** Sends a list request now for a screen that will ask for it soon; its answer waits to be taken once. */
+export function sendAhead(endpoint: Endpoint<null>): void {
+  const address = addressOf(endpoint, undefined);
+  if (ahead.has(address)) return;
+  ahead.set(address, { token: readToken(), answer: send(endpoint).then(acceptedOf) });
+}
 
 function answerOf(endpoint: Endpoint, arg: string | number | undefined, fresh: boolean): Promise<Accepted> {
-  const address = `${endpoint.method} ${endpointUrl(endpoint, arg)}`;
+  const address = addressOf(endpoint, arg);
   const token = readToken();
+  const early = ahead.get(address);
+  if (early !== undefined) {
+    ahead.delete(address);
+    if (!fresh && early.token === token) return early.answer;
+  }
   const out = outstanding.get(address);
   // An answer asked for with another token (before a sign-in) is not this user's.
   if (!fresh && out !== undefined && out.token === token) return out.answer;

@@ -1,0 +1,2 @@
+/** Phones start up straight through to the home; they ask for its lists when it is built. */
+export function sendHomeRequestsAhead(): void {}
