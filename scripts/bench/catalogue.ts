@@ -66,12 +66,12 @@ async function instrument(page: Page): Promise<void> {
     const w = window as unknown as { __keys: Key[] };
     w.__keys = [];
     const current = () => w.__keys[w.__keys.length - 1];
-    // A message posted from a frame's animation callback runs once that frame has been painted.
+    // A task posted from a frame's animation callback runs once that frame has been painted; at
+    // user-blocking priority it goes ahead of the work already queued (React's deferred rendering),
+    // which would otherwise be counted as part of the paint.
     const afterPaint = (record: (t: number) => void) =>
       requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => record(performance.now());
-        channel.port2.postMessage(0);
+        void scheduler.postTask(() => record(performance.now()), { priority: 'user-blocking' });
       });
     // From the key's own time stamp, so a key that waits behind other work counts the wait.
     document.addEventListener(
