@@ -107,10 +107,18 @@ function markFirstCard({ mark, card, skipWait }: { mark: string; card: string; s
   });
 }
 
+/** Until the previous load's page is gone, so its teardown is not recorded with this load. */
+async function closed(page: Page): Promise<void> {
+  const browser = page.context().browser();
+  for (let i = 0; i < 100 && browser && browser.contexts().length > 1; i++)
+    await new Promise((done) => setTimeout(done, 50));
+}
+
 async function tracedStart(ctx: BenchContext, url: string, cpu: CpuRate, skipWait: number): Promise<Start> {
   const page = await ctx.newPage(cpu);
   try {
     await page.addInitScript(markFirstCard, { mark: CARD_MARK, card: HOME_CARD, skipWait });
+    await closed(page);
     const cdp = await startTracing(page);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForSelector(HOME_CARD, { state: 'attached', timeout: 120_000 });
@@ -186,11 +194,12 @@ async function main(): Promise<void> {
     const { url } = await ctx.server();
     const bench = { waited: [] as Start[], direct: [] as Start[] };
     const trace = { waited: [] as Start[], direct: [] as Start[] };
-    // Interleaved, so a busy moment of the machine falls on both sides.
+    // Interleaved, so a busy moment of the machine falls on both sides, and each side goes first in
+    // one pair: a load straight after another's teardown starts a little later.
     const only = arg('only');
     for (let i = 0; i < (only === 'typing' ? 0 : runs); i++) {
-      bench.waited.push(await coldStart(ctx, url, cpu, { target: HOME_CARD, launchImage: true }));
       trace.waited.push(await tracedStart(ctx, url, cpu, 0));
+      bench.waited.push(await coldStart(ctx, url, cpu, { target: HOME_CARD, launchImage: true }));
       bench.direct.push(await coldStart(ctx, url, cpu, { target: HOME_CARD, skipWait: SPLASH_WAIT_MS }));
       trace.direct.push(await tracedStart(ctx, url, cpu, SPLASH_WAIT_MS));
       console.log(`  cold load ${i + 1} of ${runs} each way`);
