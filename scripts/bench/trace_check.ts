@@ -259,7 +259,7 @@ async function main(): Promise<void> {
       ] as const) {
         const list = (pick: (s: Start) => number) => starts.map((s) => pick(s).toFixed(0)).join(', ');
         console.log(
-          `  ${name}, ${side}: first screen ${list((s) => s.react)}; usable ${list((s) => s.usable)}; longest task ${list((s) => s.longest)}; tasks over 200 ms ${list((s) => s.over200)}`,
+          `  ${name}, ${side}: launch image ${list((s) => s.launch ?? NaN)}; first screen ${list((s) => s.react)}; usable ${list((s) => s.usable)}; longest task ${list((s) => s.longest)}; tasks over 200 ms ${list((s) => s.over200)}`,
         );
       }
     }
