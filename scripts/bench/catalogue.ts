@@ -9,7 +9,7 @@ import type { Benchmark, CpuRate, Figure } from './types';
 const PRODUCTS = 5000;
 // Written as the Arabic home writes it, digits grouped. The bench runs outside the app's bundler, so
 // it cannot load the app's text functions (they reach React Native).
-const ALL_RESULTS = `${PRODUCTS.toLocaleString('en-US')} نتائج`;
+export const ALL_RESULTS = `${PRODUCTS.toLocaleString('en-US')} نتائج`;
 const LONG_TASK_MS = 50;
 /** How far the results may lag behind the typing at 4x. */
 const CATCH_UP_MS = 300;
@@ -32,7 +32,7 @@ const forms = ['أقراص', 'كبسول', 'شراب', 'مرهم', 'قطرة'];
 const usedFor = ['مسكن للألم', 'خافض للحرارة', 'مضاد حيوي', 'مضاد للحساسية', 'للمعدة', 'فيتامينات'];
 
 /** A "main1" answer as the server shapes it, with the server's own product pictures. */
-function catalogueAnswer(origin: string): string {
+export function catalogueAnswer(origin: string): string {
   const Product = Array.from({ length: PRODUCTS }, (_, i) => ({
     id: i + 1,
     title: `${names[i % names.length]} ${(i % 97) * 10 + 50} ملغ ${forms[i % forms.length]} ${i + 1}`,
@@ -66,12 +66,12 @@ async function instrument(page: Page): Promise<void> {
     const w = window as unknown as { __keys: Key[] };
     w.__keys = [];
     const current = () => w.__keys[w.__keys.length - 1];
-    // A message posted from a frame's animation callback runs once that frame has been painted.
+    // A task posted from a frame's animation callback runs once that frame has been painted; at
+    // user-blocking priority it goes ahead of the work already queued (React's deferred rendering),
+    // which would otherwise be counted as part of the paint.
     const afterPaint = (record: (t: number) => void) =>
       requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => record(performance.now());
-        channel.port2.postMessage(0);
+        void scheduler.postTask(() => record(performance.now()), { priority: 'user-blocking' });
       });
     // From the key's own time stamp, so a key that waits behind other work counts the wait.
     document.addEventListener(
@@ -134,7 +134,7 @@ export async function openHome(ctx: Parameters<Benchmark['run']>[0], cpu: CpuRat
   return page;
 }
 
-const SEARCHES = ['باراسيتامول 5', '1234'];
+export const SEARCHES = ['باراسيتامول 5', '1234'];
 
 /** Each search typed one key at a time and deleted again, twice; every keystroke left to settle. */
 export async function keystrokes(page: Page, cpu: CpuRate) {
