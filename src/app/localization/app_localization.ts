@@ -3,14 +3,15 @@ import { createContext, useContext } from 'react';
 import type { Locale } from '../../framework';
 import { AppConstants } from '../utill/app_constants';
 import { asObject } from '../utill/json_readers';
-import { catalogue } from './catalogue';
+import arSettings from '../../../assets/language/ar.json';
+import enSettings from '../../../assets/language/en.json';
 import type { LocalizationsDelegate } from './localizations_delegate';
 import type { TranslationKey } from './translation_keys';
 
 /** The translation files, "assets/language/<code>.json": the settings section of the catalogue. */
 export const TRANSLATION_FILES: Readonly<Record<string, unknown>> = {
-  en: catalogue.en.settings,
-  ar: catalogue.ar.settings,
+  en: enSettings,
+  ar: arSettings,
 };
 
 export class MissingTranslationError extends Error {

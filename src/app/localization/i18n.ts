@@ -2,35 +2,59 @@ import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { currentLocale, resolveLocale } from '../../framework/locale';
-import { catalogue, LANGUAGES, type Language } from './catalogue';
+import { ar } from './catalogue/arabic';
+import { LANGUAGES, type Language } from './catalogue/languages';
+import { bundledEnglish, loadEnglish } from './english_half';
 import { installPluralRulesWhereMissing } from './plural_rules_stand_in';
 
 const SOURCE: Language = 'ar';
+const NAMESPACE = 'translation';
 
 installPluralRulesWhereMissing();
 
 const i18n = createInstance();
+const loading = new Map<Language, Promise<void>>();
 
 function languageOfLocale(): Language {
   const code = resolveLocale().languageCode;
   return LANGUAGES.find((l) => l === code) ?? SOURCE;
 }
 
+/** Whether a language's texts are at hand, so switching to it needs no wait. */
+export function hasTexts(language: Language): boolean {
+  return i18n.hasResourceBundle(language, NAMESPACE);
+}
+
+/** Fetches a language's texts where they are not bundled; a failed fetch may be tried again. */
+export function loadTexts(language: Language): Promise<void> {
+  if (hasTexts(language)) return Promise.resolve();
+  // Only English can be missing: Arabic, the source and the fallback, is always bundled.
+  const pending =
+    loading.get(language) ??
+    loadEnglish()
+      .then((texts) => {
+        i18n.addResourceBundle('en', NAMESPACE, texts, true, true);
+      })
+      .finally(() => loading.delete(language));
+  loading.set(language, pending);
+  return pending;
+}
+
 void i18n.use(initReactI18next).init({
   resources: {
-    ar: { translation: catalogue.ar },
-    en: { translation: catalogue.en },
+    ar: { [NAMESPACE]: ar },
+    ...(bundledEnglish ? { en: { [NAMESPACE]: bundledEnglish } } : {}),
   },
   lng: languageOfLocale(),
   fallbackLng: SOURCE,
-  // Every text is bundled: ready before the first screen, and in background tasks too.
+  // The texts at hand are given here: ready before the first screen, and in background tasks too.
   initAsync: false,
   // React escapes on its own; the notification texts are not HTML.
   interpolation: { escapeValue: false },
   react: { useSuspense: false },
 });
 
-type Sections = (typeof catalogue)['ar'];
+type Sections = typeof ar;
 
 /** A key of one text in the catalogue, as `section.key`. */
 export type TextKey = {

@@ -1,10 +1,10 @@
 import 'i18next';
 
-import type { catalogue } from './catalogue';
+import type { ar } from './catalogue/arabic';
 
 declare module 'i18next' {
   interface CustomTypeOptions {
     defaultNS: 'translation';
-    resources: { translation: (typeof catalogue)['ar'] };
+    resources: { translation: typeof ar };
   }
 }

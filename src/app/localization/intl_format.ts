@@ -1,4 +1,5 @@
-import { catalogue } from './catalogue';
+import * as arabicClock from './catalogue/clock';
+import * as englishClock from './catalogue/en/clock';
 import { LOCALE_TAGS, type AppLanguage } from './locale_tags';
 import { fallbackPlural, type PluralCategory } from './plural_forms';
 
@@ -39,7 +40,8 @@ type IntlLike = Pick<typeof Intl, 'NumberFormat' | 'DateTimeFormat'> & {
 };
 
 // Read from the texts directly: the formatters stay pure, the language is theirs to be given.
-const dayPeriodText = (language: AppLanguage, isAm: boolean) => catalogue[language].clock[isAm ? 'am' : 'pm'];
+const CLOCK = { ar: arabicClock.ar, en: englishClock.en } as const;
+const dayPeriodText = (language: AppLanguage, isAm: boolean) => CLOCK[language][isAm ? 'am' : 'pm'];
 const PERCENT_SIGNS: Record<AppLanguage, string> = { ar: '٪', en: '%' };
 
 // Arabic-Indic and Persian digits, for an engine that keeps its own digits despite the tag.

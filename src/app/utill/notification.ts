@@ -6,10 +6,10 @@ import {
   type LocalNotice,
   type NotificationChannel,
 } from '../../platform/local_notifications/types';
-import { catalogue } from '../localization/catalogue';
+import { ar } from '../localization/catalogue/arabic';
 
 /** A data "title" containing this marks the server's reminder message. */
-export const ALARM_MESSAGE_MARK = catalogue.ar.server.reminderPush;
+export const ALARM_MESSAGE_MARK = ar.server.reminderPush;
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: CHANNEL_ID,

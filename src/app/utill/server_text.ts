@@ -1,12 +1,12 @@
-import { catalogue } from '../localization/catalogue';
+import { ar } from '../localization/catalogue/arabic';
 import { t } from '../localization/i18n';
 
-type ServerKey = keyof typeof catalogue.ar.server;
+type ServerKey = keyof typeof ar.server;
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // Each of the server's answers as a pattern; a "{{count}}" in it stands for the number it names.
-const KNOWN = (Object.entries(catalogue.ar.server) as [ServerKey, string][]).map(([key, text]) => ({
+const KNOWN = (Object.entries(ar.server) as [ServerKey, string][]).map(([key, text]) => ({
   key,
   pattern: new RegExp(`^${escaped(text).replace(escaped('{{count}}'), '(\\d+)')}$`),
 }));

@@ -1,5 +1,3 @@
-import type { EnglishOf } from './english_of';
-
 /** The add-to-cart dialog, the cart and the order. */
 export const ar = {
   title: 'السلة',
@@ -23,26 +21,3 @@ export const ar = {
   signInToAdd: 'للاضافة يرجى تسجيل الدخول',
   historyTitle: 'تاريخ المشتريات',
 } as const;
-
-export const en: EnglishOf<typeof ar> = {
-  title: 'Cart',
-  empty: 'Your cart is empty',
-  confirmOrder: 'Place order',
-  orderConfirmed: 'Your order has been placed',
-  total: 'Total\n {{total}} IQD ',
-  count: 'Qty {{count}} ',
-  lineRemoved: 'Item removed from your cart',
-  lineRestored: 'Item put back in your cart',
-  lineNotRestored: "The item couldn't be put back in your cart",
-  added: 'Added to your cart',
-  updated: 'Item updated',
-  addTitle: 'Add to cart',
-  quantity: 'Quantity: ',
-  price: 'Price: ',
-  increase: 'Increase quantity',
-  decrease: 'Decrease quantity',
-  address: 'Address',
-  noAddress: 'Please enter your address',
-  signInToAdd: 'Please sign in to add items',
-  historyTitle: 'Order history',
-};

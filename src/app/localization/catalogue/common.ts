@@ -1,5 +1,3 @@
-import type { EnglishOf } from './english_of';
-
 export const ar = {
   cancel: 'الغاء',
   confirm: 'تأكيد',
@@ -17,21 +15,3 @@ export const ar = {
   imageFailed: 'تعذر تحميل الصورة',
   price: '{{price}} دع',
 } as const;
-
-export const en: EnglishOf<typeof ar> = {
-  cancel: 'Cancel',
-  confirm: 'Confirm',
-  ok: 'OK',
-  delete: 'Delete',
-  back: 'Back',
-  close: 'Close',
-  undo: 'Undo',
-  loading: 'Loading',
-  retry: 'Try again',
-  notFound: 'Not found',
-  pageNotFound: 'Page not found',
-  backHome: 'Back to home',
-  crashHome: 'Back to home',
-  imageFailed: 'Image could not be loaded',
-  price: '{{price}} IQD',
-};

@@ -1,5 +1,3 @@
-import type { EnglishOf } from './english_of';
-
 /** The alarm tab, its form, the ring, today's doses and the reminders' notifications. */
 export const ar = {
   title: 'المنبه',
@@ -63,66 +61,3 @@ export const ar = {
   stateComing: 'لم يحن موعدها',
   stateDue: 'حان موعدها',
 } as const;
-
-export const en: EnglishOf<typeof ar> = {
-  title: 'Reminders',
-  add: 'Add reminder',
-  save: 'Save reminder',
-  edit: 'Edit reminder',
-  removed: 'Reminder deleted',
-  none: 'No reminders yet. Tap + to add one',
-  switchFor: 'Turn on reminder {{name}}',
-  medicineName: 'Medicine name',
-  nameLabel: 'Medicine: ',
-  namePrompt: 'Please enter the medicine name',
-  repeat: 'Repeat',
-  noDays: 'Please choose the days',
-  noName: 'Please enter a name for the reminder',
-  daySat: 'Saturday',
-  daySun: 'Sunday',
-  dayMon: 'Monday',
-  dayTue: 'Tuesday',
-  dayWed: 'Wednesday',
-  dayThu: 'Thursday',
-  dayFri: 'Friday',
-  everyDay: 'Every day',
-  hour: 'Hour',
-  minute: 'Minute',
-  hourUp: 'Increase hour',
-  hourDown: 'Decrease hour',
-  minuteUp: 'Increase minute',
-  minuteDown: 'Decrease minute',
-  toggleAmPm: 'Switch AM/PM',
-  ringTitle: 'Time for your medicine',
-  takenChoice: 'I took it',
-  snoozeChoice: 'Snooze 10 minutes',
-  remindMe: 'Remind me to take this',
-  channelName: 'Medication reminders',
-  channelDescription: 'The medicine times you set in Reminders',
-  warnNoNotifications: "Reminders may not ring: notifications aren't allowed for this app.",
-  warnNoExactAlarms: "Reminders may not ring on time: exact alarms aren't allowed for this app.",
-  warnExactAlarmsRevoked:
-    'The system stopped your reminders when exact alarms were turned off, and the app has set them again; they may run a little late until you allow exact alarms.',
-  warnServerSignIn:
-    'Reminders may not ring: sign in with a verified account so the server can register them.',
-  warnServerRefused: 'This reminder may not ring: the server refused it. Try a shorter medicine name.',
-  openSettings: 'Open settings',
-  tooMany_zero: 'You have more reminders than the phone can hold.',
-  tooMany_one:
-    'You have more reminders than the phone can hold: 1 of them may not ring until you open the app.',
-  tooMany_other:
-    'You have more reminders than the phone can hold: {{count}} of them may not ring until you open the app.',
-  todayTitle: "Today's medicines",
-  takenButton: 'Taken',
-  noDosesToday: 'No medicines today',
-  doseNotSaved: "The dose couldn't be saved. Please try again",
-  adherence: 'Adherence over 7 days: {{value}}',
-  noDosesYet: 'no doses yet',
-  stateTaken: 'Taken',
-  stateTakenAt: 'Taken {{time}}',
-  stateSnoozed: 'Snoozed',
-  stateSnoozedUntil: 'Snoozed until {{time}}',
-  stateMissed: 'Missed',
-  stateComing: 'Not due yet',
-  stateDue: 'Due now',
-};

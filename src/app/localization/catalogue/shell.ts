@@ -1,5 +1,3 @@
-import type { EnglishOf } from './english_of';
-
 /** The tab shell, its drawer and app bars, the splash and the pages' titles. */
 export const ar = {
   tabHome: 'الرئيسية',
@@ -31,34 +29,3 @@ export const ar = {
   titleHistory: 'تاريخ المشتريات',
   titleAlarm: 'المنبه',
 } as const;
-
-export const en: EnglishOf<typeof ar> = {
-  tabHome: 'Home',
-  tabFavorites: 'Favorites',
-  tabNotifications: 'Notifications',
-  tabAccount: 'Account',
-  tabAlarm: 'Reminders',
-  menu: 'Menu',
-  cart: 'Cart',
-  closeMenu: 'Close menu',
-  accountSettings: 'Account settings',
-  language: 'Language',
-  signIn: 'Sign in',
-  signOut: 'Sign out',
-  signOutQuestion: 'Do you want to sign out?',
-  signInFirst: 'Please sign in',
-  tagline: 'Your pharmacy in your pocket',
-  credit: 'Developed by the Orphic team',
-  noSuchPage: 'There is no page at this address in the app',
-  titleHome: 'Home',
-  titleLanguage: 'Language',
-  titleSignUp: 'Create account',
-  titleSignIn: 'Sign in',
-  titleCart: 'Cart',
-  titleNotifications: 'Notifications',
-  titleFavorites: 'Favorites',
-  titleAccount: 'Account',
-  titleChangePassword: 'Change password',
-  titleHistory: 'Order history',
-  titleAlarm: 'Reminders',
-};

@@ -1,5 +1,3 @@
-import type { EnglishOf } from './english_of';
-
 /** The home, the lists and the product page, favourites included. */
 export const ar = {
   search: 'بحث',
@@ -39,38 +37,3 @@ export const ar = {
   sectionTeeth: 'العناية بالاسنان',
   sectionSupplies: 'مستلزمات طبية',
 } as const;
-
-export const en: EnglishOf<typeof ar> = {
-  search: 'Search',
-  clearChoice: 'Clear selection',
-  consult: 'Order or consult',
-  medicines: 'Medicines',
-  pharmacies: 'Pharmacies',
-  otherSections: 'More sections',
-  whatsappMissing: 'WhatsApp is not installed.',
-  talkToPharmacist: 'Talk to a pharmacist',
-  askForNurse: 'Request a nurse',
-  specialist: 'See a specialist',
-  signInToContinue: 'Please sign in to continue',
-  signInToAdd: 'Please sign in to add items',
-  addToFavorites: 'Add to favorites',
-  removeFromFavorites: 'Remove from favorites',
-  addToCart: 'Add to cart',
-  brands: 'Brands',
-  price: 'Price',
-  noProducts: 'No products',
-  noSuchList: 'There is no list at this address',
-  noSuchProduct: 'There is no product at this address',
-  noFavorites: 'No favorites',
-  noFavoriteProducts: 'No favorite products yet',
-  results_zero: 'No results',
-  results_one: '{{number}} result',
-  results_other: '{{number}} results',
-  noResults: 'No results for “{{text}}”',
-  sectionChildCare: 'Baby care',
-  sectionWomen: "Women's care",
-  sectionMen: "Men's care",
-  sectionSkin: 'Skin care',
-  sectionTeeth: 'Dental care',
-  sectionSupplies: 'Medical supplies',
-};

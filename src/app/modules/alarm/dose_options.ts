@@ -1,7 +1,7 @@
-import { catalogue } from '#/app/localization/catalogue';
+import { ar } from '#/app/localization/catalogue/arabic';
 import { t } from '#/app/localization/i18n';
 
-const AR = catalogue.ar.dose;
+const AR = ar.dose;
 
 // A reminder keeps the Arabic word of its unit and instruction whatever the language shown.
 const UNIT_KEYS = [

@@ -1,4 +1,4 @@
-import { catalogue } from '#/app/localization/catalogue';
+import { ar } from '#/app/localization/catalogue/arabic';
 import { t } from '#/app/localization/i18n';
 
 type SectionKey =
@@ -7,7 +7,7 @@ type SectionKey =
 const section = (id: number, key: SectionKey, image: string) => ({
   id,
   // The server knows a section by its Arabic title, whatever the language shown.
-  title: catalogue.ar.shop[key] as string,
+  title: ar.shop[key] as string,
   image,
   key,
 });

@@ -1,6 +1,6 @@
 import { Controller } from '#/framework';
 import { Alert } from '#/app/base_widgets/Alert';
-import { catalogue } from '#/app/localization/catalogue';
+import { ar } from '#/app/localization/catalogue/arabic';
 import { Days, Items } from '../main_model';
 import { EVERY_DAY_ID } from './schedule';
 import { t } from '#/app/localization/i18n';
@@ -20,7 +20,7 @@ const DAY_KEYS = [
 /** The form's day grid, Saturday first, "every day" last; none chosen. */
 export function initialDays(): Days[] {
   // Kept reminders hold the Arabic day names whatever the language shown: their stored form stays.
-  return DAY_KEYS.map(([id, key]) => new Days(id, catalogue.ar.reminder[key], false));
+  return DAY_KEYS.map(([id, key]) => new Days(id, ar.reminder[key], false));
 }
 
 /** A day's name in the chosen language; a day the form does not know keeps its stored name. */

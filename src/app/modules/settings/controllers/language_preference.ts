@@ -1,5 +1,6 @@
-import { updateLocale, type Locale } from '#/framework';
+import { log, updateLocale, type Locale } from '#/framework';
 import { platform } from '#/platform';
+import { loadTexts } from '#/app/localization/i18n';
 import { APP_LOCALES, LOCALE_TAGS, languageOf, languageOfTag } from '#/app/localization/locale_tags';
 
 /** The preference that keeps the language chosen on the settings screen. */
@@ -21,5 +22,13 @@ export async function storedLanguage(): Promise<Locale | null> {
 /** At start-up: the app starts in Arabic unless English was chosen before. */
 export async function restoreLanguage(): Promise<void> {
   const stored = await storedLanguage();
-  if (stored !== null && stored !== ARABIC) updateLocale(stored);
+  if (stored === null || stored === ARABIC) return;
+  try {
+    // Before the first screen, so an English start shows no Arabic text on the way.
+    await loadTexts(languageOf(stored));
+  } catch (e) {
+    log.warn('texts of the kept language not loaded; starting in Arabic', e);
+    return;
+  }
+  updateLocale(stored);
 }

@@ -5,10 +5,10 @@ import { endpointUrl, verifyRequest } from '#/app/utill/api_client';
 import { Endpoints } from '#/app/utill/endpoints';
 import type { JsonObject } from '#/app/utill/json_readers';
 import { readToken } from '#/app/utill/local_store';
-import { catalogue } from '#/app/localization/catalogue';
+import { ar } from '#/app/localization/catalogue/arabic';
 import { t } from '#/app/localization/i18n';
 
-const EXPIRED_OR_WRONG: readonly string[] = [catalogue.ar.server.codeExpired, catalogue.ar.server.codeWrong];
+const EXPIRED_OR_WRONG: readonly string[] = [ar.server.codeExpired, ar.server.codeWrong];
 
 /** What the verify answer means for the screen: go on to the shell, a message, or nothing. */
 export function judgeVerifyAnswer(answer: JsonObject | null): { toShell: boolean; message: string | null } {
