@@ -14,6 +14,8 @@ import { NotificationFirebase, receivedMessages } from './app/utill/notification
 import { restoreLanguage } from './app/modules/settings/controllers/language_preference';
 import { setRootVisible } from './app/state/root_visible';
 import { nextTask } from './next_task';
+import { formatNumber } from './app/localization/intl_format';
+import { currentLanguage } from './app/localization/current_language';
 import { sendHomeRequestsAhead } from './app/modules/home/controllers/home_requests_ahead';
 
 export const IMAGE_CACHE_MAX_AGE_SECONDS = 2_592_000;
@@ -63,6 +65,10 @@ export async function main(): Promise<void> {
   );
   await restoreLanguage();
   await applyDirectionAtStart();
+  await nextTask();
+  // The first number formatter loads the language's number data (about 100 ms on a slow CPU):
+  // in a task of its own, not inside the home's first render, which counts its results.
+  formatNumber(currentLanguage(), 0);
   await nextTask();
   setRootVisible(true);
   await p.systemUi.setStatusBarStyle();
