@@ -1,29 +1,53 @@
-import { navigationRef } from '../../framework';
+import { navigationRef, type ReadonlyObservable } from '../../framework';
+import { products } from '../state/catalogue';
 
-/** Past this, work that waits for the first screen goes ahead anyway (a start-up that never got there). */
-export const FIRST_SCREEN_AT_LATEST_MS = 15_000;
-/** How long an idle moment may be waited for once the first screen is up. */
+/** Past this, work that waits for the splash to leave goes ahead anyway (a start-up that never got there). */
+export const SPLASH_LEFT_AT_LATEST_MS = 15_000;
+/** Past this, work that waits for the home's products goes ahead anyway (signed out, offline, a failed answer). */
+export const HOME_AT_LATEST_MS = 5_000;
+/** How long an idle moment may be waited for once the home is drawn. */
 export const IDLE_AT_LATEST_MS = 2_000;
 
 const SPLASH = '/splash';
 
-function firstScreenShown(): Promise<void> {
-  return new Promise((done) => {
+function atLatest(ms: number, wait: (done: () => void) => () => void): Promise<void> {
+  return new Promise((resolve) => {
+    let finished = false;
     let stop: () => void = () => undefined;
-    const finish = () => {
+    const done = () => {
+      finished = true;
       clearTimeout(timer);
       stop();
-      done();
+      resolve();
     };
-    const timer = setTimeout(finish, FIRST_SCREEN_AT_LATEST_MS);
-    const check = () => {
-      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-      if (route !== undefined && route !== SPLASH) finish();
-    };
-    stop = navigationRef.addListener('state', check);
-    check();
+    const timer = setTimeout(done, ms);
+    const unsubscribe = wait(done);
+    // The wait may be over before it has handed back its unsubscribe.
+    if (finished) unsubscribe();
+    else stop = unsubscribe;
   });
 }
+
+const splashLeft = () =>
+  atLatest(SPLASH_LEFT_AT_LATEST_MS, (done) => {
+    const check = () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+      if (route !== undefined && route !== SPLASH) done();
+    };
+    const stop = navigationRef.addListener('state', check);
+    check();
+    return stop;
+  });
+
+const filled = (list: ReadonlyObservable<readonly unknown[]>) =>
+  atLatest(HOME_AT_LATEST_MS, (done) => {
+    const check = () => {
+      if (list.value.length > 0) done();
+    };
+    const stop = list.subscribe(check);
+    check();
+    return stop;
+  });
 
 // Safari has no requestIdleCallback.
 function idle(): Promise<void> {
@@ -34,8 +58,12 @@ function idle(): Promise<void> {
   });
 }
 
-/** Resolves once the page after the splash is on top and the browser has a moment to spare. */
-export async function afterFirstScreen(): Promise<void> {
-  await firstScreenShown();
+/**
+ * Resolves once the splash has left, the home has its products and the browser has a moment to
+ * spare: for work the first screen does not need, so it does not compete with it.
+ */
+export async function afterHomeShown(): Promise<void> {
+  await splashLeft();
+  await filled(products);
   await idle();
 }

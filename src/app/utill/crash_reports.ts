@@ -4,7 +4,7 @@ import { settings } from '../../settings';
 import { alarmLists } from '../state/alarm_lists';
 import { sales } from '../state/cart';
 import { user } from '../state/session';
-import { afterFirstScreen } from './after_first_screen';
+import { afterHomeShown } from './after_home';
 import { scrubBreadcrumb, scrubEvent, type PrivateTexts } from './crash_scrub';
 
 /** Read at the moment of each report, so a reminder added a minute ago is covered too. */
@@ -34,6 +34,6 @@ export async function startCrashReports(): Promise<void> {
     environment: settings.buildProfile,
     scrubEvent: (event) => scrubEvent(event, privateTexts()),
     scrubBreadcrumb: (crumb) => scrubBreadcrumb(crumb, privateTexts()),
-    loadWhen: afterFirstScreen,
+    loadWhen: afterHomeShown,
   });
 }
