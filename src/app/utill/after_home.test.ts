@@ -1,12 +1,10 @@
-import type { EventListenerCallback, NavigationContainerEventMap } from '@react-navigation/native';
-
 import { navigationRef } from '#/framework';
 import { Product } from '../modules/home/main_model';
 import { setProducts } from '../state/catalogue';
 import { resetAppState } from '../state/reset';
 import { afterHomeShown, HOME_AT_LATEST_MS, SPLASH_LEFT_AT_LATEST_MS } from './after_home';
 
-type StateListener = EventListenerCallback<NavigationContainerEventMap, 'state'>;
+type StateListener = Parameters<typeof navigationRef.addListener<'state'>>[1];
 
 /** A navigator on `route`; `go` moves it and tells the listeners, as the container does. */
 function navigatorOn(first: string) {
