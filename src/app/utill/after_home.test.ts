@@ -2,7 +2,7 @@ import { navigationRef } from '#/framework';
 import { Product } from '../modules/home/main_model';
 import { setProducts } from '../state/catalogue';
 import { resetAppState } from '../state/reset';
-import { afterHomeShown, HOME_AT_LATEST_MS, SPLASH_LEFT_AT_LATEST_MS } from './after_home';
+import { afterHomeShown, HOME_AT_LATEST_MS, QUIET_IDLE_MS, SPLASH_LEFT_AT_LATEST_MS } from './after_home';
 
 type StateListener = Parameters<typeof navigationRef.addListener<'state'>>[1];
 
@@ -28,12 +28,14 @@ function navigatorOn(first: string) {
 }
 
 describe('waiting for the home', () => {
-  let idle: (() => void)[];
+  let idle: ((deadline: IdleDeadline) => void)[];
   beforeEach(() => {
     resetAppState();
     jest.useFakeTimers();
     idle = [];
-    Object.assign(globalThis, { requestIdleCallback: (run: () => void) => idle.push(run) });
+    Object.assign(globalThis, {
+      requestIdleCallback: (run: (deadline: IdleDeadline) => void) => idle.push(run),
+    });
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -47,7 +49,9 @@ describe('waiting for the home', () => {
     return done;
   };
 
-  it('waits for the splash to leave, the products to arrive and an idle moment', async () => {
+  const period = (ms: number, didTimeout = false): IdleDeadline => ({ didTimeout, timeRemaining: () => ms });
+
+  it('waits for the splash to leave, the products to arrive and a quiet idle period', async () => {
     const nav = navigatorOn('/splash');
     const waiting = afterHomeShown();
     expect(await settled(waiting)).toBe(false);
@@ -58,7 +62,10 @@ describe('waiting for the home', () => {
     expect(await settled(waiting)).toBe(false);
     expect(idle).toHaveLength(1);
 
-    idle[0]();
+    // A gap between two frames of the splash fading out is no time to start.
+    idle[0](period(QUIET_IDLE_MS - 30));
+    expect(await settled(waiting)).toBe(false);
+    idle[1](period(QUIET_IDLE_MS + 5));
     expect(await settled(waiting)).toBe(true);
     expect(nav.listeners).toEqual([]);
   });
@@ -68,7 +75,7 @@ describe('waiting for the home', () => {
     const waiting = afterHomeShown();
     await jest.advanceTimersByTimeAsync(SPLASH_LEFT_AT_LATEST_MS + HOME_AT_LATEST_MS);
     expect(idle).toHaveLength(1);
-    idle[0]();
+    idle[0](period(0, true));
     expect(await settled(waiting)).toBe(true);
   });
 });

@@ -49,12 +49,30 @@ const filled = (list: ReadonlyObservable<readonly unknown[]>) =>
     return stop;
   });
 
+/**
+ * An idle period this long has no frame due in it: the page is not animating (the splash fading
+ * out) nor drawing the home in steps, whose gaps between frames are idle periods too.
+ */
+export const QUIET_IDLE_MS = 40;
+
 // Safari has no requestIdleCallback.
 function idle(): Promise<void> {
   return new Promise((done) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => done(), { timeout: IDLE_AT_LATEST_MS });
-    else setTimeout(done, IDLE_AT_LATEST_MS / 2);
+    if (typeof requestIdleCallback !== 'function') {
+      setTimeout(done, IDLE_AT_LATEST_MS / 2);
+      return;
+    }
+    const latest = Date.now() + IDLE_AT_LATEST_MS;
+    const wait = () =>
+      requestIdleCallback(
+        (deadline) => {
+          if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_IDLE_MS || Date.now() >= latest)
+            done();
+          else wait();
+        },
+        { timeout: Math.max(1, latest - Date.now()) },
+      );
+    wait();
   });
 }
 
