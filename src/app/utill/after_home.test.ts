@@ -53,7 +53,7 @@ describe('waiting for the home', () => {
 
   it('waits for the splash to leave, the products to arrive and a quiet idle period', async () => {
     const nav = navigatorOn('/splash');
-    const waiting = afterHomeShown();
+    const waiting = afterHomeShown({ quiet: true });
     expect(await settled(waiting)).toBe(false);
 
     nav.go('/base');

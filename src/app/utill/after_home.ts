@@ -56,7 +56,7 @@ const filled = (list: ReadonlyObservable<readonly unknown[]>) =>
 export const QUIET_IDLE_MS = 40;
 
 // Safari has no requestIdleCallback.
-function idle(): Promise<void> {
+function idle(quiet: boolean): Promise<void> {
   return new Promise((done) => {
     if (typeof requestIdleCallback !== 'function') {
       setTimeout(done, IDLE_AT_LATEST_MS / 2);
@@ -66,8 +66,8 @@ function idle(): Promise<void> {
     const wait = () =>
       requestIdleCallback(
         (deadline) => {
-          if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_IDLE_MS || Date.now() >= latest)
-            done();
+          const quietEnough = !quiet || deadline.timeRemaining() >= QUIET_IDLE_MS;
+          if (quietEnough || deadline.didTimeout || Date.now() >= latest) done();
           else wait();
         },
         { timeout: Math.max(1, latest - Date.now()) },
@@ -78,10 +78,12 @@ function idle(): Promise<void> {
 
 /**
  * Resolves once the splash has left, the home has its products and the browser has a moment to
- * spare: for work the first screen does not need, so it does not compete with it.
+ * spare: for work the first screen does not need, so it does not compete with it. `quiet` waits
+ * for an idle period with no frame due, for a large download that must not land before the home
+ * is usable.
  */
-export async function afterHomeShown(): Promise<void> {
+export async function afterHomeShown({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
   await splashLeft();
   await filled(products);
-  await idle();
+  await idle(quiet);
 }

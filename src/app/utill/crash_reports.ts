@@ -29,7 +29,7 @@ export function privateTexts(): PrivateTexts {
  * back in memory: their names are what the scrubber takes out of reports kept meanwhile.
  */
 async function libraryMayLoad(): Promise<void> {
-  await afterHomeShown();
+  await afterHomeShown({ quiet: true });
   if (remindersRestored.value) return;
   await new Promise<void>((done) => {
     const stop = remindersRestored.subscribe(() => {
