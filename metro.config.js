@@ -48,6 +48,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform === 'web' &&
     webShims.find((s) => s.request === moduleName && context.originModulePath.includes(s.from));
   if (shim) return { type: 'sourceFile', filePath: path.join(__dirname, 'config', 'web_shims', shim.shim) };
+  // Web: the app's drawings take plain svg elements from a stand-in instead of react-native-svg.
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-svg' &&
+    !context.originModulePath.includes('node_modules')
+  )
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'config', 'web_shims', 'svg_elements.js') };
   // Phones: leaner stand-ins for some libraries' indexes (see config/native_shims).
   const nativeShim = platform !== 'web' && nativeShimFor(moduleName, context.originModulePath);
   if (nativeShim) return { type: 'sourceFile', filePath: nativeShim };

@@ -5,11 +5,6 @@ import { AppConstants } from './app/utill/app_constants';
 import { APP_LOCALES } from './app/localization/locale_tags';
 import { applyDirectionAtStart } from './app/localization/native_direction';
 import { openDefaultContainer, openMyData } from './app/utill/local_store';
-import { AlarmController } from './app/modules/alarm/controllers/alarm_controller';
-import {
-  answerChoicesInBackground,
-  startReminderActions,
-} from './app/modules/alarm/controllers/dose_actions';
 import { NotificationFirebase, receivedMessages } from './app/utill/notification';
 import { restoreLanguage } from './app/modules/settings/controllers/language_preference';
 import { setRootVisible } from './app/state/root_visible';
@@ -17,12 +12,15 @@ import { nextTask } from './next_task';
 import { formatNumber } from './app/localization/intl_format';
 import { currentLanguage } from './app/localization/current_language';
 import { sendHomeRequestsAhead } from './app/modules/home/controllers/home_requests_ahead';
+import {
+  defineReminderChoiceTask,
+  reminderMessageArrived,
+  REMINDERS_AFTER_ROOT,
+  setRemindersAgain,
+} from './reminder_start';
 
 export const IMAGE_CACHE_MAX_AGE_SECONDS = 2_592_000;
 export const INITIAL_LOCALE: Locale = APP_LOCALES.ar;
-
-/** A reminder push moves the reminders on to their next ring. */
-const reminderMessageArrived = () => new AlarmController().next();
 
 /** Runs for push messages that arrive while the app is not in the foreground. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
@@ -35,7 +33,7 @@ export function registerBackgroundHandler(): void {
 
 /** The task that answers a reminder's choices without opening the app; defined at module load. */
 export function registerReminderChoiceTask(): void {
-  answerChoicesInBackground();
+  defineReminderChoiceTask();
 }
 
 /** Start-up: each step is awaited before the next; a failing step ends start-up. */
@@ -55,10 +53,7 @@ export async function main(): Promise<void> {
   registerBackgroundHandler();
   HttpOverrides.global = new MyHttpOverrides();
   await nextTask();
-  // The phone may have dropped or missed reminders while the app was closed: set them again.
-  await AlarmController.recomputeAtStartup();
-  // After the recomputation, so the dose a notification's choice names is in the log.
-  await startReminderActions();
+  if (!REMINDERS_AFTER_ROOT) await setRemindersAgain();
   configureLocales(
     AppConstants.languages.map((l): Locale => ({ ...l })),
     INITIAL_LOCALE,
@@ -72,4 +67,5 @@ export async function main(): Promise<void> {
   await nextTask();
   setRootVisible(true);
   await p.systemUi.setStatusBarStyle();
+  if (REMINDERS_AFTER_ROOT) await setRemindersAgain();
 }

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs its module on first use; import() would cut a bundle per screen */
-// Every screen behind a named route, and the phone check the splash may open. The browser fetches
+// Every screen behind a named route but the reminder pages, and the phone check the splash may open. The browser fetches
 // this module as one bundle, but a screen's code runs only when that screen is first wanted: opening
 // the tab shell does not pay for the forms, the cart or the reminder editors.
 import { nextTask } from '../../next_task';
@@ -42,15 +42,6 @@ export const HistoryView = () =>
 export const ProductView = () =>
   (require('../modules/product/views/product_view') as typeof import('../modules/product/views/product_view'))
     .ProductView;
-export const AlarmView = () =>
-  (require('../modules/alarm/views/alarm_view') as typeof import('../modules/alarm/views/alarm_view'))
-    .AlarmView;
-export const Alarm2View = () =>
-  (require('../modules/alarm2/views/alarm2_view') as typeof import('../modules/alarm2/views/alarm2_view'))
-    .Alarm2View;
-export const Alarm3View = () =>
-  (require('../modules/alarm3/views/alarm3_view') as typeof import('../modules/alarm3/views/alarm3_view'))
-    .Alarm3View;
 export const PharmacyView = () =>
   (
     require('../modules/pharmacy/views/pharmacy_view') as typeof import('../modules/pharmacy/views/pharmacy_view')
@@ -65,13 +56,17 @@ export const BrandsView = () =>
 export const VerifyPhoneNumber = () =>
   (require('../modules/verify_phone/verify_phone') as typeof import('../modules/verify_phone/verify_phone'))
     .VerifyPhoneNumber;
+// In the same bundle as the screens: a bundle of its own would share the widgets and the reminder
+// controllers with this one, and the browser loads what two bundles share at start.
+export const reminderHalf = () =>
+  require('../modules/alarm/reminder_half') as typeof import('../modules/alarm/reminder_half');
 export const NotFoundView = () =>
   (require('../modules/base/views/not_found_view') as typeof import('../modules/base/views/not_found_view'))
     .NotFoundView;
 
 /**
- * The tab shell. Its five tab pages run first, one task each, so that no single task holds the
- * page for long while the splash shows.
+ * The tab shell. Its tab pages run first, one task each, so that no single task holds the page for
+ * long while the splash shows; the reminder tab comes later, with the reminder half.
  */
 export async function tabShell(): Promise<ReturnType<typeof BaseView>> {
   // Each in a task apart from the bundle's own evaluation.
@@ -80,7 +75,7 @@ export async function tabShell(): Promise<ReturnType<typeof BaseView>> {
     () => require('../modules/home/controllers/home_controller') as unknown,
     () => require('../modules/home/widgets/drugs_menu') as unknown,
   ];
-  for (const step of [...homeParts, HomeView, FavoritesView, NotificationsView, ProfileView, Alarm3View]) {
+  for (const step of [...homeParts, HomeView, FavoritesView, NotificationsView, ProfileView]) {
     await nextTask();
     step();
   }

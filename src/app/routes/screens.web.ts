@@ -2,6 +2,7 @@
 // any of them (the splash asks for it once its logo is in): the first bundle carries the splash.
 // Each screen's code runs on its first visit.
 import { lazyScreen } from '../../framework';
+import { loadReminderHalf } from '../modules/alarm/load_reminder_half';
 
 const screens = () => import('./all_screens');
 
@@ -17,9 +18,10 @@ export const ProfileView = lazyScreen(() => screens().then((m) => m.ProfileView(
 export const RePasswordView = lazyScreen(() => screens().then((m) => m.RePasswordView()));
 export const HistoryView = lazyScreen(() => screens().then((m) => m.HistoryView()));
 export const ProductView = lazyScreen(() => screens().then((m) => m.ProductView()));
-export const AlarmView = lazyScreen(() => screens().then((m) => m.AlarmView()));
-export const Alarm2View = lazyScreen(() => screens().then((m) => m.Alarm2View()));
-export const Alarm3View = lazyScreen(() => screens().then((m) => m.Alarm3View()));
+// The reminder pages come with the reminder half.
+export const AlarmView = lazyScreen(() => loadReminderHalf().then((m) => m.AlarmView()));
+export const Alarm2View = lazyScreen(() => loadReminderHalf().then((m) => m.Alarm2View()));
+export const Alarm3View = lazyScreen(() => loadReminderHalf().then((m) => m.Alarm3View()));
 export const PharmacyView = lazyScreen(() => screens().then((m) => m.PharmacyView()));
 export const OtherProductsView = lazyScreen(() => screens().then((m) => m.OtherProductsView()));
 export const BrandsView = lazyScreen(() => screens().then((m) => m.BrandsView()));

@@ -10,11 +10,16 @@ export interface CrashReportOptions {
   scrubEvent(event: CrashData): CrashData | null;
   /** Runs on every breadcrumb as it is recorded; null drops it. */
   scrubBreadcrumb(breadcrumb: CrashData): CrashData | null;
+  /** Where the library is a download of its own (the web), it is fetched once this resolves. */
+  loadWhen?: () => Promise<void>;
 }
 
 export interface CrashReports {
   /** Loads the library and starts reporting; nothing is loaded without a DSN. */
   start(options: CrashReportOptions): Promise<void>;
-  /** Reports an error a screen threw; nothing before `start` has finished, or without a DSN. */
+  /**
+   * Reports an error a screen threw; nothing without a DSN. Phones drop what comes before `start` has
+   * finished; the web keeps a few and sends them once the library has loaded.
+   */
   captureException(error: unknown, componentStack?: string): void;
 }

@@ -7,7 +7,7 @@ import { BellRingingIcon } from '#/app/base_widgets/start_icons';
 import { AppText } from '#/app/base_widgets/text';
 import { ringingDose, type RingingDose } from '#/app/state/ringing_dose';
 import { light, palette } from '#/app/theme/light_theme';
-import { dismissRing, snoozeDose, takeDose } from '../controllers/dose_actions';
+import { dismissRing, snoozeDose, takeDose } from './ring_choices';
 import { useT } from '#/app/localization/i18n';
 
 function Choice({ text, onPress, primary }: { text: string; onPress: () => void; primary?: boolean }) {

@@ -19,7 +19,6 @@ import {
   UserNavIcon,
 } from '#/app/base_widgets/icons';
 import { light, palette } from '#/app/theme/light_theme';
-import { Alarm3View } from '../../alarm3/views/alarm3_view';
 import { FavoritesView } from '../../favorites/views/favorites_view';
 import { HomeView } from '../../home/views/home_view';
 import { NotificationsView } from '../../notifications/views/notifications_view';
@@ -28,6 +27,7 @@ import { currentTab, setCurrentTab } from '#/app/state/current_tab';
 import { isWide } from '#/app/utill/wide_layout';
 import { BAR_HEIGHT, BUTTON_OVERHANG, CurvedBottomBar, type BarItem } from '../widgets/curved_bottom_bar';
 import { TAB_ADDRESSES, tabOfAddress } from '../tab_addresses';
+import { ReminderTab } from '../widgets/reminder_tab';
 import { useT } from '#/app/localization/i18n';
 
 const INACTIVE = palette.text.inactiveTab;
@@ -101,7 +101,7 @@ export function BaseView() {
     <FavoritesView key="favorites" />,
     <NotificationsView key="notifications" />,
     <ProfileView key="profile" showBack={false} />,
-    <Alarm3View key="alarm" />,
+    <ReminderTab key="alarm" />,
   ];
 
   return (

@@ -15,7 +15,7 @@ import { FAVOURITE_RED, favouriteLabel } from '../../home/widgets/drug_card_acti
 import { Scaffold } from '../../home/widgets/scaffold';
 import { Spinner } from '../../home/widgets/spinner';
 import { ScaffoldKey } from '../../home/widgets/scaffold_key';
-import { remindAbout } from '../../alarm3/controllers/remind_from_shop';
+import { remindAbout } from '../remind_about';
 import { ProductController } from '../controllers/product_controller';
 import { PHONE_MAX_WIDTH } from '#/app/utill/wide_layout';
 import { useT } from '#/app/localization/i18n';
