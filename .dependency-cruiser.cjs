@@ -64,9 +64,9 @@ module.exports = {
     },
     {
       name: 'nothing-imports-main',
-      comment: 'Start-up is the top: only the entry point and tests import it.',
+      comment: 'Start-up is the top: only the entry point (and its start files) and tests import it.',
       severity: 'error',
-      from: { pathNot: '(^index\\.ts$|\\.test\\.tsx?$|^src/test/)' },
+      from: { pathNot: '(^index\\.ts$|^src/start_app(_now)?(\\.web)?\\.ts$|\\.test\\.tsx?$|^src/test/)' },
       to: { path: '^src/main\\.ts$' },
     },
     {

@@ -28,6 +28,7 @@ import { isWide } from '#/app/utill/wide_layout';
 import { BAR_HEIGHT, BUTTON_OVERHANG, CurvedBottomBar, type BarItem } from '../widgets/curved_bottom_bar';
 import { TAB_ADDRESSES, tabOfAddress } from '../tab_addresses';
 import { ReminderTab } from '../widgets/reminder_tab';
+import { useRestOfTabs } from '../widgets/rest_of_tabs';
 import { useT } from '#/app/localization/i18n';
 
 const INACTIVE = palette.text.inactiveTab;
@@ -95,6 +96,7 @@ export function BaseView() {
   useEffect(() => () => setCurrentTab(0), []);
 
   const changeTabIndex = (i: number) => setCurrentTab(i);
+  const restBuilt = useRestOfTabs(currentIndex);
 
   const screens = [
     <HomeView key="home" />,
@@ -120,7 +122,9 @@ export function BaseView() {
               style={[styles.tab, wide && styles.wideTab, i === currentIndex ? null : styles.hidden]}
               aria-hidden={i !== currentIndex}
             >
-              <PageBoundary onHome={goHomeTab}>{screen}</PageBoundary>
+              {restBuilt || i === currentIndex ? (
+                <PageBoundary onHome={goHomeTab}>{screen}</PageBoundary>
+              ) : null}
             </View>
           ))}
           <Shade wide={wide} />
