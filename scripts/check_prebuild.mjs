@@ -332,8 +332,14 @@ try {
       if (!taskManifest.includes(`android:name="${part}"`))
         problems.push(`expo-task-manager's manifest does not declare ${part}`);
   }
-  if (!/^registerReminderChoiceTask\(\);$/m.test(readFileSync(join(root, 'index.ts'), 'utf8')))
-    problems.push('index.ts does not define the reminder choice task as it loads');
+  // A phone runs index.ts's startApp() as the bundle loads, and that is startAppNow, which defines it.
+  const loadsAtOnce =
+    /^startApp\(\);$/m.test(readFileSync(join(root, 'index.ts'), 'utf8')) &&
+    /export \{ startAppNow as startApp \} from '\.\/start_app_now';/.test(
+      readFileSync(join(root, 'src/start_app.ts'), 'utf8'),
+    ) &&
+    /^ {2}registerReminderChoiceTask\(\);$/m.test(readFileSync(join(root, 'src/start_app_now.ts'), 'utf8'));
+  if (!loadsAtOnce) problems.push('index.ts does not define the reminder choice task as it loads');
   // The exact-alarm check is the app's own native module: it must be autolinked.
   if (!linked.modules?.some((m) => m.packageName === 'exact-alarms'))
     problems.push('the exact-alarms module is not autolinked on Android');
