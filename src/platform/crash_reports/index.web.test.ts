@@ -35,7 +35,9 @@ describe('where the web build sends its reports', () => {
     ['the page names an empty one: nothing loads', '', '  ', null],
   ])('%s', async (_, built, page, used) => {
     servePageWith(page);
-    await createCrashReports(load).start({ ...options, dsn: built });
+    const reports = createCrashReports(load);
+    reports.captureException(new Error('a screen failed'));
+    await reports.start({ ...options, dsn: built });
     if (used === null) expect(init).not.toHaveBeenCalled();
     else expect(init).toHaveBeenCalledWith(expect.objectContaining({ dsn: used, sendDefaultPii: false }));
   });
@@ -113,6 +115,19 @@ describe('errors before the library has loaded', () => {
       'nobody caught ***',
       'cannot draw the cart',
     ]);
+  });
+
+  it('fetches nothing while nothing has gone wrong, and loads for the first error', async () => {
+    const lib = library();
+    const reports = createCrashReports(lib.load);
+    lib.loaded();
+    const started = reports.start({ ...scrubbing, loadWhen: async () => undefined });
+    await new Promise((next) => setTimeout(next));
+    expect(lib.asked).toBe(false);
+
+    reports.captureException(new Error('cannot draw وارفارين'));
+    await started;
+    expect(lib.sent).toEqual([{ value: 'cannot draw ***', componentStack: '' }]);
   });
 
   it(`keeps the first ${WAITING_ERRORS_MAX} errors and drops the rest`, async () => {

@@ -10,7 +10,7 @@ function pageDsn(): string {
   return document.querySelector<HTMLMetaElement>('meta[name="crash-report-dsn"]')?.content.trim() ?? '';
 }
 
-// A bundle of its own, fetched only when the build reports at all.
+// A bundle of its own, fetched only when the build reports at all and there is a report to send.
 const loadSentry = async () => (await import('@sentry/react-native')) as SentryModule;
 
 /** Errors kept while the library loads; the first ones explain the rest, so later ones are dropped. */
@@ -39,11 +39,16 @@ export function createCrashReports(load: () => Promise<SentryModule> = loadSentr
   let off = false;
   let started = false;
   const waiting: Waiting[] = [];
+  let somethingToSend: () => void = () => undefined;
+  const firstError = new Promise<void>((done) => (somethingToSend = done));
   const send = (loaded: SentryModule, { error, componentStack }: Waiting) =>
     loaded.captureException(error, { contexts: { react: { componentStack: componentStack ?? '' } } });
   const keep = (report: Waiting) => {
     if (sentry) send(sentry, report);
-    else if (!off && waiting.length < WAITING_ERRORS_MAX) waiting.push(report);
+    else if (!off && waiting.length < WAITING_ERRORS_MAX) {
+      waiting.push(report);
+      somethingToSend();
+    }
   };
   return {
     async start(options: CrashReportOptions) {
@@ -57,8 +62,10 @@ export function createCrashReports(load: () => Promise<SentryModule> = loadSentr
       started = true;
       const stopCatching = catchUncaught((error) => keep({ error }));
       try {
-        // The library is big: the first screen comes first.
+        // The library is big (its evaluation alone blocks the page for a while on a slow phone): the
+        // first screen comes first, and it is fetched only once there is an error to send.
         await options.loadWhen?.();
+        await firstError;
         const loaded = await load();
         loaded.init(sentryOptions({ ...options, dsn }));
         sentry = loaded;

@@ -10,7 +10,7 @@ export interface CrashReportOptions {
   scrubEvent(event: CrashData): CrashData | null;
   /** Runs on every breadcrumb as it is recorded; null drops it. */
   scrubBreadcrumb(breadcrumb: CrashData): CrashData | null;
-  /** Where the library is a download of its own (the web), it is fetched once this resolves. */
+  /** Where the library is a download of its own (the web), it is fetched once this has resolved and an error waits to be sent. */
   loadWhen?: () => Promise<void>;
 }
 

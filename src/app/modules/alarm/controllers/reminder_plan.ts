@@ -6,13 +6,13 @@ import { ringSlots, type RingSlot } from './schedule';
 /** The notice's text for the names due at a time; the names themselves by default. */
 export type NoticeBody = (names: string, at: { hour: number; minute: number }) => string;
 
-function repeatingReminder(slot: RingSlot, bodyOf: NoticeBody): RepeatingReminder {
+function repeatingReminder(slot: RingSlot, title: string, bodyOf: NoticeBody): RepeatingReminder {
   return {
     weekday: slot.weekday,
     hour: slot.hour,
     minute: slot.minute,
     params: { namo: slot.names },
-    notice: { title: ringTitle(), body: bodyOf(slot.names, slot) },
+    notice: { title, body: bodyOf(slot.names, slot) },
   };
 }
 
@@ -28,13 +28,15 @@ export function reminderPlan(
   bodyOf: NoticeBody = (names) => names,
 ): { plan: ReminderPlan; slots: RingSlot[] } {
   const slots = serverRings ? [] : ringSlots(alarmsTimes);
+  // One lookup for the whole plan: a cold start plans hundreds of reminders at once.
+  const title = ringTitle();
   const notice = next && {
-    title: ringTitle(),
+    title,
     body: bodyOf(next.name, { hour: next.at.getHours(), minute: next.at.getMinutes() }),
   };
   return {
     plan: {
-      reminders: slots.map((slot) => repeatingReminder(slot, bodyOf)),
+      reminders: slots.map((slot) => repeatingReminder(slot, title, bodyOf)),
       next: next && notice && { at: next.at, params: { namo: next.name }, notice },
       handled,
     },
