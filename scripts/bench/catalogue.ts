@@ -119,7 +119,8 @@ const lastKey = (page: Page) =>
     return keys[keys.length - 1];
   });
 
-export async function openHome(ctx: Parameters<Benchmark['run']>[0], cpu: CpuRate): Promise<Page> {
+/** The home with the 5,000 products, settled, before anything in it is timed. */
+export async function loadHome(ctx: Parameters<Benchmark['run']>[0], cpu: CpuRate): Promise<Page> {
   const { url } = await ctx.server();
   const page = await ctx.newPage(cpu);
   const body = catalogueAnswer(url);
@@ -129,6 +130,11 @@ export async function openHome(ctx: Parameters<Benchmark['run']>[0], cpu: CpuRat
   await page.goto(url);
   await page.getByText(ALL_RESULTS).waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500 * cpu);
+  return page;
+}
+
+export async function openHome(ctx: Parameters<Benchmark['run']>[0], cpu: CpuRate): Promise<Page> {
+  const page = await loadHome(ctx, cpu);
   await instrument(page);
   await page.getByPlaceholder('بحث').first().click();
   return page;

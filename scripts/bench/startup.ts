@@ -35,23 +35,24 @@ interface Probe {
   long: { start: number; duration: number }[];
 }
 
+/** Installed before any script of the page: the splash's own timer fires at once; everything else keeps its time. */
+export function skipSplashTimer(skipWait: number): void {
+  const original = window.setTimeout;
+  let skipped = false;
+  window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    if (!skipped && ms === skipWait) {
+      skipped = true;
+      return original(fn, 0, ...rest);
+    }
+    return original(fn, ms, ...rest);
+  }) as typeof window.setTimeout;
+}
+
 /** Installed before any script of the page: observers that the figures are read from. */
-function probe({ target, skipWait }: { target: string; skipWait: number }): void {
+function probe({ target }: { target: string }): void {
   const w = window as unknown as { __start: Probe };
   w.__start = { long: [] };
   const state = w.__start;
-  if (skipWait > 0) {
-    // The splash's own timer fires at once; everything else keeps its time.
-    const original = window.setTimeout;
-    let skipped = false;
-    window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
-      if (!skipped && ms === skipWait) {
-        skipped = true;
-        return original(fn, 0, ...rest);
-      }
-      return original(fn, ms, ...rest);
-    }) as typeof window.setTimeout;
-  }
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) state.long.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask' });
@@ -115,7 +116,8 @@ export async function coldStart(
 ): Promise<Start> {
   const page = await ctx.newPage(cpu);
   try {
-    await page.addInitScript(probe, { target: options.target, skipWait: options.skipWait ?? 0 });
+    if (options.skipWait) await page.addInitScript(skipSplashTimer, options.skipWait);
+    await page.addInitScript(probe, { target: options.target });
     await page.goto(url, { waitUntil: 'commit' });
     const launch = options.launchImage ? await launchPainted(page) : undefined;
     await page.waitForFunction(

@@ -11,10 +11,10 @@ import type { CDPSession, Page } from '@playwright/test';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { ALL_RESULTS, catalogueAnswer, keystrokes, openHome, SEARCHES } from './catalogue';
+import { keystrokes, loadHome, openHome, SEARCHES } from './catalogue';
 import { createContext, ROOT } from './context';
 import { median } from './stats';
-import { coldStart, type Start } from './startup';
+import { coldStart, skipSplashTimer, type Start } from './startup';
 import {
   firstScreenPainted,
   keystrokesToNextPaint,
@@ -84,19 +84,7 @@ async function stopTracing(cdp: CDPSession, name: string): Promise<TraceEvent[]>
 }
 
 /** Installed before the page's own scripts; the one aid in the page is a mark when the first card is in. */
-function markFirstCard({ mark, card, skipWait }: { mark: string; card: string; skipWait: number }): void {
-  if (skipWait > 0) {
-    // As the bench does: the splash's own timer fires at once.
-    const original = window.setTimeout;
-    let skipped = false;
-    window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
-      if (!skipped && ms === skipWait) {
-        skipped = true;
-        return original(fn, 0, ...rest);
-      }
-      return original(fn, ms, ...rest);
-    }) as typeof window.setTimeout;
-  }
+function markFirstCard({ mark, card }: { mark: string; card: string }): void {
   document.addEventListener('DOMContentLoaded', () => {
     const observer = new MutationObserver(() => {
       if (!document.querySelector(card)) return;
@@ -117,7 +105,9 @@ async function closed(page: Page): Promise<void> {
 async function tracedStart(ctx: BenchContext, url: string, cpu: CpuRate, skipWait: number): Promise<Start> {
   const page = await ctx.newPage(cpu);
   try {
-    await page.addInitScript(markFirstCard, { mark: CARD_MARK, card: HOME_CARD, skipWait });
+    // As the bench does: the splash's own timer fires at once.
+    if (skipWait > 0) await page.addInitScript(skipSplashTimer, skipWait);
+    await page.addInitScript(markFirstCard, { mark: CARD_MARK, card: HOME_CARD });
     await closed(page);
     const cdp = await startTracing(page);
     await page.goto(url, { waitUntil: 'commit' });
@@ -144,16 +134,8 @@ async function tracedStart(ctx: BenchContext, url: string, cpu: CpuRate, skipWai
 
 /** The bench's search typed the same way, traced with no recorder in the page. */
 async function tracedKeystrokes(ctx: BenchContext, cpu: CpuRate): Promise<number[]> {
-  const { url } = await ctx.server();
-  const page = await ctx.newPage(cpu);
+  const page = await loadHome(ctx, cpu);
   try {
-    const body = catalogueAnswer(url);
-    await page.route('**/api/main1', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body }),
-    );
-    await page.goto(url);
-    await page.getByText(ALL_RESULTS).waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1500 * cpu);
     await page.getByPlaceholder('بحث').first().click();
     const cdp = await startTracing(page);
     for (const text of SEARCHES) {
