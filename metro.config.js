@@ -8,6 +8,13 @@ const { nativeShimFor } = require('./config/native_shims');
 // session replay is never enabled, so it is left out of every bundle.
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
+// Arabic texts stay UTF-8 in the minified scripts instead of six-byte \u escapes: the web entry is
+// about 25 kB smaller, and the phones' Hermes bytecode comes out byte for byte the same.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
+
 // SVG icons are imported as components so a view can tint them.
 config.transformer.babelTransformerPath = require.resolve('./config/svg_transformer.js');
 // The section pictures end in an upper-case .PNG.
