@@ -8,6 +8,7 @@ import { ErrorIcon } from '../base_widgets/icons';
 import { AppText } from '../base_widgets/text';
 import { light, withOpacity } from '../theme/light_theme';
 import { PictureGateContext } from './picture_gate';
+import { startPicture } from './picture_start';
 import { useT } from '#/app/localization/i18n';
 
 /** Whole kilobytes on both sides: 2048 of 3000 bytes reads 100 %. No label below 1024 bytes. */
@@ -119,10 +120,14 @@ function usePicture(url: string, withProgress: boolean): PictureState {
         )
         .finally(() => clearTimeout(grace));
     };
-    const forget = gate.whenOpen(start);
+    let forgetHeld = () => {};
+    const forgetStart = startPicture(() => {
+      forgetHeld = gate.whenOpen(start);
+    });
     return () => {
       live = false;
-      forget();
+      forgetStart();
+      forgetHeld();
       clearTimeout(grace);
       abort.abort();
       held?.release();

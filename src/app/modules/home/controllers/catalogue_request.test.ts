@@ -5,6 +5,7 @@ import { Endpoints } from '#/app/utill/endpoints';
 import { openDefaultContainer, storage } from '#/app/utill/local_store';
 import { MainProduct, Pharmacies } from '../main_model';
 import { fetchCatalogue, sendAhead } from './catalogue_request';
+import { HomeController } from './home_controller';
 
 let fake: FakePlatform;
 let answer: (result: HttpResult) => void;
@@ -89,6 +90,32 @@ describe('a list asked for ahead, during start-up', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(ids(await main1())).toEqual([7]);
     expect(fake.http.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['in before the home is made: it holds the products as it is made', true],
+    ['still out when the home is made: the home loads until it comes', false],
+  ])('is %s', async (_case, arrivedFirst) => {
+    sendAhead(Endpoints.main1);
+    const early = answer;
+    const reply = () => early(okJson({ Product: [{ id: 7, 'used for': { title: 'صداع' } }] }));
+    if (arrivedFirst) {
+      reply();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    const home = new HomeController();
+    home.onInit();
+    expect(home.isLoadingProducts).toBe(!arrivedFirst);
+    if (!arrivedFirst) {
+      reply();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect([home.isLoadingProducts, home.products.map((p) => p.id), home.usedFors]).toEqual([
+      false,
+      [7],
+      ['صداع'],
+    ]);
+    expect(fake.http.requests.filter((r) => r.url.endsWith('/main1'))).toHaveLength(1);
   });
 
   it('is taken once: the next ask, a retry after a failure, is sent anew', async () => {

@@ -19,6 +19,8 @@ export interface CatalogueOptions {
 interface Outstanding {
   token: string | null;
   answer: Promise<Accepted>;
+  /** The answer, once it is in. */
+  settled?: Accepted;
 }
 
 // The requests out now, by address. A page opened from its address asks for the same list as the
@@ -35,7 +37,30 @@ const addressOf = (endpoint: Endpoint, arg: string | number | undefined) =>
 export function sendAhead(endpoint: Endpoint<null>): void {
   const address = addressOf(endpoint, undefined);
   if (ahead.has(address)) return;
-  ahead.set(address, { token: readToken(), answer: send(endpoint).then(acceptedOf) });
+  const entry: Outstanding = { token: readToken(), answer: send(endpoint).then(acceptedOf) };
+  entry.answer.then(
+    (answer) => {
+      entry.settled = answer;
+    },
+    () => undefined,
+  );
+  ahead.set(address, entry);
+}
+
+/**
+ * The answer of a request sent ahead, decoded at once when it is already in; undefined otherwise.
+ * A screen built in time slices takes it while it is being built: an answer landing between the
+ * slices would have React build the whole screen again in one task.
+ */
+export function answeredAhead<A, T>(
+  endpoint: Endpoint<null, A>,
+  decode: (json: JsonOf<A>) => T,
+): Fetched<T> | undefined {
+  const address = addressOf(endpoint, undefined);
+  const early = ahead.get(address);
+  if (early?.settled === undefined || early.token !== readToken()) return undefined;
+  ahead.delete(address);
+  return decodedAnswer(endpoint, early.settled, decode);
 }
 
 function answerOf(endpoint: Endpoint, arg: string | number | undefined, fresh: boolean): Promise<Accepted> {
@@ -71,7 +96,14 @@ export async function fetchCatalogue<A, T>(
   arg?: string | number,
   { fresh = false }: CatalogueOptions = {},
 ): Promise<Fetched<T>> {
-  const answer = await answerOf(endpoint, arg, fresh);
+  return decodedAnswer(endpoint, await answerOf(endpoint, arg, fresh), decode);
+}
+
+function decodedAnswer<A, T>(
+  endpoint: Endpoint<null, A>,
+  answer: Accepted,
+  decode: (json: JsonOf<A>) => T,
+): Fetched<T> {
   const fetched = answer.kind === 'ok' ? decoded(() => decode(parseAnswer(endpoint, answer.body))) : answer;
   if (fetched.kind === 'bad-data' || fetched.kind === 'other')
     log.warn(endpoint.path, 'failed', fetched.cause);

@@ -17,7 +17,7 @@ import {
   type Pharmacy,
   type Product,
 } from '../main_model';
-import { fetchCatalogue, type CatalogueOptions } from './catalogue_request';
+import { answeredAhead, fetchCatalogue, type CatalogueOptions } from './catalogue_request';
 import { prepareSearch } from './catalogue_search';
 import { t } from '#/app/localization/i18n';
 
@@ -73,7 +73,10 @@ export class HomeController extends Controller {
 
   /** `fresh` after a favourite change: a list already on its way was asked for before it. */
   async getMainProduct({ fresh = false }: CatalogueOptions = {}): Promise<void> {
-    const answer = await fetchCatalogue(Endpoints.main1, MainProduct.fromJson, undefined, { fresh });
+    // An answer already in is taken before the home's first build goes on.
+    const answer =
+      (fresh ? undefined : answeredAhead(Endpoints.main1, MainProduct.fromJson)) ??
+      (await fetchCatalogue(Endpoints.main1, MainProduct.fromJson, undefined, { fresh }));
     if (answer.kind !== 'ok') {
       if (answer.kind === 'refused' && answer.status === 401) {
         Alert.alertBar(t('shop.signInToContinue'));
@@ -102,7 +105,9 @@ export class HomeController extends Controller {
   /** Fetched once per process: a controller made later starts from the filled list. */
   async Getpharmacies(): Promise<void> {
     if (this.pharmacies.length === 0) {
-      const answer = await fetchCatalogue(Endpoints.pharmacy, Pharmacies.fromJson);
+      const answer =
+        answeredAhead(Endpoints.pharmacy, Pharmacies.fromJson) ??
+        (await fetchCatalogue(Endpoints.pharmacy, Pharmacies.fromJson));
       if (answer.kind !== 'ok') {
         this.pharmaciesFailure = loadFailure(this.isLoadingPharmacies, answer);
         this.update();
@@ -119,7 +124,9 @@ export class HomeController extends Controller {
   }
 
   async GetBrands(): Promise<void> {
-    const answer = await fetchCatalogue(Endpoints.brandSection, Brand.fromJson);
+    const answer =
+      answeredAhead(Endpoints.brandSection, Brand.fromJson) ??
+      (await fetchCatalogue(Endpoints.brandSection, Brand.fromJson));
     if (answer.kind !== 'ok') {
       this.brandsFailure = loadFailure(this.brands.length === 0, answer);
       this.update();
