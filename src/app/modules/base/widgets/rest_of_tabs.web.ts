@@ -1,4 +1,6 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useState } from 'react';
+
+import { useAfterFirstPaint } from '#/app/utill/after_first_paint.web';
 
 /**
  * The browser builds the tabs not on screen once the shown one is painted, in a transition React
@@ -6,18 +8,7 @@ import { startTransition, useEffect, useState } from 'react';
  */
 export function useRestOfTabs(shown: number): boolean {
   const [first] = useState(shown);
-  const [built, setBuilt] = useState(false);
-  useEffect(() => {
-    if (built) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setBuilt(true)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [built]);
+  const built = useAfterFirstPaint();
   // Another tab chosen before then: everything is built at once, and the first tab stays mounted.
   return built || shown !== first;
 }

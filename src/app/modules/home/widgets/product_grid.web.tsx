@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useAfterFirstPaint } from '#/app/utill/after_first_paint.web';
 import { PictureGateContext } from '#/app/utill/picture_gate';
 import { GRID_GAP, GRID_PADDING, GridRow, useGridRows, type ProductGridProps } from './grid_rows';
 import { useScrollMotion } from './scroll_motion';
@@ -38,6 +39,7 @@ export function ProductGrid<T>({
   const [viewHeight, setViewHeight] = useState(window.height);
   const [firstRow, setFirstRow] = useState(0);
   const motion = useScrollMotion();
+  const painted = useAfterFirstPaint();
   const { pictures, holdCards } = motion;
 
   const onLayout = useCallback(
@@ -60,7 +62,10 @@ export function ProductGrid<T>({
 
   const places = rowHeight > 0 ? Math.ceil(viewHeight / rowHeight) + 1 + 2 * OVERSCAN_ROWS : 1;
   const from = Math.max(0, Math.min(firstRow - OVERSCAN_ROWS, rows.length - places));
-  const shown = rows.slice(from, from + places);
+  // The rows past the screen's edge wait for the first paint: a grid built with its page then costs
+  // the page's one task only what is seen.
+  const onScreen = rowHeight > 0 ? Math.ceil(viewHeight / rowHeight) : 1;
+  const shown = rows.slice(from, from + (painted ? places : Math.min(places, onScreen)));
 
   return (
     <ScrollView
