@@ -118,6 +118,15 @@ describe('a list asked for ahead, during start-up', () => {
     expect(fake.http.requests.filter((r) => r.url.endsWith('/main1'))).toHaveLength(1);
   });
 
+  it('is joined while still out by a second screen asking for it', async () => {
+    sendAhead(Endpoints.main1);
+    const first = main1();
+    const second = main1();
+    answer(okJson({ Product: [{ id: 7 }] }));
+    expect([ids(await first), ids(await second)]).toEqual([[7], [7]]);
+    expect(fake.http.requests).toHaveLength(1);
+  });
+
   it('is taken once: the next ask, a retry after a failure, is sent anew', async () => {
     sendAhead(Endpoints.main1);
     answer({ kind: 'connection', message: 'offline' });

@@ -69,7 +69,11 @@ function answerOf(endpoint: Endpoint, arg: string | number | undefined, fresh: b
   const early = ahead.get(address);
   if (early !== undefined) {
     ahead.delete(address);
-    if (!fresh && early.token === token) return early.answer;
+    if (!fresh && early.token === token) {
+      // Still out, it is joined like any request out now: the page under this one asks too.
+      if (early.settled === undefined) keepOut(address, early);
+      return early.answer;
+    }
   }
   const out = outstanding.get(address);
   // An answer asked for with another token (before a sign-in) is not this user's.
@@ -78,12 +82,16 @@ function answerOf(endpoint: Endpoint, arg: string | number | undefined, fresh: b
     token,
     answer: send(endpoint, arg === undefined ? {} : { arg }).then(acceptedOf),
   };
+  keepOut(address, entry);
+  return entry.answer;
+}
+
+function keepOut(address: string, entry: Outstanding): void {
   outstanding.set(address, entry);
   const done = () => {
     if (outstanding.get(address) === entry) outstanding.delete(address);
   };
   entry.answer.then(done, done);
-  return entry.answer;
 }
 
 /**
